@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+import type { NavigatorStore } from './navigatorStore';
+
+/** What a screen knows of where it stands: the navigator and its own route. */
+export interface ScreenContext {
+  readonly navigator: NavigatorStore;
+  readonly routeId: number;
+  /** False once the route has left the stack (the screen is gone). */
+  mounted(): boolean;
+}
+
+export const ScreenContextValue = createContext<ScreenContext | null>(null);
+
+export function useScreenContext(): ScreenContext {
+  const context = useContext(ScreenContextValue);
+  if (!context) throw new Error('useScreenContext outside a route');
+  return context;
+}
+
+export function screenContextFor(navigator: NavigatorStore, routeId: number): ScreenContext {
+  return { navigator, routeId, mounted: () => navigator.contains(routeId) };
+}

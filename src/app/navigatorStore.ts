@@ -1,0 +1,167 @@
+import type { ReactElement } from 'react';
+
+/** Pages, bottom sheets and dialogs all live in one stack, in push order. */
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface PushOptions {
+  kind?: RouteKind;
+  /** Route name, for named routes and for tests (`data-route`). */
+  name?: string;
+  /** The back button (hardware or browser) does nothing while this route is on top. */
+  refuseBack?: boolean;
+  /** A tap outside a sheet or dialog closes it (with no result). */
+  dismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  readonly element: ReactElement;
+  readonly refuseBack: boolean;
+  readonly dismissible: boolean;
+  /** Screens may refuse back for a while (a running payment, say). */
+  backGuard?: () => boolean;
+  readonly resolve: (value: unknown) => void;
+}
+
+export type RouteBuilder = (args?: unknown) => ReactElement;
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/** The app's one navigator. Framework-free so it can be tested on its own. */
+export class NavigatorStore {
+  private stack: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly namedRoutes: Record<string, RouteBuilder> = {}) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  contains(id: number): boolean {
+    return this.stack.some((r) => r.id === id);
+  }
+
+  push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack = [...this.stack, this.entry(element, options, resolve as (v: unknown) => void)];
+      this.emit();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.build(name, args), { name });
+  }
+
+  /** Replaces the top route; the replaced route's push resolves with nothing. */
+  pushReplacement<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    const old = this.top;
+    return new Promise<T | undefined>((resolve) => {
+      const next = this.entry(element, options, resolve as (v: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), next];
+      this.emit();
+      old?.resolve(undefined);
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.build(name, args), { name });
+  }
+
+  /** Pushes a route and removes every route above the last one that `keep` accepts (all when none does). */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    keep: RoutePredicate,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const removed = this.cutAboveLastKept(keep);
+      this.stack = [...this.stack, this.entry(element, options, resolve as (v: unknown) => void)];
+      this.emit();
+      removed.forEach((r) => r.resolve(undefined));
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.build(name, args), keep, { name });
+  }
+
+  /** Removes the top route and resolves its push with `result`. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.stack = this.stack.slice(0, -1);
+    this.emit();
+    top.resolve(result);
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    const removed = this.cutAboveLastKept(keep);
+    this.emit();
+    removed.forEach((r) => r.resolve(undefined));
+  }
+
+  /** Removes one route wherever it stands (a dialog closing itself). */
+  removeRoute(id: number, result?: unknown): void {
+    const route = this.stack.find((r) => r.id === id);
+    if (!route) return;
+    this.stack = this.stack.filter((r) => r !== route);
+    this.emit();
+    route.resolve(result);
+  }
+
+  /** The back button: pops the top route unless it refuses, and never pops the last one. */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top || this.stack.length < 2) return false;
+    if (top.refuseBack || (top.backGuard && !top.backGuard())) return false;
+    this.pop(undefined);
+    return true;
+  }
+
+  setBackGuard(id: number, guard: (() => boolean) | undefined): void {
+    const route = this.stack.find((r) => r.id === id);
+    if (route) route.backGuard = guard;
+  }
+
+  private build(name: string, args: unknown): ReactElement {
+    const builder = this.namedRoutes[name];
+    if (!builder) throw new Error(`Unknown route ${name}`);
+    return builder(args);
+  }
+
+  private entry(element: ReactElement, options: PushOptions, resolve: (v: unknown) => void): RouteEntry {
+    return {
+      id: this.nextId++,
+      kind: options.kind ?? 'page',
+      name: options.name,
+      element,
+      refuseBack: options.refuseBack ?? false,
+      dismissible: options.dismissible ?? false,
+      resolve,
+    };
+  }
+
+  private cutAboveLastKept(keep: RoutePredicate): RouteEntry[] {
+    let index = this.stack.length - 1;
+    while (index >= 0 && !keep(this.stack[index])) index--;
+    const removed = this.stack.slice(index + 1).reverse();
+    this.stack = this.stack.slice(0, index + 1);
+    return removed;
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}

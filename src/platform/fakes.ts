@@ -1,0 +1,36 @@
+import { MemoryAnalytics } from './analytics';
+import { noAds } from './ads';
+import { unavailableCodePush } from './codePush';
+import type { Platform } from './index';
+import { LocalPush } from './push';
+import { MemoryPreferences } from './preferences';
+import { MemorySecureStore } from './secureStore';
+import { unsupportedTracking } from './tracking';
+
+/** A platform of in-memory fakes for unit tests; pass what a test needs to observe. */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    mode: 'local',
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    networkTime: { now: async () => new Date() },
+    orientation: { lockPortrait: async () => {} },
+    tracking: unsupportedTracking,
+    codePush: unavailableCodePush,
+    appInfo: { version: '1.0.0', buildNumber: '1' },
+    appExit: { exit: () => {} },
+    urlLauncher: { canLaunch: async () => true, launch: async () => true },
+    location: {
+      isServiceEnabled: async () => true,
+      checkPermission: async () => 'granted',
+      requestPermission: async () => 'granted',
+      currentPosition: async () => ({ latitude: 37.5, longitude: 127.0 }),
+    },
+    analytics: new MemoryAnalytics(),
+    push: new LocalPush(),
+    ads: noAds,
+    imagePicker: { pickGalleryImage: async () => null },
+    kakao: { init: () => {} },
+    ...overrides,
+  };
+}

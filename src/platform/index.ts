@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings';
+import { type Ads, noAds } from './ads';
+import { type Analytics, MemoryAnalytics } from './analytics';
+import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
+import { type AppInfo, packageAppInfo } from './appInfo';
+import { type CodePush, unavailableCodePush } from './codePush';
+import { fileInputImagePicker, type ImagePicker } from './imagePicker';
+import { type KakaoSdk, localKakaoSdk } from './kakao';
+import { browserLocation, type Location, pluginLocation } from './location';
+import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { noOrientation, type Orientation, pluginOrientation } from './orientation';
+import { pluginPreferences, type Preferences } from './preferences';
+import { LocalPush, type Push } from './push';
+import { pluginSecureStore, type SecureStore } from './secureStore';
+import { type Tracking, unsupportedTracking } from './tracking';
+import { type UrlLauncher, windowUrlLauncher } from './urlLauncher';
+
+/** Every platform service a screen may use. Chosen once at start-up; tests install fakes. */
+export interface Platform {
+  mode: 'device' | 'local';
+  secureStore: SecureStore;
+  preferences: Preferences;
+  networkTime: NetworkTime;
+  orientation: Orientation;
+  tracking: Tracking;
+  codePush: CodePush;
+  appInfo: AppInfo;
+  appExit: AppExit;
+  urlLauncher: UrlLauncher;
+  location: Location;
+  analytics: Analytics;
+  push: Push;
+  ads: Ads;
+  imagePicker: ImagePicker;
+  kakao: KakaoSdk;
+}
+
+export function localPlatform(): Platform {
+  return {
+    mode: 'local',
+    secureStore: pluginSecureStore,
+    preferences: pluginPreferences,
+    networkTime: deviceClockTime,
+    orientation: noOrientation,
+    tracking: unsupportedTracking,
+    codePush: unavailableCodePush,
+    appInfo: packageAppInfo,
+    appExit: endScreenExit,
+    urlLauncher: windowUrlLauncher,
+    location: browserLocation,
+    analytics: exposeForTests(new MemoryAnalytics()),
+    push: new LocalPush(),
+    ads: noAds,
+    imagePicker: fileInputImagePicker,
+    kakao: localKakaoSdk(),
+  };
+}
+
+export function devicePlatform(): Platform {
+  return {
+    ...localPlatform(),
+    mode: 'device',
+    networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
+    orientation: pluginOrientation,
+    appExit: pluginAppExit,
+    location: pluginLocation,
+    analytics: new MemoryAnalytics(),
+  };
+}
+
+function exposeForTests(analytics: MemoryAnalytics): MemoryAnalytics {
+  (window as unknown as { __analyticsEvents: unknown }).__analyticsEvents = analytics.events;
+  return analytics;
+}
+
+let current: Platform | null = null;
+
+export function choosePlatform(): Platform {
+  const mode = settings.platform === 'auto' ? (Capacitor.isNativePlatform() ? 'device' : 'local') : settings.platform;
+  return mode === 'device' ? devicePlatform() : localPlatform();
+}
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) current = choosePlatform();
+  return current;
+}

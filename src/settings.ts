@@ -1,0 +1,24 @@
+/**
+ * Deployment settings that are not env-asset keys, fixed at build time through VITE_ variables.
+ * The defaults are the local run's: everything points at the stand-in server.
+ */
+const env = import.meta.env;
+const server = env.VITE_SERVER_BASE_URL ?? 'http://127.0.0.1:8080';
+
+export const settings = {
+  /** "device" inside the Android app, "local" in a browser run. */
+  platform: (env.VITE_PLATFORM ?? 'auto') as 'device' | 'local' | 'auto',
+  serverBaseUrl: server,
+  kakaoLocalHost: env.VITE_KAKAO_LOCAL_HOST ?? `${server}/__kakao`,
+  kakaoMapSdkUrl: env.VITE_KAKAO_MAP_SDK_URL ?? 'https://dapi.kakao.com/v2/maps/sdk.js',
+  geocoderHost: env.VITE_GEOCODER_HOST ?? `${server}/__vworld`,
+  gatewayRestHost: env.VITE_GATEWAY_REST_HOST ?? `${server}/__iamport`,
+  gatewaySdkUrl: env.VITE_GATEWAY_SDK_URL ?? 'https://cdn.iamport.kr/v1/iamport.js',
+  gatewayRedirectUrl: env.VITE_GATEWAY_REDIRECT_URL ?? 'https://solbara.local/iamport-redirect',
+  networkTimeUrl: env.VITE_NETWORK_TIME_URL ?? '',
+  supportPhone: env.VITE_SUPPORT_PHONE ?? '010-0000-0000',
+  supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@solbara.local',
+  feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? 'https://forms.solbara.local/feedback',
+  mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.png`,
+  pushCloudOptions: env.VITE_PUSH_CLOUD_OPTIONS ?? '',
+} as const;

@@ -1,0 +1,25 @@
+import { setupPush } from './data/config/pushSetup';
+import { dotenv, fetchEnvAsset } from './platform/envAsset';
+import type { Platform } from './platform';
+
+/** The start-up steps, in order; `show` draws the root once they are done. */
+export async function startUp(p: Platform, show: () => void, loadEnv = () => fetchEnvAsset()): Promise<void> {
+  await p.ads.initialize();
+  dotenv.load(await loadEnv());
+  await p.orientation.lockPortrait();
+  p.kakao.init(dotenv.get('kakaoSDK'));
+
+  const token = await setupPush(p.push);
+  // Not awaited: the sign-in screens read it later, and a failed write only means no token.
+  const write = token ? p.secureStore.write('firebaseToken', token) : p.secureStore.delete('firebaseToken');
+  write.catch(() => {});
+
+  try {
+    if ((await p.tracking.status()) === 'notDetermined') await p.tracking.request();
+    await p.tracking.advertisingIdentifier();
+  } catch (error) {
+    console.warn('Tracking authorisation failed', error instanceof Error ? error.message : error);
+  }
+
+  show();
+}

@@ -1,0 +1,57 @@
+/** The app colour: buttons, titles, spinners and the sign-in background. */
+export const APP_COLOR = '#280BDD';
+export const SECONDARY_COLOR = '#03DAC6';
+export const ERROR_COLOR = '#B00020';
+/** The red of the back buttons in alerts. */
+export const ALERT_RED = '#FF3B30';
+
+export interface AppTheme {
+  brightness: 'light';
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  background: string;
+  onBackground: string;
+  secondaryHeader: string;
+}
+
+/** The light theme, applied to Ionic through CSS variables at start-up. */
+export function theme(): AppTheme {
+  return {
+    brightness: 'light',
+    primary: APP_COLOR,
+    onPrimary: '#FFFFFF',
+    secondary: SECONDARY_COLOR,
+    onSecondary: '#000000',
+    error: ERROR_COLOR,
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+    secondaryHeader: '#FFFFFF',
+  };
+}
+
+export function applyTheme(t: AppTheme, root: HTMLElement = document.documentElement): void {
+  const vars: Record<string, string> = {
+    '--ion-color-primary': t.primary,
+    '--ion-color-primary-contrast': t.onPrimary,
+    '--ion-color-primary-shade': t.primary,
+    '--ion-color-primary-tint': t.primary,
+    '--ion-color-secondary': t.secondary,
+    '--ion-color-secondary-contrast': t.onSecondary,
+    '--ion-color-danger': t.error,
+    '--ion-color-danger-contrast': t.onError,
+    '--ion-background-color': t.background,
+    '--ion-text-color': t.onBackground,
+    '--ion-toolbar-background': t.secondaryHeader,
+  };
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  root.style.colorScheme = t.brightness;
+}
