@@ -147,7 +147,6 @@ export function MonthCalendar(props: MonthCalendarProps) {
         hideNavigation
         showOutsideDays
         onDayClick={() => undefined}
-        formatters={{ formatWeekdayName: (d) => ko.localize.day(d.getDay() as 0, { width: 'short' }) }}
         classNames={{ month_caption: 'month-calendar-hidden' }}
         components={{ DayButton: DayCell }}
       />
