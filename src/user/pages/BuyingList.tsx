@@ -1,6 +1,179 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { helpCircleOutline, ticketOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { showSnackBar } from '../../app/snackBar';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { listUser } from '../../data/domain/sub_domain/trading';
+import { BankDto } from '../../data/dto/BankDto';
+import { BuyerBillDto } from '../../data/dto/BuyerBillDto';
+import { SellerBillDto } from '../../data/dto/SellerBillDto';
+import { isJsonObject } from '../../data/dto/json';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
+import { Event, MonthCalendar, yMMMMd } from '../../gymAdmin/components/MonthCalendar';
+import { platform } from '../../platform';
+import { APP_COLOR } from '../../theme';
+import { BoughtTicket } from '../components/tickets/BoughtTicket';
+import { newNumberFormat, won } from '../components/tickets/money';
+import { SoldTickect } from '../components/tickets/SoldTickect';
+import { HistoryHelp } from './BuyingListHelp';
 
-/** Trade history tab. */
+interface History {
+  asBuyer: BuyerBillDto[];
+  asSeller: SellerBillDto[];
+  events: Map<CalendarDay, Event[]>;
+  transedAmount: number;
+  notTransedAmount: number;
+}
+
+const EMPTY: History = { asBuyer: [], asSeller: [], events: new Map(), transedAmount: 0, notTransedAmount: 0 };
+
+/** Reads a 200 answer: both lists in the server's order, one marker per trading day, the two totals. */
+export function parseHistory(body: unknown): History {
+  const lists = isJsonObject(body) ? body : {};
+  const list = (key: string) => (Array.isArray(lists[key]) ? (lists[key] as unknown[]) : []);
+  const events = new Map<CalendarDay, Event[]>();
+  const mark = (confirmedAt: string | null) => {
+    const day = dayOfRecord(confirmedAt ?? undefined);
+    if (day) events.set(day, [new Event('')]);
+  };
+  const asBuyer = list('BuyerBillDto').map((json) => {
+    const bill = BuyerBillDto.fromJson(json);
+    mark(bill.confirmedAt);
+    return bill;
+  });
+  let transedAmount = 0;
+  let notTransedAmount = 0;
+  const asSeller = list('SellerBillDto').map((json) => {
+    const bill = SellerBillDto.fromJson(json);
+    mark(bill.confirmedAt);
+    if (bill.isTransToSeller === 'N') notTransedAmount += bill.finalShareOfSeller ?? 0;
+    else transedAmount += bill.finalShareOfSeller ?? 0;
+    return bill;
+  });
+  return { asBuyer, asSeller, events, transedAmount, notTransedAmount };
+}
+
+/** Korea's date of an instant, whatever the device's time zone. */
+const koreaDay = (instant: Date): CalendarDay => new Date(instant.getTime() + 9 * 3_600_000).toISOString().slice(0, 10);
+
+/** The trade history tab: a calendar of the last three months and the selected day's passes. */
 export default function BuyingList() {
-  return <IonContent />;
+  const context = useScreenContext();
+  const [now] = useState(() => new Date());
+  const [numberFormat] = useState(newNumberFormat);
+  const [days, setDays] = useState(() => {
+    const today = localDay(new Date());
+    return { selectedDate: today, _selectedDay: today, _focusedDay: today };
+  });
+  const [history, setHistory] = useState<History>(EMPTY);
+  const [expanded, setExpanded] = useState(false);
+  const [isLoaded, setIsLoaded] = useState(false);
+
+  const _asyncMethod = async () => {
+    let networkNow: Date;
+    try {
+      networkNow = await platform().networkTime.now();
+    } catch {
+      return;
+    }
+    const today = koreaDay(networkNow);
+    if (!context.mounted()) return;
+    setDays({ selectedDate: today, _selectedDay: today, _focusedDay: today });
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, listUser, null, null, 'GET', false);
+    if (!context.mounted()) return;
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      let parsed: History;
+      try {
+        parsed = parseHistory(response.data);
+      } catch {
+        await showDialog(context, ConnectFailedAlert(context));
+        return;
+      }
+      setHistory(parsed);
+      setIsLoaded(true);
+    } else if (response?.statusCode === 204) {
+      setIsLoaded(true);
+      showSnackBar('거래 내역 없음', 300);
+    } else {
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+  };
+
+  useEffect(() => {
+    void _asyncMethod();
+    void platform().analytics.logScreenView('/history').catch(() => undefined);
+    // The load runs once per page.
+  }, []);
+
+  const today = localDay(new Date());
+  const dayList = [
+    ...history.asBuyer.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
+      .map((bill, i) => <BoughtTicket key={`b${i}`} bill={bill} now={now} />),
+    ...history.asSeller.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
+      .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} numberFormat={numberFormat} bankDto={new BankDto()} />),
+  ];
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 'bold' }}>
+              일일권 거래내역&nbsp;<IonIcon icon={ticketOutline} style={{ color: APP_COLOR }} />
+            </div>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="도움말" onClick={() => setExpanded((e) => !e)}>
+              <IonIcon slot="icon-only" icon={helpCircleOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
+        {!isLoaded ? <Spinner /> : (
+          <>
+            <div style={{ position: 'relative', background: '#fff', maxHeight: 400, padding: '8px 15px' }}>
+              <div style={{ maxWidth: 'calc(100vw - 30px)', maxHeight: 290 + 44 + 24, margin: '0 auto' }}>
+                <MonthCalendar
+                  firstDay={shiftDay(today, { months: -3 })}
+                  lastDay={today}
+                  focusedDay={days._focusedDay}
+                  rowHeight={40}
+                  titleFormat={(day) => yMMMMd(day)}
+                  selectedDayPredicate={(day) => day === days._selectedDay}
+                  onDaySelected={(selectedDay, focusedDay) =>
+                    setDays({ _selectedDay: selectedDay, _focusedDay: focusedDay, selectedDate: selectedDay })}
+                  eventLoader={(day) => history.events.get(day) ?? []}
+                  markersMaxCount={1}
+                  markerSize={10}
+                />
+              </div>
+              {expanded && <HistoryHelp onClose={() => setExpanded(false)} />}
+            </div>
+            <div style={{ height: 10 }} />
+            <div style={{ background: '#fff', padding: '10px 0', minHeight: 140 }} data-testid="day-list">
+              {dayList.map((card) => <div key={card.key} style={{ marginBottom: 10 }}>{card}</div>)}
+            </div>
+          </>
+        )}
+      </IonContent>
+      <IonFooter>
+        <div style={{ height: 70, background: APP_COLOR, color: '#fff', fontWeight: 'bold', fontSize: 14,
+          display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6, padding: '0 20px' }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>정산 완료 금액 : </span><span data-testid="transed">{won(numberFormat, history.transedAmount)}</span>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>미 정산 금액 : </span><span data-testid="not-transed">{won(numberFormat, history.notTransedAmount)}</span>
+          </div>
+        </div>
+      </IonFooter>
+    </>
+  );
 }

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { useScreenContext } from '../../../app/ScreenContext';
+import type { BankDto } from '../../../data/dto/BankDto';
+import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
+import { ALERT_RED } from '../../../theme';
+import { won } from './money';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, padding: '3px 12px' }}>
+      <span>{label}</span>
+      <span style={{ textAlign: 'right' }}>{children}</span>
+    </div>
+  );
+}
+
+const missing = (text: string) => <span style={{ color: ALERT_RED }}>{text}</span>;
+
+/** The itemised settlement of a sold pass; a tap anywhere closes it. */
+export function SettlementReceipt({ bill, numberFormat, bankDto }: {
+  bill: SellerBillDto;
+  numberFormat: Intl.NumberFormat;
+  bankDto: BankDto;
+}) {
+  const context = useScreenContext();
+  const paidOut = bill.isTransToSeller === 'Y';
+  return (
+    <div role="dialog" aria-label="판매 정산 영수증" onClick={() => context.navigator.pop()}
+      style={{ width: 300, height: 370, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center',
+        fontSize: 25, fontWeight: 'bold', borderBottom: '1px solid #ccc' }}>
+        판매 정산 영수증
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        <Row label="시설 이름 :"><b>{bill.gymName}</b></Row>
+        <Row label="시설 주소 :"><b>{bill.gymAddress}</b></Row>
+        <Row label="판매 완료 시점 :"><b>{(bill.confirmedAt ?? '').slice(0, 19)}</b></Row>
+        <Row label="정산 여부 :"><b>{paidOut ? '정산 완료' : '정산 전'}</b></Row>
+        {paidOut
+          ? <Row label="정산 완료시간 :"><b>{bill.transferredAt}</b></Row>
+          : <Row label="정산 예정일 :"><b>{bill.expectedPlatformSettleUpDate}</b></Row>}
+        <Row label="최초 정산가 (세금 포함) :"><b>{won(numberFormat, bill.shareOfSeller)}</b></Row>
+        <Row label="부가가치세(VAT)"><b>10%</b></Row>
+        <Row label="결제 대행 수수료"><b>3.5%</b></Row>
+        <Row label="예금주(판매자) :"><b>{bill.username}</b></Row>
+        <Row label="은행 :">
+          {bill.bank !== null ? <b>{bankDto.fromCodeToStr(bill.bank)}</b> : missing('은행 정보 없음.')}
+        </Row>
+        <Row label="계좌번호 :">
+          {bill.bankAccount ? <b>{bill.bankAccount}</b> : missing('계좌 번호 없음.')}
+        </Row>
+      </div>
+      <div style={{ height: 30, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center',
+        padding: '0 12px', borderTop: '1px solid #ccc', fontSize: 17, fontWeight: 'bold' }}>
+        <span>최종 정산가</span>
+        <span>{won(numberFormat, bill.finalShareOfSeller)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { APP_COLOR } from '../../../theme';
+import { FitText } from '../FitText';
+import './TicketCard.css';
+
+/** The facility's picture: a spinner while it loads, an error icon when it cannot. */
+export function Thumbnail({ url }: { url: string | null }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <div className="ticket-thumbnail">
+      {state === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR }} />}
+      {state === 'failed' && <IonIcon icon={alertCircleOutline} aria-label="이미지 없음" />}
+      {url && state !== 'failed' && (
+        <img src={url} alt="" style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      )}
+    </div>
+  );
+}
+
+/** The left part of a ticket: the facility's picture, name and address, then the card's rows. */
+export function TicketLeft({ imageUrl, name, address, children }: {
+  imageUrl: string | null;
+  name: string;
+  address: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Thumbnail url={imageUrl} />
+      <div className="ticket-left-body">
+        <FitText text={name} fontSize={15} style={{ fontWeight: 'bold' }} />
+        <FitText text={address} fontSize={8} />
+        {children}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The ticket-shaped card: a tappable left part, a perforation and a right part with the
+ * facility button above its label.
+ */
+export function TicketCard({ left, onLeftTap, icon, iconColor, iconLabel, label, onIconTap }: {
+  left: ReactNode;
+  onLeftTap: () => void;
+  icon: string;
+  iconColor: string;
+  iconLabel: string;
+  label: string;
+  onIconTap: () => void;
+}) {
+  return (
+    <div className="ticket-card">
+      <button type="button" className="ticket-left" onClick={onLeftTap}>{left}</button>
+      <div className="ticket-perforation" aria-hidden="true">
+        {Array.from({ length: 12 }, (_, i) => <span key={i} />)}
+      </div>
+      <div className="ticket-right">
+        <button type="button" className="ticket-icon-button" aria-label={iconLabel} onClick={onIconTap}>
+          <IonIcon icon={icon} style={{ color: iconColor }} />
+        </button>
+        <div className="ticket-label">{label}</div>
+      </div>
+    </div>
+  );
+}
