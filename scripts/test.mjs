@@ -1,0 +1,32 @@
+// Type check, unit and component tests, then browser tests; prints one total line at the end.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
+if (typecheck !== 0) console.error('Type check failed');
+
+const vitestReport = 'test-results/vitest.json';
+run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
+const playwrightReport = 'test-results/playwright.json';
+run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
+
+let passed = 0;
+let failed = typecheck === 0 ? 0 : 1;
+if (existsSync(vitestReport)) {
+  const v = JSON.parse(readFileSync(vitestReport, 'utf8'));
+  passed += v.numPassedTests;
+  failed += v.numFailedTests + (v.numRuntimeErrorTestSuites ?? 0);
+  if (!v.success && v.numFailedTests === 0) failed += 1;
+} else failed += 1;
+if (existsSync(playwrightReport)) {
+  const p = JSON.parse(readFileSync(playwrightReport, 'utf8'));
+  passed += p.stats.expected + (p.stats.flaky ?? 0);
+  failed += p.stats.unexpected + (p.errors?.length ?? 0);
+} else failed += 1;
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,106 @@
+import { readFile } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { TokenAuthority, type ServerEnv } from './auth';
+import { State } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** Query keys with their values; secret values are masked. */
+  query: Record<string, string[]>;
+  status: number;
+}
+
+export interface ServerContext {
+  app: Hono<ServerEnv>;
+  state: State;
+  auth: TokenAuthority;
+  /** Uploaded files, under names of the server's own. */
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
+  /** The address this server is reached at, for the image URLs it hands out. */
+  publicUrl: () => string;
+}
+
+export type RouteModule = (server: ServerContext) => void;
+
+const SECRET_KEYS = new Set(['password', 'authorization', 'refresh', 'accessToken', 'refreshToken']);
+const STATIC_DIR = join(import.meta.dirname, 'static');
+
+/** The stand-in REST server: the service's contract, with in-memory state seeded from seed.json. */
+export function createServerApp(options: {
+  routes: RouteModule[];
+  clock?: () => Date;
+  publicUrl?: () => string;
+}): ServerContext & { log: LoggedRequest[] } {
+  const app = new Hono<ServerEnv>();
+  const clock = options.clock ?? (() => new Date());
+  const publicUrl = options.publicUrl ?? (() => 'http://127.0.0.1:8080');
+  const state = new State(clock, publicUrl);
+  const auth = new TokenAuthority(() => clock().getTime());
+  const log: LoggedRequest[] = [];
+  const server: ServerContext = {
+    app,
+    state,
+    auth,
+    uploads: new Map(),
+    publicUrl,
+  };
+
+  app.use('*', cors({
+    origin: (origin) => origin,
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
+    allowHeaders: ['authorization', 'refresh', 'content-type'],
+    exposeHeaders: ['authorization', 'refresh'],
+  }));
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.req.path.startsWith('/__test') || c.req.method === 'OPTIONS') return;
+    log.push({ method: c.req.method, path: c.req.path, query: maskedQuery(c.req.url), status: c.res.status });
+  });
+
+  app.post('/__test/reset', (c) => {
+    state.reset();
+    auth.reset();
+    server.uploads.clear();
+    log.length = 0;
+    return c.body(null, 204);
+  });
+  app.get('/__test/log', (c) => c.json(log));
+  app.post('/__test/expire-tokens', (c) => {
+    auth.expireAccessTokens();
+    return c.body(null, 204);
+  });
+  app.get('/__test/state', (c) => c.json(state.data));
+
+  app.get('/__static/:name', async (c) => {
+    const name = basename(c.req.param('name'));
+    try {
+      const bytes = await readFile(join(STATIC_DIR, name));
+      return c.body(bytes, 200, { 'content-type': contentType(name), 'cache-control': 'max-age=3600' });
+    } catch {
+      return c.body(null, 404);
+    }
+  });
+  app.get('/__uploads/:name', (c) => {
+    const file = server.uploads.get(c.req.param('name'));
+    return file ? c.body(file.bytes.slice(), 200, { 'content-type': file.type }) : c.body(null, 404);
+  });
+
+  options.routes.forEach((register) => register(server));
+  return { ...server, log };
+}
+
+function maskedQuery(url: string): Record<string, string[]> {
+  const query: Record<string, string[]> = {};
+  for (const [key, value] of new URL(url).searchParams) {
+    (query[key] ??= []).push(SECRET_KEYS.has(key) ? '***' : value);
+  }
+  return query;
+}
+
+function contentType(name: string): string {
+  const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.webp': 'image/webp' };
+  return types[extname(name).toLowerCase()] ?? 'application/octet-stream';
+}

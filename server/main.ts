@@ -1,0 +1,12 @@
+import { serve } from '@hono/node-server';
+import { createServerApp } from './app';
+import { routeModules } from './routes';
+
+const port = Number(process.env.SERVER_PORT ?? 8080);
+const host = '127.0.0.1';
+const publicUrl = `http://${host}:${port}`;
+
+const server = createServerApp({ routes: routeModules, publicUrl: () => publicUrl });
+serve({ fetch: server.app.fetch, hostname: host, port }, () => {
+  console.log(`Stand-in server on ${publicUrl}`);
+});

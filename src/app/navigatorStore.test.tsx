@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { NavigatorHost } from './NavigatorHost';
+import { NavigatorStore } from './navigatorStore';
+import { useScreenContext } from './ScreenContext';
+import { showDialog, showModalBottomSheet } from './dialogs';
+
+const page = (text: string) => <div>{text}</div>;
+
+describe('NavigatorStore', () => {
+  it('resolves a push with the result of its pop', async () => {
+    const nav = new NavigatorStore();
+    void nav.push(page('root'));
+    const result = nav.push<string>(page('second'));
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('refuses back on the last route, on a refusing route and while a guard says no', () => {
+    const nav = new NavigatorStore();
+    void nav.push(page('root'));
+    expect(nav.maybePop()).toBe(false);
+    void nav.push(page('shell'), { refuseBack: true });
+    expect(nav.maybePop()).toBe(false);
+    void nav.push(page('guarded'));
+    let allow = false;
+    nav.setBackGuard(nav.top!.id, () => allow);
+    expect(nav.maybePop()).toBe(false);
+    allow = true;
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['keeps routes up to the last accepted one', (r: { name?: string }) => r.name === '/a', ['/a', '/new']],
+    ['removes every route when none is accepted', () => false, ['/new']],
+  ])('pushAndRemoveUntil %s', async (_, keep, names) => {
+    const nav = new NavigatorStore({ '/a': () => page('a'), '/b': () => page('b'), '/new': () => page('new') });
+    void nav.pushNamed('/a');
+    const removed = nav.pushNamed('/b');
+    void nav.pushNamedAndRemoveUntil('/new', keep);
+    expect(nav.routes.map((r) => r.name)).toEqual(names);
+    await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('replaces the top route and resolves the replaced push with nothing', async () => {
+    const nav = new NavigatorStore({ '/login': () => page('login'), '/x': () => page('x') });
+    void nav.pushNamed('/x');
+    const replaced = nav.pushNamed('/x');
+    void nav.pushReplacementNamed('/login');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/x', '/login']);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const context = useScreenContext();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
+      <button onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
+    </div>
+  );
+}
+
+function Sheet() {
+  const context = useScreenContext();
+  return (
+    <div>
+      sheet body
+      <button onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
+      <button onClick={() => void showDialog(context, <button onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
+    </div>
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('draws a page pushed over a sheet above it and keeps the state of routes beneath', async () => {
+    const nav = new NavigatorStore();
+    void nav.push(<Counter label="count" />, { name: '/root' });
+    render(<NavigatorHost navigator={nav} />);
+    await userEvent.click(screen.getByText('count 0'));
+    await userEvent.click(screen.getByText('open sheet'));
+    await userEvent.click(screen.getByText('push page'));
+
+    const layers = [...document.querySelectorAll('.nav-stack > [data-kind]')];
+    expect(layers.map((l) => l.getAttribute('data-kind'))).toEqual(['page', 'sheet', 'page']);
+    expect(layers[2]).toHaveTextContent('page over sheet');
+    expect(layers[0]).toHaveStyle({ display: 'none' });
+
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('closes a dismissible sheet on a tap outside but never a dialog that is not', async () => {
+    const nav = new NavigatorStore();
+    void nav.push(<Counter label="count" />);
+    render(<NavigatorHost navigator={nav} />);
+    await userEvent.click(screen.getByText('open sheet'));
+    await userEvent.click(screen.getByText('dialog'));
+    const backdrops = screen.getAllByTestId('backdrop');
+    await userEvent.click(backdrops[backdrops.length - 1], { pointerEventsCheck: 0 });
+    expect(screen.getByText('close dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('close dialog'));
+    await userEvent.click(screen.getByTestId('backdrop'));
+    expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,6 @@
+import { IonContent } from '@ionic/react';
+
+/** Membership certification. */
+export default function Certification() {
+  return <IonContent />;
+}

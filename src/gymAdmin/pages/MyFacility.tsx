@@ -1,0 +1,6 @@
+import { IonContent } from '@ionic/react';
+
+/** My facility. */
+export default function MyFacility() {
+  return <IonContent />;
+}

@@ -1,0 +1,71 @@
+import { noAds } from './platform/ads';
+import { dotenv, EnvAssetError, parseEnvText } from './platform/envAsset';
+import { fakePlatform } from './platform/fakes';
+import { LocalPush } from './platform/push';
+import { MemorySecureStore } from './platform/secureStore';
+import { startUp } from './startup';
+
+const env = { kakaoSDK: 'key' };
+
+function recordingPlatform(calls: string[], overrides = {}) {
+  return fakePlatform({
+    ads: { initialize: async () => void calls.push('ads'), createBanner: noAds.createBanner },
+    orientation: { lockPortrait: async () => void calls.push('portrait') },
+    kakao: { init: (key) => { calls.push(`kakao:${key}`); if (!key) throw new Error('no key'); } },
+    tracking: {
+      status: async () => { calls.push('tracking'); return 'notSupported' as const; },
+      request: async () => 'notSupported' as const,
+      advertisingIdentifier: async () => '',
+    },
+    ...overrides,
+  });
+}
+
+describe('startUp', () => {
+  beforeEach(() => dotenv.reset());
+
+  it('runs the steps in order, stores the push token and then shows the root', async () => {
+    const calls: string[] = [];
+    const store = new MemorySecureStore();
+    const p = recordingPlatform(calls, { secureStore: store });
+    await startUp(p, () => calls.push('show'), async () => { calls.push('env'); return env; });
+    expect(calls).toEqual(['ads', 'env', 'portrait', 'kakao:key', 'tracking', 'show']);
+    expect(await store.read('firebaseToken')).toBe('local-push-token');
+  });
+
+  it.each([
+    ['a missing env asset', async () => { throw new EnvAssetError('The env asset is missing'); }],
+    ['an empty env asset', async () => parseEnvText('  \n')],
+    ['an env asset without kakaoSDK', async () => ({ other: 'x' })],
+  ])('stops before the root with %s', async (_, loadEnv) => {
+    const shown = vi.fn();
+    await expect(startUp(recordingPlatform([]), shown, loadEnv)).rejects.toThrow();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['yields no token', new LocalPush(null)],
+    ['fails', Object.assign(new LocalPush(), { requestPermission: async () => { throw new Error('offline'); } })],
+  ])('removes an earlier firebaseToken when push set-up %s, and still starts', async (_, push) => {
+    const store = new MemorySecureStore();
+    await store.write('firebaseToken', 'old');
+    const shown = vi.fn();
+    await startUp(recordingPlatform([], { secureStore: store, push }), shown, async () => env);
+    expect(shown).toHaveBeenCalled();
+    expect(await store.read('firebaseToken')).toBeNull();
+  });
+
+  it('goes on when tracking authorisation fails', async () => {
+    const shown = vi.fn();
+    const tracking = { status: async () => { throw new Error('x'); }, request: async () => 'denied' as const, advertisingIdentifier: async () => '' };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startUp(recordingPlatform([], { tracking }), shown, async () => env);
+    expect(shown).toHaveBeenCalled();
+  });
+});
+
+describe('parseEnvText', () => {
+  it('expands references to earlier keys', () => {
+    expect(parseEnvText('A=one\nB=${A}-two\n')).toEqual({ A: 'one', B: 'one-two' });
+  });
+});

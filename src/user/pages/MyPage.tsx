@@ -1,0 +1,6 @@
+import { IonContent } from '@ionic/react';
+
+/** My page tab. */
+export default function MyPage() {
+  return <IonContent />;
+}
