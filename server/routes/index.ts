@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
 import { registerHistory } from './history';
+import { registerSignin } from './signin';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerHistory];
+export const routeModules: RouteModule[] = [registerSignin, registerHistory];

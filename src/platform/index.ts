@@ -3,12 +3,16 @@ import { settings } from '../settings';
 import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
-import { type AppInfo, packageAppInfo } from './appInfo';
 import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
-import { type KakaoSdk, localKakaoSdk } from './kakao';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
+import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
+import { deviceKakaoSdk } from './deviceKakao';
+import { type GatewayRest, httpGatewayRest } from './gatewayRest';
+import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
+import type { KakaoSdk } from './kakao';
+import { localKakaoSdk } from './localKakao';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
@@ -39,6 +43,8 @@ export interface Platform {
   kakao: KakaoSdk;
   localNotifications: LocalNotifier;
   backButton: BackButton;
+  identityWindow: IdentityWindow;
+  gatewayRest: GatewayRest;
 }
 
 export function localPlatform(): Platform {
@@ -62,6 +68,8 @@ export function localPlatform(): Platform {
     kakao: localKakaoSdk(),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
+    identityWindow: LocalIdentityWindow,
+    gatewayRest: httpGatewayRest(),
   };
 }
 
@@ -74,9 +82,12 @@ export function devicePlatform(): Platform {
     backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
+    appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    kakao: deviceKakaoSdk(),
+    identityWindow: FrameIdentityWindow,
   };
 }
 
