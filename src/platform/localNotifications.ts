@@ -23,6 +23,10 @@ export interface LocalNotifier {
   requestPermission(): Promise<boolean>;
   show(notice: LocalNotice): Promise<void>;
   scheduleDaily(notice: LocalNotice, firstAt: Date): Promise<void>;
+  /** Removes one notice, pending or shown. */
+  cancel(id: number): Promise<void>;
+  /** Whether a notice with this id is still to come. */
+  isPending(id: number): Promise<boolean>;
   cancelAll(): Promise<void>;
 }
 
@@ -72,6 +76,15 @@ export function pluginLocalNotifier(): LocalNotifier {
         notifications: [{ ...toSchema(notice), schedule: { at: firstAt, every: 'day', repeats: true, allowWhileIdle: true } }],
       });
     },
+    async cancel(id) {
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+      await LocalNotifications.removeDeliveredNotifications({
+        notifications: [{ id, title: '', body: '' }],
+      }).catch(() => {});
+    },
+    async isPending(id) {
+      return (await LocalNotifications.getPending()).notifications.some((n) => n.id === id);
+    },
     async cancelAll() {
       const pending = await LocalNotifications.getPending();
       if (pending.notifications.length > 0) {
@@ -100,6 +113,13 @@ export class MemoryLocalNotifier implements LocalNotifier {
   }
   async scheduleDaily(notice: LocalNotice, firstAt: Date) {
     this.scheduled = [...this.scheduled.filter((s) => s.notice.id !== notice.id), { notice, firstAt }];
+  }
+  async cancel(id: number) {
+    this.shown = this.shown.filter((n) => n.id !== id);
+    this.scheduled = this.scheduled.filter((s) => s.notice.id !== id);
+  }
+  async isPending(id: number) {
+    return this.scheduled.some((s) => s.notice.id === id);
   }
   async cancelAll() {
     this.shown = [];

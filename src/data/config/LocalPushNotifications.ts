@@ -28,6 +28,16 @@ export class LocalPushNotifications {
     await platform().localNotifications.scheduleDaily(DAILY_REMINDER, firstReminderAt(day, time, new Date()));
   }
 
+  /** Removes the daily reminder only. */
+  static async cancelScheduleNotification(): Promise<void> {
+    await platform().localNotifications.cancel(DAILY_REMINDER.id);
+  }
+
+  /** Whether the daily reminder is scheduled on this device. */
+  static async isScheduled(): Promise<boolean> {
+    return platform().localNotifications.isPending(DAILY_REMINDER.id);
+  }
+
   /** Every pending and shown notification of the app, whatever its id. */
   static async cancelAll(): Promise<void> {
     await platform().localNotifications.cancelAll();
