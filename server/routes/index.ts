@@ -1,6 +1,7 @@
 import type { RouteModule } from '../app';
+import { registerFacilityPage } from './facilityPage';
 import { registerHistory } from './history';
 import { registerSignin } from './signin';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerSignin, registerHistory];
+export const routeModules: RouteModule[] = [registerSignin, registerFacilityPage, registerHistory];
