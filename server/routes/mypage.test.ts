@@ -1,4 +1,3 @@
-import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { registerMypage } from './mypage';
@@ -8,19 +7,26 @@ const noon = new Date('2024-07-10T03:00:00Z');
 
 function setup() {
   const server = createServerApp({ routes: [registerMypage], clock: () => noon });
-  const call = (userId: number, method: string, path: string, options: { query?: Record<string, string>; body?: BodyInit } = {}) =>
+  const call = (userId: number, method: string, path: string,
+    options: { query?: Record<string, string>; body?: BodyInit; type?: string } = {}) =>
     server.app.request(`${path}${options.query ? `?${new URLSearchParams(options.query)}` : ''}`, {
-      method, body: options.body, headers: { authorization: server.auth.issue('user', userId).accessToken },
+      method,
+      body: options.body,
+      headers: {
+        authorization: server.auth.issue('user', userId).accessToken,
+        ...(options.type ? { 'content-type': options.type } : {}),
+      },
     });
   return { server, call, user: (id: number) => server.state.user(id) };
 }
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+/** A multipart body with one file part "image", written out by hand so no DOM form class is involved. */
 const form = (bytes: Uint8Array, name: string) => {
-  const data = new FormData();
-  // Node's own Blob: the test environment's DOM Blob does not cross into the server's form parser.
-  data.append('image', new NodeBlob([bytes]) as Blob, name);
-  return data;
+  const head = `--b\r\nContent-Disposition: form-data; name="image"; filename="${name}"\r\n` +
+    'Content-Type: application/octet-stream\r\n\r\n';
+  const body = new Uint8Array([...new TextEncoder().encode(head), ...bytes, ...new TextEncoder().encode('\r\n--b--\r\n')]);
+  return { body, type: 'multipart/form-data; boundary=b' };
 };
 
 describe('mypage', () => {
@@ -62,7 +68,7 @@ describe('mypage', () => {
 
   it('stores an uploaded image under a name of its own and serves it', async () => {
     const { call, server } = setup();
-    const response = await call(1, 'POST', '/image/upload/user', { body: form(PNG, '../../evil.svg') });
+    const response = await call(1, 'POST', '/image/upload/user', form(PNG, '../../evil.svg'));
     expect(response.status).toBe(200);
     const url = await response.text();
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/__uploads\/[0-9a-f]{24}\.png$/);
@@ -75,7 +81,7 @@ describe('mypage', () => {
   it('refuses an upload that is no image', async () => {
     const { call } = setup();
     const svg = new TextEncoder().encode('<svg onload="alert(1)"/>');
-    expect((await call(1, 'POST', '/image/upload/user', { body: form(svg, 'a.png') })).status).toBe(400);
+    expect((await call(1, 'POST', '/image/upload/user', form(svg, 'a.png'))).status).toBe(400);
   });
 
   it("deletes only the token owner's account, and only with its e-mail", async () => {
