@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { filterAccount, filterEmail, filterNickname, validateAccount, validateEmail, validateNickname } from './textRules';
+
+describe('nickname', () => {
+  it.each([
+    ['민수', '민수'],
+    ['abcdefgh', 'abcdefg'],
+    ['가나다라마바사아', '가나다라마바사'],
+    ['ㅎㅎ', 'ㅎㅎ'],
+    ['ㅏ', ''],
+    ['a b@c', 'abc'],
+    ['<b>x</b>', 'bxb'],
+    ['민수123가나다', '민수123가나'],
+  ])('typing %j keeps %j', (typed, kept) => {
+    expect(filterNickname(typed)).toBe(kept);
+  });
+
+  it.each([['', '입력된 것이 없습니다.'], ['a', null]])('%j checks as %j', (text, message) => {
+    expect(validateNickname(text)).toBe(message);
+  });
+});
+
+describe('bank account', () => {
+  it.each([
+    ['0012-345', '0012345'],
+    ['abc', ''],
+    ['1'.repeat(21), '1'.repeat(20)],
+  ])('typing %j keeps %j', (typed, kept) => {
+    expect(filterAccount(typed)).toBe(kept);
+  });
+
+  it.each([['', '계좌 번호를 입력해주세요'], ['0', null]])('%j checks as %j', (text, message) => {
+    expect(validateAccount(text)).toBe(message);
+  });
+});
+
+describe('withdrawal e-mail', () => {
+  it.each([
+    ['min.su+gym@solbara.local', 'min.su+gym@solbara.local'],
+    ['a_b%c-d@x.kr', 'a_b%c-d@x.kr'],
+    ['민수 @x.kr|', '@x.kr'],
+    ['a'.repeat(41), 'a'.repeat(40)],
+  ])('typing %j keeps %j', (typed, kept) => {
+    expect(filterEmail(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['', '이메일을 입력해주세요.'],
+    ['minsu', '이메일 형식이 맞지 않습니다.'],
+    ['minsu@', '이메일 형식이 맞지 않습니다.'],
+    ['minsu@local', '이메일 형식이 맞지 않습니다.'],
+    ['min..su@solbara.kr', '이메일 형식이 맞지 않습니다.'],
+    ['minsu@solbara.local', null],
+    ['min_su+1@mail.co.kr', null],
+  ])('%j checks as %j', (text, message) => {
+    expect(validateEmail(text)).toBe(message);
+  });
+});
