@@ -1,11 +1,163 @@
-import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { useRef, useState, type ReactElement } from 'react';
+import { CupertinoAlert } from '../../app/CupertinoAlert';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { memRequst } from '../../data/domain/sub_domain/membership';
+import { stringifyJson } from '../../data/dto/json';
+import { MembershipDto } from '../../data/dto/MembershipDto';
+import { UserDto } from '../../data/dto/UserDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
+import { platform } from '../../platform';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import IdentifyVerification from '../pages/Certification';
+import { showDatePicker } from './DatePickerDialog';
 
-/** The membership-certification request dialog. */
-export default function RequestCertification(_props: {
+const shownFormat = new Intl.DateTimeFormat('ko-KR', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
+/** The Korean medium date, "2025년 3월 7일". */
+export const koMediumDate = (day: CalendarDay) => shownFormat.format(new Date(`${day}T00:00:00Z`));
+
+/** Asks first for the one-time identity verification; "확인" opens it for the answer's user. */
+function identityDialog(context: ScreenContext, user: unknown): ReactElement {
+  return (
+    <CupertinoAlert title="최초 본인 인증" content={'\n회원 인증 및 일일권 거래를 위한 최초 1회 본인 인증이 필요합니다.'}
+      actions={[
+        { label: '취소', color: ALERT_RED, onPress: () => context.navigator.pop() },
+        {
+          label: '확인', color: APP_COLOR, onPress: () => {
+            context.navigator.pop();
+            let record: UserDto;
+            try {
+              record = UserDto.fromJson(user);
+            } catch {
+              void showDialog(context, ConnectFailedAlert(context));
+              return;
+            }
+            if (!record.username || !record.phoneNumber) {
+              void showDialog(context, ConnectFailedAlert(context));
+              return;
+            }
+            void context.navigator.push(<IdentifyVerification name={record.username} phone={record.phoneNumber} />);
+          },
+        },
+      ]} />
+  );
+}
+
+function Header({ gymName }: { gymName: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 20, fontWeight: 'bold' }}>
+      <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} />{gymName}
+    </div>
+  );
+}
+
+/** Asks a facility to certify the user's membership there, or says where the request stands. */
+export default function RequestCertification({ gymId, gymName, iscertified, onDone }: {
   gymId: number;
   gymName: string;
   iscertified: string;
   onDone: () => void;
 }): ReactElement {
-  return <div />;
+  const context = useScreenContext();
+  const [dates, setDates] = useState<{ start: CalendarDay | null; end: CalendarDay | null }>({ start: null, end: null });
+  const [today] = useState(() => localDay(new Date()));
+  const [busy, setBusy] = useState(false);
+  const doneCalled = useRef(false);
+  const back = { label: '되돌아가기', color: APP_COLOR, onPress: () => context.navigator.pop() };
+
+  if (iscertified === 'Y') {
+    return (
+      <CupertinoAlert actions={[back]} content={
+        <div style={{ textAlign: 'center' }}>
+          <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
+          <div style={{ whiteSpace: 'pre-line' }}>{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
+        </div>
+      } />
+    );
+  }
+  if (iscertified === 'N') {
+    return <CupertinoAlert actions={[back]} content={<><Header gymName={gymName} /><div>이미 인증 요청이 진행 중입니다.</div></>} />;
+  }
+
+  const selectStartDate = async () => {
+    const now = localDay(new Date());
+    const picked = await showDatePicker(context, {
+      firstDate: shiftDay(now, { months: -24 }), initialDate: now, lastDate: shiftDay(now, { months: 2 }),
+    });
+    if (picked) setDates((d) => ({ ...d, start: picked }));
+  };
+  const selectEndDate = async () => {
+    const now = localDay(new Date());
+    const picked = await showDatePicker(context, { firstDate: now, initialDate: now, lastDate: shiftDay(now, { months: 24 }) });
+    if (picked) setDates((d) => ({ ...d, end: picked }));
+  };
+
+  const request = async () => {
+    setBusy(true);
+    const now = localDay(new Date());
+    const body = stringifyJson(new MembershipDto().setter(null, gymId, dates.start ?? now, dates.end ?? now).toJson());
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, memRequst, null, body, 'POST', false);
+    const response = rivoProtocol.response;
+    // An answer that comes after the dialog was closed (a tap outside) is dropped.
+    if (!context.mounted()) return;
+    if (response?.statusCode === 200) {
+      await showDialog(context, SucceedAlert(context, '회원권 인증 요청 완료.'));
+      // A second tap's request may succeed too; the facility page refreshes once.
+      if (!doneCalled.current) {
+        doneCalled.current = true;
+        onDone();
+      }
+      context.navigator.removeRoute(context.routeId);
+      return;
+    }
+    if (response?.statusCode === 409) {
+      await showDialog(context, FailedAlert(context, '인증 요청 중복', '이미 인증 요청을 했습니다.'));
+    } else if (response?.statusCode === 426) {
+      const token = response.headers['authorization']?.[0];
+      if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+      await showDialog(context, identityDialog(context, response.data));
+    } else {
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+    if (context.mounted()) setBusy(false);
+  };
+
+  const dateRow = (label: string, day: CalendarDay, onPress: () => void) => (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+      {label}
+      <button type="button" onClick={onPress}
+        style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
+        {koMediumDate(day)}<IonIcon icon={calendarOutline} />
+      </button>
+    </div>
+  );
+
+  return (
+    <CupertinoAlert
+      actions={[
+        { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() },
+        { label: '요청하기', color: APP_COLOR, onPress: () => void request() },
+      ]}
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <Header gymName={gymName} />
+          <div style={{ fontWeight: 'bold' }}>회원권 인증 요청</div>
+          <div style={{ fontSize: 11, whiteSpace: 'pre-line', textAlign: 'center' }}>
+            {'* 기간이 정확하지 않아도 괜찮아요.\n(터치시 날짜가 변경됩니다)'}
+          </div>
+          {busy ? <Spinner size={20} /> : (
+            <>
+              {dateRow('시작날짜: ', dates.start ?? today, () => void selectStartDate())}
+              {dateRow('종료날짜: ', dates.end ?? today, () => void selectEndDate())}
+            </>
+          )}
+        </div>
+      } />
+  );
 }
