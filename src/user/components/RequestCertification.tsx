@@ -16,36 +16,25 @@ import { platform } from '../../platform';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import IdentifyVerification from '../pages/Certification';
 import { showDatePicker } from './DatePickerDialog';
+import { FirstIdentityAlert } from './FirstIdentityAlert';
 
 const shownFormat = new Intl.DateTimeFormat('ko-KR', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
 /** The Korean medium date, "2025년 3월 7일". */
 export const koMediumDate = (day: CalendarDay) => shownFormat.format(new Date(`${day}T00:00:00Z`));
 
-/** Asks first for the one-time identity verification; "확인" opens it for the answer's user. */
-function identityDialog(context: ScreenContext, user: unknown): ReactElement {
-  return (
-    <CupertinoAlert title="최초 본인 인증" content={'\n회원 인증 및 일일권 거래를 위한 최초 1회 본인 인증이 필요합니다.'}
-      actions={[
-        { label: '취소', color: ALERT_RED, onPress: () => context.navigator.pop() },
-        {
-          label: '확인', color: APP_COLOR, onPress: () => {
-            context.navigator.pop();
-            let record: UserDto;
-            try {
-              record = UserDto.fromJson(user);
-            } catch {
-              void showDialog(context, ConnectFailedAlert(context));
-              return;
-            }
-            if (!record.username || !record.phoneNumber) {
-              void showDialog(context, ConnectFailedAlert(context));
-              return;
-            }
-            void context.navigator.push(<IdentifyVerification name={record.username} phone={record.phoneNumber} />);
-          },
-        },
-      ]} />
-  );
+/** Opens the identity page for the user of a 426 answer; a record without a name or phone cannot. */
+function openIdentityPage(context: ScreenContext, user: unknown): void {
+  let record: UserDto | null = null;
+  try {
+    record = UserDto.fromJson(user);
+  } catch {
+    record = null;
+  }
+  if (!record?.username || !record.phoneNumber) {
+    void showDialog(context, ConnectFailedAlert(context));
+    return;
+  }
+  void context.navigator.push(<IdentifyVerification name={record.username} phone={record.phoneNumber} />);
 }
 
 function Header({ gymName }: { gymName: string }) {
@@ -121,7 +110,7 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
     } else if (response?.statusCode === 426) {
       const token = response.headers['authorization']?.[0];
       if (token !== undefined) await platform().secureStore.write('AccessToken', token);
-      await showDialog(context, identityDialog(context, response.data));
+      await showDialog(context, FirstIdentityAlert(context, () => openIdentityPage(context, response.data)));
     } else {
       await showDialog(context, ConnectFailedAlert(context));
     }

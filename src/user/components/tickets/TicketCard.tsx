@@ -1,23 +1,12 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { APP_COLOR } from '../../../theme';
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { FitText } from '../FitText';
+import { NetworkImage } from '../NetworkImage';
 import './TicketCard.css';
 
-/** The facility's picture: a spinner while it loads, an error icon when it cannot. */
+/** The facility's picture, 70 × 70 with rounded corners. */
 export function Thumbnail({ url }: { url: string | null }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <div className="ticket-thumbnail">
-      {state === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR }} />}
-      {state === 'failed' && <IonIcon icon={alertCircleOutline} aria-label="이미지 없음" />}
-      {url && state !== 'failed' && (
-        <img src={url} alt="" style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setState('loaded')} onError={() => setState('failed')} />
-      )}
-    </div>
-  );
+  return <NetworkImage url={url} className="ticket-thumbnail" />;
 }
 
 /** The left part of a ticket: the facility's picture, name and address, then the card's rows. */
