@@ -20,6 +20,8 @@ export const settings = {
   networkTimeUrl: env.VITE_NETWORK_TIME_URL ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '010-0000-0000',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@solbara.local',
+  /** The one-line footer of my page. */
+  myPageFooter: env.VITE_MYPAGE_FOOTER ?? '솔바라 고객센터 010-0000-0000 · support@solbara.local',
   feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? 'https://forms.solbara.local/feedback',
   mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.png`,
   pushCloudOptions: env.VITE_PUSH_CLOUD_OPTIONS ?? '',

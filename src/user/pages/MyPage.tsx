@@ -1,6 +1,231 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  alertCircle, businessOutline, callOutline, checkmarkCircle, imageOutline, logOutOutline, pencil,
+  personRemoveOutline, ribbonOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert, FailedAlert, ReLoginAlert } from '../../data/alert/actionalert';
+import { LocalPushNotifications } from '../../data/config/LocalPushNotifications';
+import { mypageInfo } from '../../data/domain/sub_domain/mypage';
+import { userImageUpload } from '../../data/domain/sub_domain/image';
+import { BankDto } from '../../data/dto/BankDto';
+import type { MembershipDto } from '../../data/dto/MembershipDto';
+import { MypageInfoDto } from '../../data/dto/MypageInfoDto';
+import type { UserDto } from '../../data/dto/UserDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { platform } from '../../platform';
+import { settings } from '../../settings';
+import { APP_COLOR } from '../../theme';
+import { buildBannerAd } from '../components/buildBannerAd';
+import { contactCustomerCentre } from '../components/contactCustomerCentre';
+import { EditBankAccount } from '../components/EditBankAccount';
+import { FirstIdentityAlert } from '../components/FirstIdentityAlert';
+import { FitText } from '../components/FitText';
+import { koreaNetworkTime } from '../components/koreaClock';
+import { NetworkImage } from '../components/NetworkImage';
+import IdentifyVerification from './Certification';
+import { logout } from './mypage/accountActions';
+import { DailyReminder } from './mypage/DailyReminder';
+import { applyStored, readStoredReminder, REMINDER_OFF, type Reminder } from './mypage/dailyReminder';
+import { MembershipCards } from './mypage/MembershipCards';
+import { MyPageAppBar } from './mypage/MyPageAppBar';
+import { NicknameDialog, type TextController } from './mypage/NicknameDialog';
+import { WithdrawalDialog } from './mypage/WithdrawalDialog';
+import './mypage/MyPage.css';
 
-/** My page tab. */
+interface Account {
+  myDto: UserDto;
+  certified: boolean;
+  nickname: string;
+  imgUrl: string | null;
+  bank_temp: string | null;
+  bankAccount_temp: string | null;
+  memberships: MembershipDto[];
+}
+
+/** The account as a received record shows it; the bank line keeps its values when the record has no bank. */
+export function applyRecord(record: MypageInfoDto, previous: Account | null, bankDto: BankDto): Account {
+  const myDto = record.userDto!;
+  const hasBank = myDto.bank !== null;
+  return {
+    myDto,
+    certified: myDto.birthday !== null,
+    nickname: myDto.nickname ?? '',
+    imgUrl: myDto.imgUrl,
+    bank_temp: hasBank ? bankDto.fromCodeToStr(myDto.bank) : previous?.bank_temp ?? null,
+    bankAccount_temp: hasBank ? myDto.bankAccount : previous?.bankAccount_temp ?? null,
+    memberships: record.membershipDtoList,
+  };
+}
+
+/** The account tab: profile, identity, certified memberships, payout account, reminder and account controls. */
 export default function MyPage() {
-  return <IonContent />;
+  const context = useScreenContext();
+  const [bankDto] = useState(() => new BankDto());
+  const [account, setAccount] = useState<Account | null>(null);
+  const [koreaNow, setKoreaNow] = useState(() => new Date());
+  const [reminder, setReminder] = useState<Reminder>(REMINDER_OFF);
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const nicknameController = useRef<TextController>({ text: '' });
+  const emailController = useRef<TextController>({ text: '' });
+  const lastRecord = useRef<MypageInfoDto | null>(null);
+
+  const _asyncMethod = async () => {
+    let now: Date;
+    try {
+      now = await koreaNetworkTime();
+    } catch {
+      return;
+    }
+    if (!context.mounted()) return;
+    setKoreaNow(now);
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, mypageInfo, null, null, 'GET', false);
+    if (!context.mounted()) return;
+    const response = rivoProtocol.response;
+    let received: MypageInfoDto | null = null;
+    if (response?.statusCode === 200) {
+      try {
+        received = MypageInfoDto.fromJson(response.data);
+      } catch {
+        received = null;
+      }
+    }
+    if (received) lastRecord.current = received;
+    else await showDialog(context, ConnectFailedAlert(context));
+    const stored = await readStoredReminder();
+    const record = lastRecord.current;
+    if (!record || !context.mounted()) return;
+    nicknameController.current.text = record.userDto?.nickname ?? '';
+    setAccount((previous) => applyRecord(record, previous, bankDto));
+    setReminder((current) => applyStored(current, stored));
+  };
+  const update = () => {
+    void _asyncMethod();
+  };
+
+  useEffect(() => {
+    update();
+    void platform().analytics.logScreenView('/mypage').catch(() => undefined);
+    const unsubscribe = LocalPushNotifications.notificationStream.subscribe((payload) => {
+      if (payload !== null) console.log('Received Payload : ' + payload);
+    });
+    return unsubscribe;
+  }, []);
+
+  if (!account) {
+    return <IonContent><Spinner /></IonContent>;
+  }
+
+  const changeProfileImage = async () => {
+    const picked = await platform().imagePicker.pickGalleryImage();
+    if (!picked) return;
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, userImageUpload, null, picked.path, 'POST', true);
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200 && typeof response.data === 'string') {
+      const imgUrl = response.data;
+      setAccount((a) => (a ? { ...a, imgUrl } : a));
+    } else if (response?.statusCode === 500) {
+      await showDialog(context, ReLoginAlert(context));
+      void context.navigator.pushNamed('/login');
+    } else {
+      await showDialog(context, FailedAlert(context, '업로드 실패', '파일 크기가 너무 크거나(용량 10MB 이하)\n서버와의 연결이 끊겼습니다.'));
+    }
+  };
+
+  const changeNickname = () => void showDialog(context, (
+    <NicknameDialog controller={nicknameController.current}
+      onChanged={(nickname) => setAccount((a) => (a ? { ...a, nickname } : a))} />
+  ));
+
+  const verifyIdentity = () => void showDialog(context, FirstIdentityAlert(context, () => {
+    void context.navigator.push(
+      <IdentifyVerification name={account.myDto.username ?? ''} phone={account.myDto.phoneNumber ?? ''} />);
+  }));
+
+  const editBankAccount = () => void showDialog(context, (
+    <EditBankAccount bank={account.myDto.bank} bankAccount={account.myDto.bankAccount} onUpdate={update}
+      name={account.myDto.username} />
+  ), { barrierDismissible: true });
+
+  const withdraw = () => void showDialog(context, <WithdrawalDialog controller={emailController.current} />,
+    { barrierDismissible: true });
+
+  return (
+    <>
+      <MyPageAppBar />
+      <IonContent className="mypage" style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
+        <div className="mypage-scroll">
+          <div className="mypage-box" style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+            <NetworkImage url={account.imgUrl} style={{ width: 60, height: 60, borderRadius: '50%', flex: 'none' }} />
+            <div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                <span>닉네임</span>
+                <b style={{ fontSize: 18 }} data-testid="nickname">{account.nickname}</b>
+                <button type="button" aria-label="닉네임 변경" className="mypage-icon-button" onClick={changeNickname}>
+                  <IonIcon icon={pencil} />
+                </button>
+              </div>
+              <button type="button" className="mypage-text-button" onClick={() => void changeProfileImage()}>
+                프로필 사진 변경 <IonIcon icon={imageOutline} />
+              </button>
+            </div>
+          </div>
+
+          <div className="mypage-box mypage-row">
+            <span>본인 인증 상태</span>
+            {account.certified
+              ? <span className="mypage-inline"><IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} /><b>인증 완료</b></span>
+              : <span className="mypage-inline"><IonIcon icon={alertCircle} style={{ color: '#9e9e9e' }} />
+                <button type="button" className="mypage-text-button" onClick={verifyIdentity}>인증하기</button></span>}
+          </div>
+
+          <div className="mypage-box">
+            <div className="mypage-inline" style={{ fontWeight: 'bold', marginBottom: 8 }}>
+              인증 완료 회원권 <IonIcon icon={ribbonOutline} />
+            </div>
+            <MembershipCards memberships={account.memberships} koreaNow={koreaNow}
+              currentIndex={_currentIndex} onIndex={setCurrentIndex} />
+          </div>
+
+          <div className="mypage-box mypage-row">
+            <span className="mypage-inline" style={{ fontWeight: 'bold' }}>정산 계좌 <IonIcon icon={businessOutline} /></span>
+            <button type="button" className="mypage-text-button" onClick={editBankAccount} data-testid="bank-button">
+              {account.bank_temp === null ? '미 입력' : `${account.bank_temp} ${account.bankAccount_temp ?? ''}`}
+              <IonIcon icon={pencil} />
+            </button>
+          </div>
+
+          <DailyReminder reminder={reminder} setReminder={setReminder} />
+
+          <div style={{ display: 'flex', gap: 10 }}>
+            <div className="mypage-box" style={{ flex: 1, marginBottom: 0 }}>
+              <button type="button" className="mypage-text-button wide" onClick={() => void contactCustomerCentre()}>
+                <IonIcon icon={callOutline} /> 고객센터
+              </button>
+            </div>
+            <div className="mypage-box" style={{ flex: 1, marginBottom: 0 }}>
+              <button type="button" className="mypage-text-button wide" onClick={() => void logout(context)}>
+                <IonIcon icon={logOutOutline} />로그아웃
+              </button>
+            </div>
+          </div>
+          <div style={{ textAlign: 'right', margin: '10px 0' }}>
+            <button type="button" className="mypage-text-button" style={{ fontWeight: 'bold', fontSize: 16, color: '#555' }}
+              onClick={withdraw}>
+              <IonIcon icon={personRemoveOutline} /> 회원 탈퇴
+            </button>
+          </div>
+        </div>
+        <div style={{ width: '100%', height: 60 }}>{buildBannerAd()}</div>
+        <div style={{ background: '#bdbdbd', padding: '10px 12px' }}>
+          <FitText text={settings.myPageFooter} fontSize={13} style={{ fontWeight: 'bold' }} />
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { CupertinoAlert } from '../../../app/CupertinoAlert';
+import { showDialog } from '../../../app/dialogs';
+import { useScreenContext } from '../../../app/ScreenContext';
+import { FailedAlert, SucceedAlert } from '../../../data/alert/actionalert';
+import { editNickname } from '../../../data/domain/sub_domain/mypage';
+import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../../theme';
+import { FilteredInput } from '../../components/FilteredInput';
+import { filterNickname, validateNickname } from '../../components/textRules';
+
+/** A text field's content that outlives the dialog showing it (the page owns it). */
+export interface TextController {
+  text: string;
+}
+
+/** Changes the nickname; stays open on a failure. */
+export function NicknameDialog({ controller, onChanged }: {
+  controller: TextController;
+  onChanged: (nickname: string) => void;
+}) {
+  const context = useScreenContext();
+  const [text, setText] = useState(controller.text);
+  const [error, setError] = useState<string | null>(null);
+  const edit = (value: string) => {
+    controller.text = value;
+    setText(value);
+  };
+
+  const submit = async () => {
+    const invalid = validateNickname(text);
+    setError(invalid);
+    if (invalid) return;
+    const nickname = text;
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, editNickname, { nickname }, null, 'PATCH', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      onChanged(nickname);
+      edit('');
+      await showDialog(context, SucceedAlert(context, `닉네임 '${nickname}'으로 변경 완료.`));
+      context.navigator.removeRoute(context.routeId);
+    } else {
+      await showDialog(context, FailedAlert(context, '변경 실패', `닉네임 '${nickname}'으로 변경 실패.`));
+    }
+  };
+
+  return (
+    <CupertinoAlert
+      title={<span style={{ fontWeight: 'bold', fontSize: 17 }}>닉네임 변경</span>}
+      content={<span style={{ fontSize: 12 }}>한글,영어,숫자 조합의 7자리까지 가능합니다.</span>}
+      actions={[
+        { label: '되돌아가기', color: ALERT_RED, bold: true, onPress: () => context.navigator.pop() },
+        { label: '변경하기', color: APP_COLOR, bold: true, onPress: () => void submit() },
+      ]}>
+      <div style={{ background: '#eee', borderRadius: 8, padding: '6px 10px', marginTop: 8 }}>
+        <FilteredInput aria-label="닉네임" value={text} onValue={edit} filter={filterNickname}
+          style={{ width: '100%', fontSize: 20, textAlign: 'end', border: 'none', background: 'transparent', outline: 'none' }} />
+      </div>
+      {error && <div role="alert" style={{ color: ALERT_RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
+    </CupertinoAlert>
+  );
+}

@@ -1,0 +1,69 @@
+import { showSnackBar } from '../../../app/snackBar';
+import { LocalPushNotifications } from '../../../data/config/LocalPushNotifications';
+import { platform } from '../../../platform';
+
+export const HOUR_LABELS = Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0'));
+export const MINUTE_LABELS = ['00', '10', '20', '30', '40', '50'];
+
+export interface Reminder {
+  on: boolean;
+  hourIndex: number;
+  hourText: string;
+  minuteIndex: number;
+  minuteText: string;
+}
+
+export const REMINDER_OFF: Reminder = { on: false, hourIndex: 0, hourText: '00', minuteIndex: 0, minuteText: '00' };
+
+export interface StoredReminder {
+  hour: string | null;
+  minute: string | null;
+  /** The daily notification is still to come on this device. */
+  scheduled: boolean;
+}
+
+export async function readStoredReminder(): Promise<StoredReminder> {
+  const storage = platform().secureStore;
+  const hour = await storage.read('storedHour');
+  const minute = await storage.read('storedMinute');
+  const scheduled = await LocalPushNotifications.isScheduled().catch(() => false);
+  return { hour, minute, scheduled };
+}
+
+/**
+ * The box as the stored time makes it: on only when both keys hold a time of the wheels and the
+ * notification is actually scheduled, so the switch never claims a reminder that will not come.
+ */
+export function applyStored(current: Reminder, stored: StoredReminder): Reminder {
+  if (stored.hour === null || stored.minute === null) return current;
+  const hourIndex = HOUR_LABELS.indexOf(stored.hour);
+  const minuteIndex = MINUTE_LABELS.indexOf(stored.minute);
+  const texts = { ...current, hourText: stored.hour, minuteText: stored.minute };
+  if (hourIndex < 0 || minuteIndex < 0) {
+    console.error('The stored reminder time is not a time of the wheels');
+    return texts;
+  }
+  return { ...texts, hourIndex, minuteIndex, on: stored.scheduled };
+}
+
+/** Schedules the daily reminder at the box's time and stores that time; nothing while it is off. */
+export async function setSchedule(reminder: Reminder): Promise<void> {
+  if (!reminder.on) return;
+  const day = new Date(Date.now() + 1000);
+  void LocalPushNotifications.showScheduleNotification(day, {
+    hour: Number(reminder.hourText), minute: Number(reminder.minuteText),
+  }).catch(() => undefined);
+  const storage = platform().secureStore;
+  await storage.write('storedHour', reminder.hourText);
+  await storage.write('storedMinute', reminder.minuteText);
+  showSnackBar(`매일 ${reminder.hourText}:${reminder.minuteText}에 알림이 전송됩니다 !`, 500);
+}
+
+/** Switching off: the reminder's notification goes, the stored time too. */
+export async function switchOff(): Promise<void> {
+  void LocalPushNotifications.cancelScheduleNotification().catch(() => undefined);
+  const storage = platform().secureStore;
+  await storage.delete('storedHour');
+  await storage.delete('storedMinute');
+  showSnackBar('알림이 삭제되었습니다 !', 300);
+}
