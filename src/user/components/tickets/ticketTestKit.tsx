@@ -6,9 +6,9 @@ import { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
 import { parseJson } from '../../../data/dto/json';
 import { SellerBillDto } from '../../../data/dto/SellerBillDto';
 
-/** Renders an element as the only page of a fresh navigator. */
+/** Renders an element as the only page of a fresh navigator, which knows the sign-in route by name. */
 export function renderScreen(element: ReactElement) {
-  const navigator = new NavigatorStore();
+  const navigator = new NavigatorStore({ '/login': () => <div>sign-in screen</div> });
   void navigator.push(element, { name: '/screen' });
   return { navigator, ...render(<NavigatorHost navigator={navigator} />) };
 }
