@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
-import { fakeKakao, fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/fakes';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { renderScreen } from '../components/tickets/ticketTestKit';
@@ -23,7 +23,6 @@ const membership = (fields: Record<string, unknown> = {}) => ({
 
 let store: MemorySecureStore;
 let notifier: MemoryLocalNotifier;
-let kakaoLogout: ReturnType<typeof vi.fn>;
 let calls: { path: string; method: string; query: URLSearchParams }[];
 
 function serve(routes: Record<string, Handler>) {
@@ -38,15 +37,11 @@ function serve(routes: Record<string, Handler>) {
 const info = (userDto: unknown = user, membershipDtoList: unknown = [membership()]) =>
   ({ 'GET /mypage/mypage/info': () => json({ userDto, membershipDtoList }) });
 
-function setup({ networkNow = new Date('2025-03-20T06:00:00Z'), kakaoFails = false } = {}) {
+function setup({ networkNow = new Date('2025-03-20T06:00:00Z') } = {}) {
   store = new MemorySecureStore();
   notifier = new MemoryLocalNotifier();
-  kakaoLogout = vi.fn(async () => {
-    if (kakaoFails) throw new Error('no Kakao sign-in');
-  });
   installPlatform(fakePlatform({
     secureStore: store, localNotifications: notifier, networkTime: { now: async () => networkNow },
-    kakao: fakeKakao({ logout: kakaoLogout }),
   }));
 }
 
