@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../app/NavigatorHost';
 import { NavigatorStore } from '../../app/navigatorStore';
-import { installLocalNoticePlugin } from '../../data/config/localNoticePlugin';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
+import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import Conditions from './Conditions';
@@ -15,9 +15,9 @@ async function open(answer: FakeAnswer) {
   const seen = fakeServer({ 'POST /auth/signup/easy': answer, 'POST /mypage/post/signup/path': { status: 200, text: 'OK' } });
   const store = new MemorySecureStore();
   for (const key of ['firebaseToken', 'storedHour', 'storedMinute', 'AccessToken']) await store.write(key, 'old');
-  installPlatform(fakePlatform({ secureStore: store }));
-  const cancel = vi.fn(async () => {});
-  installLocalNoticePlugin({ hasAndroidChannels: () => false, createChannel: async () => {}, show: async () => {}, cancel });
+  const localNotifications = new MemoryLocalNotifier();
+  const cancel = vi.spyOn(localNotifications, 'cancel');
+  installPlatform(fakePlatform({ secureStore: store, localNotifications }));
   const navigator = new NavigatorStore({ '/intersection': () => <div>user shell</div>, '/login': () => <div>sign-in</div> });
   void navigator.push(
     <Conditions name="최서연" phone="01055556666" nickname="서연" email="seoyeon@solbara.local" imgUrl={null}
