@@ -1,4 +1,6 @@
 import type { RouteModule } from '../app';
+import { registerHome } from './home';
+import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [registerHome, registerVworld];
