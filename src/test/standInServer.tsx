@@ -20,10 +20,12 @@ export interface Handled {
  * The stand-in server in the test process: every fetch to the server's address is answered by it,
  * `override` can answer a path itself, and user 1 is signed in.
  */
-export async function withStandInServer(options: {
+export interface StandInOptions {
   override?: (request: Request, url: URL) => Response | Promise<Response> | undefined;
   platform?: Partial<Platform>;
-} = {}) {
+}
+
+export async function withStandInServer(options: StandInOptions = {}) {
   const server = createServerApp({ routes: routeModules, publicUrl: () => rivo_main_domain });
   const calls: Handled[] = [];
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { gymAll } from '../../data/domain/sub_domain/gyminfo';
 import { MemoryPreferences } from '../../platform/preferences';
-import { renderScreen, withStandInServer } from '../../test/standInServer';
+import { renderScreen, type StandInOptions, withStandInServer } from '../../test/standInServer';
 import { GYM_LIST_PREFERENCE } from './gymList';
 import { SearchEngine } from './SearchEngine';
 
@@ -13,7 +13,7 @@ vi.mock('../pages/Gym', () => ({
 const list = (names: string[]) =>
   JSON.stringify(names.map((gymName, i) => ({ gymId: i + 1, gymName, gymAddress: `주소 ${i + 1}` })));
 
-async function engine(stored: string | null, override?: Parameters<typeof withStandInServer>[0]['override']) {
+async function engine(stored: string | null, override?: StandInOptions['override']) {
   const preferences = new MemoryPreferences();
   if (stored !== null) await preferences.set(GYM_LIST_PREFERENCE, stored);
   const standIn = await withStandInServer({ platform: { preferences }, override });

@@ -4,6 +4,7 @@ import { stringify } from 'lossless-json';
 import { avgAndLatAndMainImg, closet5 } from '../../../data/domain/sub_domain/mainpage';
 import { gymAll } from '../../../data/domain/sub_domain/gyminfo';
 import { dotenv } from '../../../platform/envAsset';
+import type { LocationPermission } from '../../../platform/location';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { real } from '../../../../server/json';
 import type { ServerContext } from '../../../../server/app';
@@ -122,8 +123,11 @@ describe('the location search', () => {
 
   it.each([
     ['off', { isServiceEnabled: async () => false }, null],
-    ['denied for ever', { checkPermission: async () => 'deniedForever' as const }, '위치 정보 권한 필요'],
-    ['refused on request', { checkPermission: async () => 'denied' as const, requestPermission: async () => 'deniedForever' as const }, '위치 정보 권한 필요'],
+    ['denied for ever', { checkPermission: async (): Promise<LocationPermission> => 'deniedForever' }, '위치 정보 권한 필요'],
+    ['refused on request', {
+      checkPermission: async (): Promise<LocationPermission> => 'denied',
+      requestPermission: async (): Promise<LocationPermission> => 'deniedForever',
+    }, '위치 정보 권한 필요'],
   ])('with the location service %s reads no position', async (_, location, dialog) => {
     const base = {
       isServiceEnabled: async () => true, checkPermission: async () => 'granted' as const,
