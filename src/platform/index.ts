@@ -3,10 +3,14 @@ import { settings } from '../settings';
 import { type Ads, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
-import { type AppInfo, packageAppInfo } from './appInfo';
+import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
-import { type KakaoSdk, localKakaoSdk } from './kakao';
+import { deviceKakaoSdk } from './deviceKakao';
+import { type GatewayRest, httpGatewayRest } from './gatewayRest';
+import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
+import type { KakaoSdk } from './kakao';
+import { localKakaoSdk } from './localKakao';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
@@ -34,6 +38,8 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  identityWindow: IdentityWindow;
+  gatewayRest: GatewayRest;
 }
 
 export function localPlatform(): Platform {
@@ -54,6 +60,8 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    identityWindow: LocalIdentityWindow,
+    gatewayRest: httpGatewayRest(),
   };
 }
 
@@ -63,9 +71,12 @@ export function devicePlatform(): Platform {
     mode: 'device',
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
+    appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    kakao: deviceKakaoSdk(),
+    identityWindow: FrameIdentityWindow,
   };
 }
 
