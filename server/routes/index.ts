@@ -1,4 +1,6 @@
 import type { RouteModule } from '../app';
+import { registerGymAuth } from './gymAuth';
+import { registerKakaoLocal } from './kakaoLocal';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [registerGymAuth, registerKakaoLocal];
