@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
-import { type Ads, noAds } from './ads';
+import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
 import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
@@ -11,6 +11,8 @@ import { type GatewayRest, httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
 import type { KakaoSdk } from './kakao';
 import { localKakaoSdk } from './localKakao';
+import { type BackButton, noBackButton, pluginBackButton } from './backButton';
+import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
@@ -23,6 +25,7 @@ import { type UrlLauncher, windowUrlLauncher } from './urlLauncher';
 /** Every platform service a screen may use. Chosen once at start-up; tests install fakes. */
 export interface Platform {
   mode: 'device' | 'local';
+  os: 'android' | 'ios' | 'web';
   secureStore: SecureStore;
   preferences: Preferences;
   networkTime: NetworkTime;
@@ -40,11 +43,14 @@ export interface Platform {
   kakao: KakaoSdk;
   identityWindow: IdentityWindow;
   gatewayRest: GatewayRest;
+  localNotifications: LocalNotifier;
+  backButton: BackButton;
 }
 
 export function localPlatform(): Platform {
   return {
     mode: 'local',
+    os: 'web',
     secureStore: pluginSecureStore,
     preferences: pluginPreferences,
     networkTime: deviceClockTime,
@@ -62,6 +68,8 @@ export function localPlatform(): Platform {
     kakao: localKakaoSdk(),
     identityWindow: LocalIdentityWindow,
     gatewayRest: httpGatewayRest(),
+    localNotifications: pluginLocalNotifier(),
+    backButton: noBackButton,
   };
 }
 
@@ -69,6 +77,9 @@ export function devicePlatform(): Platform {
   return {
     ...localPlatform(),
     mode: 'device',
+    os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    ads: nativeAds(),
+    backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
     appInfo: pluginAppInfo,
