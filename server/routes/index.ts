@@ -1,5 +1,12 @@
 import type { RouteModule } from '../app';
+import { registerFacilityPage } from './facilityPage';
+import { registerGymAuth } from './gymAuth';
+import { registerHome } from './home';
+import { registerKakaoLocal } from './kakaoLocal';
 import { registerSignin } from './signin';
+import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerSignin];
+export const routeModules: RouteModule[] = [
+  registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage,
+];

@@ -35,12 +35,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     imagePicker: { pickGalleryImage: async () => null },
     kakao: fakeKakao(),
     identityWindow: () => null,
+    localNotifications: new MemoryLocalNotifier(),
+    backButton: { listen: () => () => {} },
     gatewayRest: {
       getToken: async () => { throw new Error('no gateway in this test'); },
       certification: async () => { throw new Error('no gateway in this test'); },
     },
-    localNotifications: new MemoryLocalNotifier(),
-    backButton: { listen: () => () => {} },
     ...overrides,
   };
 }
