@@ -31,6 +31,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ads: noAds,
     imagePicker: { pickGalleryImage: async () => null },
     kakao: { init: () => {} },
+    paymentWindow: { Window: () => null },
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import { fileInputImagePicker, type ImagePicker } from './imagePicker';
 import { type KakaoSdk, localKakaoSdk } from './kakao';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
 import { LocalPush, type Push } from './push';
@@ -34,6 +35,7 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  paymentWindow: PaymentWindow;
 }
 
 export function localPlatform(): Platform {
@@ -54,6 +56,7 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    paymentWindow: localPaymentWindow,
   };
 }
 
@@ -66,6 +69,7 @@ export function devicePlatform(): Platform {
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    paymentWindow: gatewayPaymentWindow,
   };
 }
 
