@@ -169,7 +169,7 @@ describe('locking a pass', () => {
 });
 
 describe('the own listing', () => {
-  async function openEdit(world: ReturnType<typeof buySellWorld>) {
+  async function openEdit() {
     await press('수정', await screen.findByText('내가 판매 중인 일일권').then((e) => e.parentElement!));
     return dialog('희망 정산 금액 수정');
   }
@@ -177,12 +177,12 @@ describe('the own listing', () => {
   it('sends the price of the entry even after a cancelled and reopened dialog', async () => {
     const world = buySellWorld({ userId: 2 });
     openSheet(world);
-    let edit = await openEdit(world);
+    let edit = await openEdit();
     await userEvent.type(within(edit).getByLabelText('수정할 희망 정산 가격 입력'), '100');
     expect(within(edit).getByTestId('edit-price-row')).toHaveTextContent('12000→20000');
     await press('취소하기', edit);
 
-    edit = await openEdit(world);
+    edit = await openEdit();
     expect(within(edit).getByLabelText('수정할 희망 정산 가격 입력')).toHaveValue('100');
     expect(within(edit).getByTestId('edit-price-row')).toHaveTextContent('12000→0');
     await press('수정하기', edit);
@@ -201,7 +201,7 @@ describe('the own listing', () => {
   ])('refuses "%s" with a lower bound of %i and sends nothing', async (typed, lowerBound, message) => {
     const world = buySellWorld({ userId: 2 });
     openSheet(world, { lowerBound });
-    const edit = await openEdit(world);
+    const edit = await openEdit();
     if (typed) await userEvent.type(within(edit).getByLabelText('수정할 희망 정산 가격 입력'), typed);
     await press('수정하기', edit);
     expect(within(edit).getByRole('alert')).toHaveTextContent(message);
@@ -212,7 +212,7 @@ describe('the own listing', () => {
     const world = buySellWorld({ userId: 2 });
     world.answerWith((r) => (r.path.endsWith('/edit') ? status(404) : undefined));
     openSheet(world);
-    const edit = await openEdit(world);
+    const edit = await openEdit();
     await userEvent.type(within(edit).getByLabelText('수정할 희망 정산 가격 입력'), '100');
     await press('수정하기', edit);
     await press('되돌아가기', await dialog('금액 수정 실패'));

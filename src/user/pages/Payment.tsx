@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -128,11 +128,10 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     <>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="뒤로" onClick={openCancelDialog}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <button slot="start" type="button" aria-label="뒤로" onClick={openCancelDialog}
+            style={{ background: 'none', border: 0, minWidth: 48, minHeight: 48, fontSize: 24 }}>
+            <IonIcon icon={arrowBack} />
+          </button>
           <IonTitle>결제</IonTitle>
         </IonToolbar>
       </IonHeader>
