@@ -2,6 +2,7 @@ import { MemoryAnalytics } from './analytics';
 import { noAds } from './ads';
 import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
+import { MemoryLocalNotifier } from './localNotifications';
 import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
 import { MemorySecureStore } from './secureStore';
@@ -11,6 +12,7 @@ import { unsupportedTracking } from './tracking';
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     mode: 'local',
+    os: 'android',
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
     networkTime: { now: async () => new Date() },
@@ -31,6 +33,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ads: noAds,
     imagePicker: { pickGalleryImage: async () => null },
     kakao: { init: () => {} },
+    localNotifications: new MemoryLocalNotifier(),
+    backButton: { listen: () => () => {} },
     paymentWindow: { Window: () => null },
     ...overrides,
   };
