@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
+import { registerFacilityPage } from './facilityPage';
 import { registerPurchase } from './purchase';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerPurchase];
+export const routeModules: RouteModule[] = [registerFacilityPage, registerPurchase];
