@@ -3,11 +3,15 @@ import { settings } from '../settings';
 import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
-import { type AppInfo, packageAppInfo } from './appInfo';
-import { type BackButton, noBackButton, pluginBackButton } from './backButton';
+import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
-import { type KakaoSdk, localKakaoSdk } from './kakao';
+import { deviceKakaoSdk } from './deviceKakao';
+import { type GatewayRest, httpGatewayRest } from './gatewayRest';
+import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
+import type { KakaoSdk } from './kakao';
+import { localKakaoSdk } from './localKakao';
+import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
@@ -38,6 +42,8 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  identityWindow: IdentityWindow;
+  gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
   backButton: BackButton;
   paymentWindow: PaymentWindow;
@@ -62,6 +68,8 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    identityWindow: LocalIdentityWindow,
+    gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
     paymentWindow: localPaymentWindow,
@@ -77,9 +85,12 @@ export function devicePlatform(): Platform {
     backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
+    appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    kakao: deviceKakaoSdk(),
+    identityWindow: FrameIdentityWindow,
     paymentWindow: gatewayPaymentWindow,
   };
 }
