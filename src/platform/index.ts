@@ -15,6 +15,7 @@ import { localKakaoSdk } from './localKakao';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
 import { LocalPush, type Push } from './push';
@@ -45,6 +46,7 @@ export interface Platform {
   gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
   backButton: BackButton;
+  paymentWindow: PaymentWindow;
 }
 
 export function localPlatform(): Platform {
@@ -70,6 +72,7 @@ export function localPlatform(): Platform {
     gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
+    paymentWindow: localPaymentWindow,
   };
 }
 
@@ -88,6 +91,7 @@ export function devicePlatform(): Platform {
     analytics: new MemoryAnalytics(),
     kakao: deviceKakaoSdk(),
     identityWindow: FrameIdentityWindow,
+    paymentWindow: gatewayPaymentWindow,
   };
 }
 
