@@ -1,6 +1,7 @@
 import type { RouteModule } from '../app';
+import { registerFacilityAdmin } from './facilityAdmin';
 import { registerGymAuth } from './gymAuth';
 import { registerKakaoLocal } from './kakaoLocal';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerGymAuth, registerKakaoLocal];
+export const routeModules: RouteModule[] = [registerGymAuth, registerKakaoLocal, registerFacilityAdmin];
