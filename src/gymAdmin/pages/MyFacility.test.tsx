@@ -149,12 +149,12 @@ describe('MyFacilityAppBar', () => {
   });
 
   it('texts customer service with the branch form', async () => {
-    const launch = vi.fn(async () => true);
+    const launch = vi.fn(async (_url: string) => true);
     installPlatform(fakePlatform({ urlLauncher: { canLaunch: async () => true, launch } }));
     renderScreen(<MyFacilityAppBar />);
     await userEvent.click(screen.getByRole('button', { name: '고객센터' }));
     await waitFor(() => expect(launch).toHaveBeenCalled());
-    const url = new URL(launch.mock.calls[0][0] as string);
+    const url = new URL(launch.mock.calls[0][0]);
     expect(url.protocol).toBe('sms:');
     expect(decodeURIComponent(url.search.slice('?body='.length))).toBe('[솔바라-고객센터-문의사항_접수]\n지점:\n문의사항:\n');
   });
