@@ -1,7 +1,15 @@
 import type { RouteModule } from '../app';
 import { registerFacilityAdmin } from './facilityAdmin';
+import { registerFacilityPage } from './facilityPage';
 import { registerGymAuth } from './gymAuth';
+import { registerHome } from './home';
 import { registerKakaoLocal } from './kakaoLocal';
+import { registerPurchase } from './purchase';
+import { registerSignin } from './signin';
+import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerGymAuth, registerKakaoLocal, registerFacilityAdmin];
+export const routeModules: RouteModule[] = [
+  registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
+  registerFacilityAdmin,
+];

@@ -3,14 +3,19 @@ import { settings } from '../settings';
 import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
-import { type AppInfo, packageAppInfo } from './appInfo';
+import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
-import { type KakaoSdk, localKakaoSdk } from './kakao';
+import { deviceKakaoSdk } from './deviceKakao';
+import { type GatewayRest, httpGatewayRest } from './gatewayRest';
+import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
+import type { KakaoSdk } from './kakao';
+import { localKakaoSdk } from './localKakao';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
 import { LocalPush, type Push } from './push';
@@ -37,8 +42,11 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  identityWindow: IdentityWindow;
+  gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
   backButton: BackButton;
+  paymentWindow: PaymentWindow;
 }
 
 export function localPlatform(): Platform {
@@ -60,8 +68,11 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    identityWindow: LocalIdentityWindow,
+    gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
+    paymentWindow: localPaymentWindow,
   };
 }
 
@@ -74,9 +85,13 @@ export function devicePlatform(): Platform {
     backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
+    appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    kakao: deviceKakaoSdk(),
+    identityWindow: FrameIdentityWindow,
+    paymentWindow: gatewayPaymentWindow,
   };
 }
 
