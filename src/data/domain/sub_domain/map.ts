@@ -1,0 +1,3 @@
+const area = '/map';
+
+export const logRequest = `${area}/search`;

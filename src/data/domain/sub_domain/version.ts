@@ -1,0 +1,3 @@
+const area = '/version';
+
+export const getLatestAppVersion = `${area}/latest/app/version`;
