@@ -1,4 +1,5 @@
 import type { RouteModule } from '../app';
+import { registerConsoleSales } from './consoleSales';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [registerConsoleSales];

@@ -2,6 +2,7 @@ import { MemoryAnalytics } from './analytics';
 import { noAds } from './ads';
 import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
+import { FakeQrScanner } from './fakeQrScanner';
 import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
 import { MemorySecureStore } from './secureStore';
@@ -31,6 +32,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ads: noAds,
     imagePicker: { pickGalleryImage: async () => null },
     kakao: { init: () => {} },
+    qrScanner: new FakeQrScanner(),
     ...overrides,
   };
 }

@@ -11,6 +11,7 @@ import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
+import { cameraQrScanner, localQrScanner, type QrScanner } from './qrScanner';
 import { LocalPush, type Push } from './push';
 import { pluginSecureStore, type SecureStore } from './secureStore';
 import { type Tracking, unsupportedTracking } from './tracking';
@@ -34,6 +35,7 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  qrScanner: QrScanner;
 }
 
 export function localPlatform(): Platform {
@@ -54,6 +56,7 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    qrScanner: localQrScanner,
   };
 }
 
@@ -66,6 +69,7 @@ export function devicePlatform(): Platform {
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    qrScanner: cameraQrScanner,
   };
 }
 

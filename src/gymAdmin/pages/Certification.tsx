@@ -4,3 +4,8 @@ import { IonContent } from '@ionic/react';
 export default function Certification() {
   return <IonContent />;
 }
+
+/** The certification tab's app bar. */
+export function CertificationAppBar() {
+  return <header />;
+}

@@ -4,3 +4,8 @@ import { IonContent } from '@ionic/react';
 export default function MyFacility() {
   return <IonContent />;
 }
+
+/** The first tab's app bar. */
+export function MyFacilityAppBar() {
+  return <header style={{ height: 60 }} />;
+}
