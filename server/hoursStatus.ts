@@ -1,4 +1,4 @@
-import { koreaDate, type DefaultHours, type Seed } from './state';
+import { koreaDate, koreaWeekday, type DefaultHours, type Seed } from './state';
 
 /** A facility's hours today as the app reads them: the status text and its code. */
 export interface HoursStatus {
@@ -15,11 +15,10 @@ const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thur', 'fri', 'sat', 'sun'] as const
  * everything, then the facility's own regular holiday, then a public holiday, then the weekday.
  */
 export function hoursStatus(data: Seed, gymId: number, now: Date): HoursStatus {
-  const today = koreaDate(now);
   const korea = new Date(now.getTime() + 9 * 3600_000);
   const defaults = data.defaultHours[String(gymId)];
 
-  const [kind, stored] = todaysHours(data, gymId, today, korea, defaults);
+  const [kind, stored] = todaysHours(data, gymId, koreaDate(now), now, defaults);
   const hours = stored === null || stored === 'CLOSED' ? '' : stored;
   const minutesNow = korea.getUTCHours() * 60 + korea.getUTCMinutes();
   return { body: kind + SEPARATOR + hours, statusCodeValue: statusCode(hours, minutesNow) };
@@ -29,23 +28,20 @@ function todaysHours(
   data: Seed,
   gymId: number,
   today: string,
-  korea: Date,
+  now: Date,
   defaults: DefaultHours | undefined,
 ): ['D' | 'R' | 'H' | 'S', string | null] {
   const specific = data.specificHours.find((s) => s.gymId === gymId && s.date === today);
   if (specific) return ['S', specific.isHoliday === 'Y' ? null : specific.businessHour];
-  if (defaults && isRegularHoliday(defaults, korea)) return ['R', null];
+  if (defaults && isRegularHoliday(defaults, now)) return ['R', null];
   if (data.holidays.some((h) => h.date === today)) return ['H', defaults?.holiday ?? null];
-  const weekday = (korea.getUTCDay() + 6) % 7; // 0 Monday .. 6 Sunday
-  return ['D', defaults?.[WEEKDAY_KEYS[weekday]] ?? null];
+  return ['D', defaults?.[WEEKDAY_KEYS[koreaWeekday(now) - 1]] ?? null];
 }
 
 /** "2,4" with weekday 2: the second and the fourth Tuesday of the month. */
-function isRegularHoliday(defaults: DefaultHours, korea: Date): boolean {
-  if (!defaults.regularWeek || defaults.regularDayOfWeek === null) return false;
-  const isoWeekday = korea.getUTCDay() === 0 ? 7 : korea.getUTCDay();
-  if (isoWeekday !== defaults.regularDayOfWeek) return false;
-  const weekOfMonth = Math.ceil(korea.getUTCDate() / 7);
+function isRegularHoliday(defaults: DefaultHours, now: Date): boolean {
+  if (!defaults.regularWeek || koreaWeekday(now) !== defaults.regularDayOfWeek) return false;
+  const weekOfMonth = Math.ceil(Number(koreaDate(now).slice(8, 10)) / 7);
   return defaults.regularWeek.split(',').some((w) => Number(w.trim()) === weekOfMonth);
 }
 
