@@ -4,3 +4,7 @@ import { IonContent } from '@ionic/react';
 export default function BusinessHour() {
   return <IonContent />;
 }
+
+export function BusinessHourAppBar() {
+  return <header style={{ height: 40 }} />;
+}
