@@ -1,6 +1,8 @@
 import type { RouteModule } from '../app';
 import { registerConsoleSales } from './consoleSales';
 import { registerFacilityPage } from './facilityPage';
+import { registerGymAuth } from './gymAuth';
+import { registerKakaoLocal } from './kakaoLocal';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerFacilityPage, registerConsoleSales];
+export const routeModules: RouteModule[] = [registerGymAuth, registerKakaoLocal, registerFacilityPage, registerConsoleSales];
