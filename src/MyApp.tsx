@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost } from './app/NavigatorHost';
 import { NavigatorStore } from './app/navigatorStore';
 import { setAppNavigator } from './app/appNavigator';
+import { platform } from './platform';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
 /** The root: the route stack, opened on the user sign-in screen. */
@@ -12,7 +13,13 @@ export function MyApp() {
     void store.pushNamed(INITIAL_ROUTE);
     return store;
   });
-  useEffect(() => setAppNavigator(navigator), [navigator]);
+  useEffect(() => {
+    setAppNavigator(navigator);
+    // Back on the last route leaves the app, as Android does.
+    return platform().backButton.listen(() => {
+      if (!navigator.maybePop() && navigator.routes.length < 2) platform().appExit.exit();
+    });
+  }, [navigator]);
   return (
     <IonApp>
       <NavigatorHost navigator={navigator} />

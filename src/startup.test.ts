@@ -1,3 +1,4 @@
+import { noAds } from './platform/ads';
 import { dotenv, EnvAssetError, parseEnvText } from './platform/envAsset';
 import { fakePlatform } from './platform/fakes';
 import { LocalPush } from './platform/push';
@@ -8,7 +9,7 @@ const env = { kakaoSDK: 'key' };
 
 function recordingPlatform(calls: string[], overrides = {}) {
   return fakePlatform({
-    ads: { initialize: async () => void calls.push('ads'), showBanner: async () => false, hideBanner: async () => {} },
+    ads: { initialize: async () => void calls.push('ads'), createBanner: noAds.createBanner },
     orientation: { lockPortrait: async () => void calls.push('portrait') },
     kakao: { init: (key) => { calls.push(`kakao:${key}`); if (!key) throw new Error('no key'); } },
     tracking: {

@@ -44,10 +44,10 @@ function place(id: string, name: string, category: string, phone: string, addres
   };
 }
 
-/** A place matches when each word of the query occurs in its name or address. */
+/** A place matches when each word of the query occurs in its name or address, blanks aside. */
 function matches(p: Place, query: string): boolean {
   const words = query.toLowerCase().split(/\s+/).filter(Boolean);
-  const haystack = `${p.place_name} ${p.address_name} ${p.road_address_name}`.toLowerCase();
+  const haystack = `${p.place_name}|${p.address_name}|${p.road_address_name}`.toLowerCase().replace(/\s+/g, '');
   return words.length > 0 && words.every((w) => haystack.includes(w));
 }
 

@@ -3,6 +3,7 @@ import { noAds } from './ads';
 import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
 import { FakeQrScanner } from './fakeQrScanner';
+import { MemoryLocalNotifier } from './localNotifications';
 import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
 import { MemorySecureStore } from './secureStore';
@@ -12,6 +13,7 @@ import { unsupportedTracking } from './tracking';
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     mode: 'local',
+    os: 'android',
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
     networkTime: { now: async () => new Date() },
@@ -33,6 +35,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     imagePicker: { pickGalleryImage: async () => null },
     kakao: { init: () => {} },
     qrScanner: new FakeQrScanner(),
+    localNotifications: new MemoryLocalNotifier(),
+    backButton: { listen: () => () => {} },
     ...overrides,
   };
 }

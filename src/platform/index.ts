@@ -1,12 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
-import { type Ads, noAds } from './ads';
+import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
 import { type AppInfo, packageAppInfo } from './appInfo';
+import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
 import { type KakaoSdk, localKakaoSdk } from './kakao';
+import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
@@ -20,6 +22,7 @@ import { type UrlLauncher, windowUrlLauncher } from './urlLauncher';
 /** Every platform service a screen may use. Chosen once at start-up; tests install fakes. */
 export interface Platform {
   mode: 'device' | 'local';
+  os: 'android' | 'ios' | 'web';
   secureStore: SecureStore;
   preferences: Preferences;
   networkTime: NetworkTime;
@@ -36,11 +39,14 @@ export interface Platform {
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
   qrScanner: QrScanner;
+  localNotifications: LocalNotifier;
+  backButton: BackButton;
 }
 
 export function localPlatform(): Platform {
   return {
     mode: 'local',
+    os: 'web',
     secureStore: pluginSecureStore,
     preferences: pluginPreferences,
     networkTime: deviceClockTime,
@@ -57,6 +63,8 @@ export function localPlatform(): Platform {
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
     qrScanner: localQrScanner,
+    localNotifications: pluginLocalNotifier(),
+    backButton: noBackButton,
   };
 }
 
@@ -64,6 +72,9 @@ export function devicePlatform(): Platform {
   return {
     ...localPlatform(),
     mode: 'device',
+    os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    ads: nativeAds(),
+    backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
     appExit: pluginAppExit,

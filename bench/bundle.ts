@@ -1,0 +1,19 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Gzip sizes of the entry chunk and of each lazily loaded chunk of a build. */
+export function bundleFigures(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  const assets = join(outDir, 'assets');
+  const sizes = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(assets, f))).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+  const lines = [`entry chunk ${entry}: ${kb(sizes.find((s) => s.file === entry)?.gzip ?? 0)} gzip`];
+  for (const s of sizes.filter((s) => s.file !== entry && s.gzip > 1024)) lines.push(`  chunk ${s.file}: ${kb(s.gzip)} gzip`);
+  lines.push(`  (${sizes.filter((s) => s.gzip <= 1024).length} chunks under 1 kB)`);
+  return lines;
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import {
+  jsonInt,
+  jsonReal,
+  jsonText,
+  optionalList,
+  optionalObject,
+  parseJson,
+  readInt,
+  readReal,
+  readText,
+  requiredList,
+  requiredObject,
+  requireObject,
+  stringifyJson,
+  writeReal,
+  type JsonObject,
+} from './json';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+const same = (v: unknown) => v;
+
+describe('scalar readers', () => {
+  it.each([
+    ['integer', readInt, '37', 37],
+    ['integer', readInt, '-5', -5],
+    ['integer', readInt, '0', 0],
+    ['integer', readInt, 'null', null],
+    ['integer', readInt, '9007199254740991', 9007199254740991],
+    ['real', readReal, '37.0', 37],
+    ['real', readReal, '127.0123', 127.0123],
+    ['real', readReal, '1e2', 100],
+    ['real', readReal, '-0.5E-1', -0.05],
+    ['real', readReal, 'null', null],
+    ['text', readText, '"37"', '37'],
+    ['text', readText, '""', ''],
+    ['text', readText, 'null', null],
+  ])('%s key accepts %s', (_, reader, value, expected) => {
+    expect(reader(obj(`{"k":${value}}`), 'k')).toBe(expected);
+  });
+
+  it.each([
+    ['integer', readInt, '37.0'],
+    ['integer', readInt, '3.7e1'],
+    ['integer', readInt, '1E2'],
+    ['integer', readInt, '"37"'],
+    ['integer', readInt, 'true'],
+    ['integer', readInt, '[]'],
+    ['integer', readInt, '9007199254740993'],
+    ['real', readReal, '37'],
+    ['real', readReal, '"37.0"'],
+    ['real', readReal, '{}'],
+    ['real', readReal, '1e400'],
+    ['text', readText, '37'],
+    ['text', readText, 'false'],
+    ['text', readText, '{}'],
+    ['text', readText, '["a"]'],
+  ])('%s key refuses %s', (_, reader, value) => {
+    expect(() => reader(obj(`{"k":${value}}`), 'k')).toThrow(TypeError);
+  });
+
+  it.each([readInt, readReal, readText])('an absent key reads as null (%o)', (reader) => {
+    expect(reader(obj('{"other":1}'), 'k')).toBeNull();
+  });
+
+  it('does not read inherited keys', () => {
+    expect(readText(obj('{}'), 'constructor')).toBeNull();
+  });
+
+  it.each([readInt, readReal])('refuses numbers that lost their written form (plain JSON.parse)', (reader) => {
+    expect(() => reader(JSON.parse('{"k":37.0}'), 'k')).toThrow(TypeError);
+  });
+});
+
+describe('nested readers', () => {
+  it.each(['{}', '{"k":null}'])('a required object or list refuses %s', (text) => {
+    expect(() => requiredObject(obj(text), 'k', same)).toThrow(TypeError);
+    expect(() => requiredList(obj(text), 'k', same)).toThrow(TypeError);
+  });
+
+  it.each(['{}', '{"k":null}'])('an optional object or list skips %s', (text) => {
+    expect(optionalObject(obj(text), 'k', same)).toBeNull();
+    expect(optionalList(obj(text), 'k', same)).toEqual([]);
+  });
+
+  it.each(['{"k":{}}', '{"k":"a"}', '{"k":1}'])('a list refuses a non-array %s', (text) => {
+    expect(() => optionalList(obj(text), 'k', same)).toThrow(TypeError);
+  });
+
+  it('reads elements in array order and fails on a bad element', () => {
+    const int = (v: unknown) => readInt({ v }, 'v');
+    expect(requiredList(obj('{"k":[3,1,2]}'), 'k', int)).toEqual([3, 1, 2]);
+    expect(() => requiredList(obj('{"k":[3,1.0]}'), 'k', int)).toThrow(TypeError);
+  });
+
+  it.each(['[]', '"a"', '1', 'null', 'true'])('a record reader refuses %s', (text) => {
+    expect(() => requireObject(parseJson(text), 'X')).toThrow(TypeError);
+  });
+});
+
+describe('writing', () => {
+  it.each([
+    [127, '127.0'],
+    [127.5, '127.5'],
+    [-3, '-3.0'],
+    [1e21, '1e+21'],
+    [null, 'null'],
+  ])('a real %s is written %s', (value, text) => {
+    expect(stringifyJson(writeReal(value))).toBe(text);
+  });
+
+  it('refuses a real that JSON cannot hold', () => {
+    expect(() => writeReal(Number.NaN)).toThrow(TypeError);
+  });
+
+  it('round-trips text with integers and reals unchanged', () => {
+    const text = '[{"gymId":7,"longitude":127.0,"latitude":37.50,"name":"헬스"}]';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});
+
+describe('raw body helpers', () => {
+  it.each([
+    ['7', 7, null, null],
+    ['7.0', null, 7, null],
+    ['"7"', null, null, '7'],
+    ['null', null, null, null],
+    ['true', null, null, null],
+  ])('%s', (text, int, real, str) => {
+    const value = parseJson(text);
+    expect([jsonInt(value), jsonReal(value), jsonText(value)]).toEqual([int, real, str]);
+  });
+});

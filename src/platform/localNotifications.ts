@@ -1,0 +1,108 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Android importance, 1 (min) to 5 (max). */
+  importance?: 1 | 2 | 3 | 4 | 5;
+}
+
+export interface LocalNotice {
+  id: number;
+  title: string;
+  body: string;
+  channel: NotificationChannel;
+  payload?: string;
+  icon?: string;
+}
+
+/** The device's own notifications: shown now, or daily from a first moment. */
+export interface LocalNotifier {
+  initialize(androidDefaultIcon: string): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  show(notice: LocalNotice): Promise<void>;
+  scheduleDaily(notice: LocalNotice, firstAt: Date): Promise<void>;
+  cancelAll(): Promise<void>;
+}
+
+/** On the plugin (the web build of the same plugin uses the browser's Notification API). */
+export function pluginLocalNotifier(): LocalNotifier {
+  const channels = new Set<string>();
+  const ensureChannel = async (channel: NotificationChannel) => {
+    if (channels.has(channel.id)) return;
+    try {
+      await LocalNotifications.createChannel({
+        id: channel.id,
+        name: channel.name,
+        description: channel.description,
+        importance: channel.importance,
+        vibration: true,
+        lights: false,
+      });
+    } catch {
+      // Browsers have no channels.
+    }
+    channels.add(channel.id);
+  };
+  const toSchema = (notice: LocalNotice) => ({
+    id: notice.id,
+    title: notice.title,
+    body: notice.body,
+    channelId: notice.channel.id,
+    smallIcon: notice.icon,
+    autoCancel: true,
+    extra: notice.payload === undefined ? undefined : { payload: notice.payload },
+  });
+  return {
+    initialize: async () => {},
+    async requestPermission() {
+      return (await LocalNotifications.requestPermissions()).display === 'granted';
+    },
+    async show(notice) {
+      await ensureChannel(notice.channel);
+      // The same id replaces a notice still shown.
+      await LocalNotifications.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
+      await LocalNotifications.schedule({ notifications: [toSchema(notice)] });
+    },
+    async scheduleDaily(notice, firstAt) {
+      await ensureChannel(notice.channel);
+      await LocalNotifications.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
+      await LocalNotifications.schedule({
+        notifications: [{ ...toSchema(notice), schedule: { at: firstAt, every: 'day', repeats: true, allowWhileIdle: true } }],
+      });
+    },
+    async cancelAll() {
+      const pending = await LocalNotifications.getPending();
+      if (pending.notifications.length > 0) {
+        await LocalNotifications.cancel({ notifications: pending.notifications.map((n) => ({ id: n.id })) });
+      }
+      await LocalNotifications.removeAllDeliveredNotifications().catch(() => {});
+    },
+  };
+}
+
+/** Keeps what was shown and scheduled, for tests. */
+export class MemoryLocalNotifier implements LocalNotifier {
+  initializedWith: string | null = null;
+  shown: LocalNotice[] = [];
+  scheduled: { notice: LocalNotice; firstAt: Date }[] = [];
+  permissionAsked = 0;
+  async initialize(icon: string) {
+    this.initializedWith = icon;
+  }
+  async requestPermission() {
+    this.permissionAsked++;
+    return true;
+  }
+  async show(notice: LocalNotice) {
+    this.shown = [...this.shown.filter((n) => n.id !== notice.id), notice];
+  }
+  async scheduleDaily(notice: LocalNotice, firstAt: Date) {
+    this.scheduled = [...this.scheduled.filter((s) => s.notice.id !== notice.id), { notice, firstAt }];
+  }
+  async cancelAll() {
+    this.shown = [];
+    this.scheduled = [];
+  }
+}
