@@ -10,6 +10,8 @@ export const settings = {
   platform: (env.VITE_PLATFORM ?? 'auto') as 'device' | 'local' | 'auto',
   serverBaseUrl: server,
   kakaoLocalHost: env.VITE_KAKAO_LOCAL_HOST ?? `${server}/__kakao`,
+  kakaoLoginSdkUrl: env.VITE_KAKAO_LOGIN_SDK_URL ?? 'https://t1.kakaocdn.net/kakao_js_sdk/2.7.4/kakao.min.js',
+  kakaoAuthHost: env.VITE_KAKAO_AUTH_HOST ?? 'https://kauth.kakao.com',
   kakaoMapSdkUrl: env.VITE_KAKAO_MAP_SDK_URL ?? 'https://dapi.kakao.com/v2/maps/sdk.js',
   geocoderHost: env.VITE_GEOCODER_HOST ?? `${server}/__vworld`,
   gatewayRestHost: env.VITE_GATEWAY_REST_HOST ?? `${server}/__iamport`,

@@ -1,6 +1,6 @@
 import { noAds } from './platform/ads';
 import { dotenv, EnvAssetError, parseEnvText } from './platform/envAsset';
-import { fakePlatform } from './platform/fakes';
+import { fakeKakao, fakePlatform } from './platform/fakes';
 import { LocalPush } from './platform/push';
 import { MemorySecureStore } from './platform/secureStore';
 import { startUp } from './startup';
@@ -11,7 +11,7 @@ function recordingPlatform(calls: string[], overrides = {}) {
   return fakePlatform({
     ads: { initialize: async () => void calls.push('ads'), createBanner: noAds.createBanner },
     orientation: { lockPortrait: async () => void calls.push('portrait') },
-    kakao: { init: (key) => { calls.push(`kakao:${key}`); if (!key) throw new Error('no key'); } },
+    kakao: fakeKakao({ init: (key) => { calls.push(`kakao:${key}`); if (!key) throw new Error('no key'); } }),
     tracking: {
       status: async () => { calls.push('tracking'); return 'notSupported' as const; },
       request: async () => 'notSupported' as const,

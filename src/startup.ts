@@ -1,4 +1,4 @@
-import { setupPush } from './data/config/pushSetup';
+import { FCMConfig } from './data/config/pushSetup';
 import { dotenv, fetchEnvAsset } from './platform/envAsset';
 import type { Platform } from './platform';
 
@@ -9,7 +9,7 @@ export async function startUp(p: Platform, show: () => void, loadEnv = () => fet
   await p.orientation.lockPortrait();
   p.kakao.init(dotenv.get('kakaoSDK'));
 
-  const token = await setupPush(p.push);
+  const token = await FCMConfig(p.push);
   // Not awaited: the sign-in screens read it later, and a failed write only means no token.
   const write = token ? p.secureStore.write('firebaseToken', token) : p.secureStore.delete('firebaseToken');
   write.catch(() => {});

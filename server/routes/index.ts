@@ -4,9 +4,14 @@ import { registerConsoleSales } from './consoleSales';
 import { registerFacilityAdmin } from './facilityAdmin';
 import { registerFacilityPage } from './facilityPage';
 import { registerGymAuth } from './gymAuth';
+import { registerHome } from './home';
 import { registerKakaoLocal } from './kakaoLocal';
+import { registerPurchase } from './purchase';
+import { registerSignin } from './signin';
+import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
 export const routeModules: RouteModule[] = [
-  registerGymAuth, registerKakaoLocal, registerFacilityAdmin, registerFacilityPage, registerConsoleSales, registerBusinessHours,
+  registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
+  registerFacilityAdmin, registerConsoleSales, registerBusinessHours,
 ];

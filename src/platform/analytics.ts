@@ -7,7 +7,7 @@ export interface AnalyticsEvent {
 export interface Analytics {
   logAppOpen(): Promise<void>;
   logScreenView(screenName: string, params?: Record<string, unknown>): Promise<void>;
-  logLogin(method?: string): Promise<void>;
+  logLogin(method?: string, params?: Record<string, unknown>): Promise<void>;
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
@@ -20,8 +20,8 @@ export class MemoryAnalytics implements Analytics {
   async logScreenView(screenName: string, params?: Record<string, unknown>) {
     this.events.push({ name: 'screen_view', params: { screen_name: screenName, ...params } });
   }
-  async logLogin(method?: string) {
-    this.events.push({ name: 'login', params: method ? { method } : undefined });
+  async logLogin(method?: string, params?: Record<string, unknown>) {
+    this.events.push({ name: 'login', params: method || params ? { method, ...params } : undefined });
   }
   async logEvent(name: string, params?: Record<string, unknown>) {
     this.events.push({ name, params });

@@ -3,6 +3,7 @@ import { noAds } from './ads';
 import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
 import { FakeQrScanner } from './fakeQrScanner';
+import type { KakaoSdk } from './kakao';
 import { MemoryLocalNotifier } from './localNotifications';
 import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
@@ -20,7 +21,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     orientation: { lockPortrait: async () => {} },
     tracking: unsupportedTracking,
     codePush: unavailableCodePush,
-    appInfo: { version: '1.0.0', buildNumber: '1' },
+    appInfo: { read: async () => ({ version: '1.0.0', buildNumber: '1' }) },
     appExit: { exit: () => {} },
     urlLauncher: { canLaunch: async () => true, launch: async () => true },
     location: {
@@ -33,10 +34,34 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     push: new LocalPush(),
     ads: noAds,
     imagePicker: { pickGalleryImage: async () => null },
-    kakao: { init: () => {} },
     qrScanner: new FakeQrScanner(),
+    kakao: fakeKakao(),
+    identityWindow: () => null,
     localNotifications: new MemoryLocalNotifier(),
     backButton: { listen: () => () => {} },
+    paymentWindow: { Window: () => null },
+    gatewayRest: {
+      getToken: async () => { throw new Error('no gateway in this test'); },
+      certification: async () => { throw new Error('no gateway in this test'); },
+    },
+    ...overrides,
+  };
+}
+
+/** A Kakao SDK that holds no token and whose logins fail; tests override what they need. */
+export function fakeKakao(overrides: Partial<KakaoSdk> = {}): KakaoSdk {
+  const refuse = async (): Promise<never> => {
+    throw new Error('no Kakao in this test');
+  };
+  return {
+    init: () => {},
+    isKakaoTalkInstalled: async () => false,
+    accessTokenInfo: refuse,
+    loginWithKakaoTalk: refuse,
+    loginWithKakaoAccount: refuse,
+    loginWithNewScopes: refuse,
+    me: refuse,
+    logout: async () => {},
     ...overrides,
   };
 }

@@ -3,14 +3,19 @@ import { settings } from '../settings';
 import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
-import { type AppInfo, packageAppInfo } from './appInfo';
+import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
-import { type KakaoSdk, localKakaoSdk } from './kakao';
+import { deviceKakaoSdk } from './deviceKakao';
+import { type GatewayRest, httpGatewayRest } from './gatewayRest';
+import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
+import type { KakaoSdk } from './kakao';
+import { localKakaoSdk } from './localKakao';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
 import { cameraQrScanner, localQrScanner, type QrScanner } from './qrScanner';
@@ -39,8 +44,11 @@ export interface Platform {
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
   qrScanner: QrScanner;
+  identityWindow: IdentityWindow;
+  gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
   backButton: BackButton;
+  paymentWindow: PaymentWindow;
 }
 
 export function localPlatform(): Platform {
@@ -63,8 +71,11 @@ export function localPlatform(): Platform {
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
     qrScanner: localQrScanner,
+    identityWindow: LocalIdentityWindow,
+    gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
+    paymentWindow: localPaymentWindow,
   };
 }
 
@@ -77,10 +88,14 @@ export function devicePlatform(): Platform {
     backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
+    appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
     qrScanner: cameraQrScanner,
+    kakao: deviceKakaoSdk(),
+    identityWindow: FrameIdentityWindow,
+    paymentWindow: gatewayPaymentWindow,
   };
 }
 

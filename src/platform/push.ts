@@ -1,11 +1,22 @@
-export interface PushMessage {
+export interface PushNotification {
   title?: string;
   body?: string;
+  /** Present when the message carries an Android notification part. */
+  android?: { smallIcon?: string };
+}
+
+export interface PushMessage {
+  messageId?: string;
   data?: Record<string, string>;
+  notification?: PushNotification;
 }
 
 /** Cloud push: permission, the device token and the foreground message stream. */
 export interface Push {
+  /** Starts the push cloud with the deployment's options. */
+  initialize(): Promise<void>;
+  /** How Apple platforms present a message while the app is open. */
+  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   requestPermission(): Promise<boolean>;
   token(): Promise<string | null>;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
@@ -17,6 +28,8 @@ export class LocalPush implements Push {
   private readonly listeners = new Set<(m: PushMessage) => void>();
   background?: (m: PushMessage) => Promise<void>;
   constructor(private readonly fixedToken: string | null = 'local-push-token') {}
+  async initialize() {}
+  async setForegroundPresentationOptions() {}
   async requestPermission() {
     return true;
   }

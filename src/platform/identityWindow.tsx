@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { settings } from '../settings';
+import { APP_COLOR } from '../theme';
+
+/** What the gateway's certification window is started with, keys in the gateway's order. */
+export interface CertificationData {
+  pg: string;
+  merchant_uid: string;
+  name?: string;
+  phone?: string;
+  m_redirect_url: string;
+}
+
+export interface IdentityWindowProps {
+  /** The merchant's user code for IMP.init. */
+  userCode: string;
+  data: CertificationData;
+  /** Called with the query of the gateway's navigation to the redirect address. */
+  onResult(query: Record<string, string>): void;
+}
+
+export type IdentityWindow = ComponentType<IdentityWindowProps>;
+
+/**
+ * The gateway ends by navigating to the redirect address; only a navigation to exactly that
+ * address counts, and its query is the result. Anything else gives null.
+ */
+export function redirectQuery(url: string, redirect: string = settings.gatewayRedirectUrl): Record<string, string> | null {
+  let target: URL;
+  let expected: URL;
+  try {
+    target = new URL(url);
+    expected = new URL(redirect);
+  } catch {
+    return null;
+  }
+  if (target.origin !== expected.origin || target.pathname !== expected.pathname) return null;
+  const query: Record<string, string> = {};
+  for (const [key, value] of target.searchParams) query[key] = value;
+  return query;
+}
+
+/** Local runs: a page that shows the request and answers as the gateway would. */
+export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
+  const [busy, setBusy] = useState(false);
+  const navigateTo = (query: Record<string, string>) => {
+    const result = redirectQuery(`${data.m_redirect_url}?${new URLSearchParams(query)}`);
+    if (result) onResult(result);
+  };
+  const succeed = async () => {
+    setBusy(true);
+    try {
+      const answer = await fetch(`${settings.gatewayRestHost}/__local/certifications`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ merchant_uid: data.merchant_uid, name: data.name, phone: data.phone }),
+      });
+      const { imp_uid } = (await answer.json()) as { imp_uid: string };
+      navigateTo({ imp_uid, merchant_uid: data.merchant_uid, success: 'true' });
+    } catch {
+      navigateTo({ merchant_uid: data.merchant_uid, success: 'false', error_msg: '본인인증 요청 실패' });
+    }
+  };
+  const cancel = () =>
+    navigateTo({ merchant_uid: data.merchant_uid, success: 'false', error_msg: '사용자가 본인인증을 취소하였습니다' });
+  const rows: [string, string | undefined][] = [
+    ['pg', data.pg],
+    ['merchant_uid', data.merchant_uid],
+    ['name', data.name],
+    ['phone', data.phone],
+  ];
+  const button = { height: 48, border: 0, borderRadius: 8, fontSize: 16, flex: 1 } as const;
+  return (
+    <div style={{ padding: 20 }}>
+      <div style={{ fontWeight: 700, fontSize: 18, marginBottom: 12 }}>본인 인증 (로컬)</div>
+      <dl style={{ fontSize: 14, margin: '0 0 20px' }}>
+        {rows.map(([key, value]) => (
+          <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0', borderBottom: '1px solid #eee' }}>
+            <dt style={{ width: 110, color: '#777' }}>{key}</dt>
+            <dd style={{ margin: 0, wordBreak: 'break-all' }}>{value ?? ''}</dd>
+          </div>
+        ))}
+      </dl>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <button type="button" disabled={busy} onClick={cancel} style={{ ...button, background: '#eee' }}>인증 취소</button>
+        <button type="button" disabled={busy} onClick={() => void succeed()}
+          style={{ ...button, background: APP_COLOR, color: '#fff' }}>인증 성공</button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The device: the gateway's JS SDK runs in a frame of our own origin. The frame gets its start
+ * data as a message and answers with the address it would navigate to; only messages from that
+ * frame's window and our origin are read.
+ */
+export function FrameIdentityWindow({ userCode, data, onResult }: IdentityWindowProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== location.origin) return;
+      const message = event.data as { type?: unknown; url?: unknown };
+      if (message?.type === 'navigate' && typeof message.url === 'string') {
+        const result = redirectQuery(message.url);
+        if (result) onResult(result);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onResult]);
+  const start = () => {
+    setLoaded(true);
+    frame.current?.contentWindow?.postMessage(
+      { type: 'certify', sdkUrl: settings.gatewaySdkUrl, userCode, data },
+      location.origin,
+    );
+  };
+  return (
+    <iframe
+      ref={frame}
+      title="본인 인증"
+      src="gateway/certification.html"
+      onLoad={start}
+      style={{ border: 0, width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
+    />
+  );
+}

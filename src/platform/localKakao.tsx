@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { appNavigator } from '../app/appNavigator';
+import { useScreenContext } from '../app/ScreenContext';
+import { settings } from '../settings';
+import { agreedAccount, KakaoLoginCancelled, requireAppKey, type KakaoSdk, type KakaoUser } from './kakao';
+
+interface SheetValues {
+  kakaoId: string;
+  name: string;
+  phone: string;
+  email: string;
+  nickname: string;
+}
+
+/** The stand-in server's returning user (user 1). */
+const SEED_USER: SheetValues = {
+  kakaoId: '1001',
+  name: '김민수',
+  phone: '01012345678',
+  email: 'minsu@solbara.local',
+  nickname: '민수',
+};
+
+const FIELDS: [keyof SheetValues, string][] = [
+  ['kakaoId', '카카오 ID'],
+  ['name', '이름'],
+  ['phone', '전화번호'],
+  ['email', '이메일'],
+  ['nickname', '닉네임'],
+];
+
+/** The local stand-in for Kakao's login page: the profile is what the sheet says. */
+export function LocalKakaoSheet() {
+  const context = useScreenContext();
+  const [values, setValues] = useState<SheetValues>(SEED_USER);
+  const validId = /^\d{1,15}$/.test(values.kakaoId);
+  return (
+    <div style={{ background: '#fff', padding: '16px 20px 24px', borderRadius: '16px 16px 0 0' }}>
+      <div style={{ fontWeight: 700, fontSize: 17, marginBottom: 12 }}>카카오 로그인 (로컬)</div>
+      {FIELDS.map(([key, label]) => (
+        <label key={key} style={{ display: 'block', marginBottom: 10, fontSize: 13, color: '#555' }}>
+          {label}
+          <input
+            value={values[key]}
+            inputMode={key === 'kakaoId' || key === 'phone' ? 'numeric' : undefined}
+            onChange={(e) => setValues({ ...values, [key]: e.target.value })}
+            style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4, padding: '8px 10px',
+              fontSize: 15, border: '1px solid #ccc', borderRadius: 6 }}
+          />
+        </label>
+      ))}
+      <button
+        type="button"
+        disabled={!validId}
+        onClick={() => context.navigator.pop(values)}
+        style={{ width: '100%', height: 48, marginTop: 6, border: 0, borderRadius: 8, background: '#FEE500',
+          color: '#191919', fontSize: 16, fontWeight: 600, opacity: validId ? 1 : 0.5 }}
+      >
+        동의하고 계속하기
+      </button>
+    </div>
+  );
+}
+
+function userFrom(values: SheetValues): KakaoUser {
+  const text = (v: string) => (v.trim() === '' ? null : v.trim());
+  return {
+    id: Number(values.kakaoId),
+    kakaoAccount: agreedAccount({
+      email: text(values.email),
+      name: text(values.name),
+      phoneNumber: text(values.phone),
+      nickname: text(values.nickname),
+      profileImageUrl: `${settings.serverBaseUrl}/__static/user1.svg`,
+    }),
+  };
+}
+
+/** Local runs: no KakaoTalk; the account login is the sheet; the token lives for the page's life. */
+export function localKakaoSdk(): KakaoSdk {
+  let user: KakaoUser | null = null;
+  const token = () => {
+    if (!user) throw new Error('No Kakao token');
+    return { accessToken: `local-kakao-${user.id}` };
+  };
+  return {
+    init: (appKey) => void requireAppKey(appKey),
+    isKakaoTalkInstalled: async () => false,
+    async accessTokenInfo() {
+      if (!user) throw new Error('No Kakao token');
+      return { id: user.id, expiresIn: 3600 };
+    },
+    loginWithKakaoTalk: async () => {
+      throw new Error('KakaoTalk is not installed');
+    },
+    async loginWithKakaoAccount() {
+      const values = await appNavigator().push<SheetValues>(<LocalKakaoSheet />, {
+        kind: 'sheet',
+        name: 'kakao-login',
+        dismissible: true,
+      });
+      if (!values) throw new KakaoLoginCancelled('The user closed the login sheet');
+      user = userFrom(values);
+      return token();
+    },
+    loginWithNewScopes: async () => token(),
+    async me() {
+      if (!user) throw new Error('No Kakao token');
+      return user;
+    },
+    async logout() {
+      user = null;
+    },
+  };
+}
