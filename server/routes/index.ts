@@ -1,4 +1,6 @@
 import type { RouteModule } from '../app';
+import { registerBusinessHours } from './businessHours';
+import { registerConsoleSales } from './consoleSales';
 import { registerFacilityAdmin } from './facilityAdmin';
 import { registerFacilityPage } from './facilityPage';
 import { registerGymAuth } from './gymAuth';
@@ -11,5 +13,5 @@ import { registerVworld } from './vworld';
 /** Every area of the contract; each screen's issue adds its module here. */
 export const routeModules: RouteModule[] = [
   registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
-  registerFacilityAdmin,
+  registerFacilityAdmin, registerConsoleSales, registerBusinessHours,
 ];

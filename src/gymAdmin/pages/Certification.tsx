@@ -156,3 +156,8 @@ export function CertificationAppBar() {
     </header>
   );
 }
+
+/** The certification tab's app bar. */
+export function CertificationAppBar() {
+  return <header />;
+}
