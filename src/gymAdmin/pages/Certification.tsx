@@ -156,8 +156,3 @@ export function CertificationAppBar() {
     </header>
   );
 }
-
-/** The certification tab's app bar. */
-export function CertificationAppBar() {
-  return <header />;
-}

@@ -268,8 +268,3 @@ export function MyFacilityAppBar() {
     </header>
   );
 }
-
-/** The first tab's app bar. */
-export function MyFacilityAppBar() {
-  return <header style={{ height: 60 }} />;
-}
