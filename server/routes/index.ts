@@ -1,4 +1,7 @@
 import type { RouteModule } from '../app';
+import { registerBusinessHours } from './businessHours';
+import { registerConsoleSales } from './consoleSales';
+import { registerFacilityAdmin } from './facilityAdmin';
 import { registerFacilityPage } from './facilityPage';
 import { registerGymAuth } from './gymAuth';
 import { registerHome } from './home';
@@ -10,4 +13,5 @@ import { registerVworld } from './vworld';
 /** Every area of the contract; each screen's issue adds its module here. */
 export const routeModules: RouteModule[] = [
   registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
+  registerFacilityAdmin, registerConsoleSales, registerBusinessHours,
 ];

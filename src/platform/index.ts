@@ -18,6 +18,7 @@ import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTim
 import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
+import { cameraQrScanner, localQrScanner, type QrScanner } from './qrScanner';
 import { LocalPush, type Push } from './push';
 import { pluginSecureStore, type SecureStore } from './secureStore';
 import { type Tracking, unsupportedTracking } from './tracking';
@@ -42,6 +43,7 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  qrScanner: QrScanner;
   identityWindow: IdentityWindow;
   gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
@@ -68,6 +70,7 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    qrScanner: localQrScanner,
     identityWindow: LocalIdentityWindow,
     gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
@@ -89,6 +92,7 @@ export function devicePlatform(): Platform {
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    qrScanner: cameraQrScanner,
     kakao: deviceKakaoSdk(),
     identityWindow: FrameIdentityWindow,
     paymentWindow: gatewayPaymentWindow,
