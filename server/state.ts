@@ -28,7 +28,10 @@ export interface AdminRecord {
   bankAccount: string | null;
   firebaseToken: string | null;
   gymId: number;
+  /** The account may sign in. */
   approved: boolean;
+  /** The facility is cleared for trading; until then its lists answer 204. */
+  tradeApproved: boolean;
 }
 
 export interface GymImages {

@@ -2,8 +2,9 @@ import type { Context } from 'hono';
 import type { ServerContext } from '../app';
 import { subjectOf, type ServerEnv } from '../auth';
 import { hoursStatus } from '../hoursStatus';
-import { real, sendJson } from '../json';
+import { sendJson } from '../json';
 import { koreaDate, type GymRecord, type MembershipRecord, type State } from '../state';
+import { gymDto } from './signin';
 
 const RECENT_TRADES = 20;
 
@@ -17,7 +18,7 @@ export function registerFacilityPage(server: ServerContext): void {
     const defaults = state.data.defaultHours[String(gym.gymId)] ?? null;
     const today = koreaDate(state.now());
     return sendJson(c, {
-      gymDto: gymJson(gym),
+      gymDto: gymDto(gym),
       gymImgDto: { id: gym.gymId, gymId: gym.gymId, ...gym.images },
       avgPriceDtoList: gym.avgPrices
         .filter((p) => p.diff >= -9 && p.diff <= 0)
@@ -50,24 +51,6 @@ function requestedGym(c: Context<ServerEnv>, state: State): GymRecord | null | u
   const text = c.req.query('gymId') ?? '';
   if (!/^\d{1,9}$/.test(text)) return undefined;
   return state.gym(Number(text)) ?? null;
-}
-
-export function gymJson(gym: GymRecord): Record<string, unknown> {
-  return {
-    gymId: gym.gymId,
-    gymName: gym.gymName,
-    gymAddress: gym.gymAddress,
-    gymPhoneNumber: gym.gymPhoneNumber,
-    type: gym.type,
-    lowerBound: gym.lowerBound,
-    longitude: real(gym.longitude),
-    latitude: real(gym.latitude),
-    introduction: gym.introduction,
-    reviewUrl: gym.reviewUrl,
-    mainImgUrl: gym.mainImgUrl,
-    gymCommission: real(gym.gymCommission),
-    platformCommission: real(gym.platformCommission),
-  };
 }
 
 /**

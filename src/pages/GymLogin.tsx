@@ -1,6 +1,194 @@
-import { IonContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CupertinoAlert } from '../app/CupertinoAlert';
+import { showDialog } from '../app/dialogs';
+import type { ScreenContext } from '../app/ScreenContext';
+import { useScreenContext } from '../app/ScreenContext';
+import { showSnackBar } from '../app/snackBar';
+import { Spinner } from '../app/Spinner';
+import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
+import { RivoProtocol } from '../data/protocol/RivoProtocol';
+import GymAdminConditions from '../gymAdmin/pages/GymAdminConditions';
+import { ALERT_RED, APP_COLOR } from '../theme';
+import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
+import { signInPasswordError } from './gymLoginRules';
+import { removeKeyboardFocus, useKeyboardVisible } from './keyboard';
+import './gymLogin.css';
 
-/** Facility administrator sign-in. */
-export default function GymLogin(_props: { reviewFlag: boolean }) {
-  return <IonContent />;
+const storage = () => RivoProtocol.storage;
+
+/** Facility administrator sign-in: automatic with the stored address and push token, else by hand. */
+export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
+  const context = useScreenContext();
+  const keyboardShown = useKeyboardVisible();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [userEmail, setUserEmail] = useState('');
+  const [userPassword, setUserPassword] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const storedPushToken = useRef<string | null>(null);
+  const passwordFocusNode = useRef<HTMLInputElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _asyncMethod();
+    // Once, after the first frame.
+  }, []);
+
+  async function _asyncMethod() {
+    let storedEmail: string | null = null;
+    let autoSignedIn = false;
+    const rivoProtocol = new RivoProtocol();
+    try {
+      storedEmail = await storage().read('email');
+      storedPushToken.current = await storage().read('firebaseToken');
+      if (storedEmail === null || storedPushToken.current === null) {
+        console.debug('기존 데이터 없음, 수동 로그인이 필요합니다');
+      } else {
+        await rivoProtocol.rivoRequest(context, gymAdminAutoSignIn,
+          { email: storedEmail, firebaseToken: storedPushToken.current }, null, 'POST', false);
+        const response = rivoProtocol.response;
+        if (!response) console.debug('자동 로그인 실패2');
+        else if (response.statusCode === 200) autoSignedIn = true;
+        else console.debug('자동 로그인 실패1');
+      }
+    } catch {
+      console.debug('자동 로그인 중 저장소를 읽지 못했습니다');
+    }
+    if (storedEmail !== null) setUserEmail(storedEmail);
+    setLoaded(true);
+    if (autoSignedIn && storedEmail !== null && context.mounted()) await signInSucceed(rivoProtocol, storedEmail);
+  }
+
+  async function signInSucceed(rivoProtocol: RivoProtocol, email: string) {
+    const response = rivoProtocol.response!;
+    const authorization = response.headers['authorization']?.[0];
+    const refresh = response.headers['refresh']?.[0];
+    if (authorization !== undefined) await storage().write('AccessToken', authorization);
+    if (refresh !== undefined) await storage().write('RefreshToken', refresh);
+    try {
+      await storage().write('email', email);
+    } catch {
+      console.debug('이메일을 저장하지 못했습니다');
+    }
+    showSnackBar('로그인 성공!', 300);
+    if (response.data === 'N') await showDialog(context, NotClearedNotice(context));
+    void context.navigator.pushNamed('/gym_intersection');
+  }
+
+  function validatePassword(focusNode: typeof passwordFocusNode, value: string): string | null {
+    const message = signInPasswordError(value);
+    if (message) focusNode.current?.focus();
+    return message;
+  }
+
+  async function signIn() {
+    removeKeyboardFocus();
+    const emailMessage = validateEmail(userEmail);
+    setEmailError(emailMessage);
+    if (emailMessage) return;
+    const passwordMessage = validatePassword(passwordFocusNode, userPassword);
+    setPasswordError(passwordMessage);
+    if (passwordMessage) return;
+
+    await storage().delete('AccessToken');
+    await storage().delete('RefreshToken');
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, gymAdminSignIn,
+      { email: userEmail, password: userPassword, firebaseToken: storedPushToken.current }, null, 'POST', false);
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      await signInSucceed(rivoProtocol, userEmail);
+      return;
+    }
+    await showDialog(context, SignInFailedAlert(context, failureLines(response?.statusCode)));
+  }
+
+  return (
+    <div className="gym-login">
+      <button type="button" className="gym-login-back" aria-label="뒤로 가기" onClick={() => {
+        removeKeyboardFocus();
+        void context.navigator.pushNamed('/login');
+      }}>
+        <IonIcon icon={arrowBack} />
+      </button>
+      <div className="gym-login-head" style={{ marginTop: keyboardShown ? 0 : 40 }}>
+        <img className="gym-login-logo" src="assets/images/reverse_main.svg" alt="" />
+        {!keyboardShown && <h1 className="gym-login-title">솔바라</h1>}
+      </div>
+      {!loaded ? (
+        <div className="gym-login-loading">
+          <Spinner />
+          <div>유저 정보를 불러오고 있습니다...</div>
+        </div>
+      ) : (
+        <div className="gym-login-form">
+          <label className="gym-field-label" htmlFor="gym-login-email">이메일</label>
+          <input id="gym-login-email" className={`gym-field-input${emailError ? ' invalid' : ''}`} type="email"
+            autoComplete="username" placeholder=" 이메일을 입력해 주세요." value={userEmail}
+            onChange={(e) => setUserEmail(filterEntry(e.target.value, EMAIL_FILTER))} />
+          {emailError && <div className="gym-field-error">{emailError}</div>}
+
+          <div className="gym-field-label">
+            <label htmlFor="gym-login-password">비밀번호</label>
+            <button type="button" className="gym-login-toggle"
+              aria-label={passwordHidden ? '비밀번호 보기' : '비밀번호 숨기기'}
+              onClick={() => setPasswordHidden(!passwordHidden)}>
+              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+            </button>
+          </div>
+          <input id="gym-login-password" ref={passwordFocusNode} className={`gym-field-input${passwordError ? ' invalid' : ''}`}
+            type={passwordHidden ? 'password' : 'text'} autoComplete="current-password" maxLength={15}
+            placeholder="비밀번호를 입력해 주세요." value={userPassword}
+            onChange={(e) => setUserPassword(e.target.value.slice(0, 15))} />
+          {passwordError && <div className="gym-field-error">{passwordError}</div>}
+
+          <div className="gym-login-buttons">
+            <button type="button" className="gym-button" onClick={() => {
+              removeKeyboardFocus();
+              void context.navigator.push(<GymAdminConditions reviewFlag={reviewFlag} />);
+            }}>회원가입</button>
+            <button type="button" className="gym-button filled" onClick={() => void signIn()}>로그인</button>
+          </div>
+          <div className="gym-note">비밀번호는 특수문자, 대소문자, 숫자 포함 8자 이상, 15자 이내로 입력해주세요.</div>
+        </div>
+      )}
+      <div className="gym-login-mark">@QUARNEL</div>
+    </div>
+  );
+}
+
+/** The lines of the failed sign-in dialog for an answer's status (none: no answer). */
+export function failureLines(status: number | undefined): string[] {
+  switch (status) {
+    case 204: return ['존재하지 않는 계정입니다.'];
+    case 203: return ['계정이 승인 전입니다.', '시설 담당자님과의 연락 후에 승인됩니다.'];
+    case 405: return ['잘못된 비밀번호입니다.', '비밀번호를 잊어버렸을 시 담당자에게 문의해주세요.'];
+    default: return ['다시 시도해주세요.'];
+  }
+}
+
+function SignInFailedAlert(context: ScreenContext, lines: string[]) {
+  return (
+    <CupertinoAlert title="로그인 실패" actions={[{ label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() }]}>
+      <div style={{ height: 10 }} />
+      {lines.map((line) => <div key={line} className="cupertino-alert-content">{line}</div>)}
+    </CupertinoAlert>
+  );
+}
+
+function NotClearedNotice(context: ScreenContext) {
+  return (
+    <CupertinoAlert title="승인 상태(: 미승인) 알림"
+      actions={[{ label: '확인', color: APP_COLOR, onPress: () => context.navigator.pop() }]}>
+      <div style={{ height: 10 }} />
+      <div className="cupertino-alert-content">
+        현재 해당 시설 거래 미승인 상태로, 상세 정보(소개글, 사진, 영업 시간 등)를 충분히 등록하신 뒤, 연락 주시면 거래 가능 상태를 변경해드리겠습니다.
+      </div>
+    </CupertinoAlert>
+  );
 }

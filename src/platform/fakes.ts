@@ -2,6 +2,7 @@ import { MemoryAnalytics } from './analytics';
 import { noAds } from './ads';
 import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
+import { FakeQrScanner } from './fakeQrScanner';
 import type { KakaoSdk } from './kakao';
 import { MemoryLocalNotifier } from './localNotifications';
 import { LocalPush } from './push';
@@ -33,10 +34,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     push: new LocalPush(),
     ads: noAds,
     imagePicker: { pickGalleryImage: async () => null },
+    qrScanner: new FakeQrScanner(),
     kakao: fakeKakao(),
+    identityWindow: () => null,
     localNotifications: new MemoryLocalNotifier(),
     backButton: { listen: () => () => {} },
-    identityWindow: () => null,
+    paymentWindow: { Window: () => null },
     gatewayRest: {
       getToken: async () => { throw new Error('no gateway in this test'); },
       certification: async () => { throw new Error('no gateway in this test'); },

@@ -3,20 +3,22 @@ import { settings } from '../settings';
 import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
+import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
-import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
-import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { deviceKakaoSdk } from './deviceKakao';
 import { type GatewayRest, httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
 import type { KakaoSdk } from './kakao';
 import { localKakaoSdk } from './localKakao';
+import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
+import { cameraQrScanner, localQrScanner, type QrScanner } from './qrScanner';
 import { LocalPush, type Push } from './push';
 import { pluginSecureStore, type SecureStore } from './secureStore';
 import { type Tracking, unsupportedTracking } from './tracking';
@@ -41,10 +43,12 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
-  localNotifications: LocalNotifier;
-  backButton: BackButton;
+  qrScanner: QrScanner;
   identityWindow: IdentityWindow;
   gatewayRest: GatewayRest;
+  localNotifications: LocalNotifier;
+  backButton: BackButton;
+  paymentWindow: PaymentWindow;
 }
 
 export function localPlatform(): Platform {
@@ -66,10 +70,12 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
-    localNotifications: pluginLocalNotifier(),
-    backButton: noBackButton,
+    qrScanner: localQrScanner,
     identityWindow: LocalIdentityWindow,
     gatewayRest: httpGatewayRest(),
+    localNotifications: pluginLocalNotifier(),
+    backButton: noBackButton,
+    paymentWindow: localPaymentWindow,
   };
 }
 
@@ -86,8 +92,10 @@ export function devicePlatform(): Platform {
     appExit: pluginAppExit,
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
+    qrScanner: cameraQrScanner,
     kakao: deviceKakaoSdk(),
     identityWindow: FrameIdentityWindow,
+    paymentWindow: gatewayPaymentWindow,
   };
 }
 

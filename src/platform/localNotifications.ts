@@ -23,11 +23,11 @@ export interface LocalNotifier {
   requestPermission(): Promise<boolean>;
   show(notice: LocalNotice): Promise<void>;
   scheduleDaily(notice: LocalNotice, firstAt: Date): Promise<void>;
-  /** Removes one notice, pending or shown. */
-  cancel(id: number): Promise<void>;
   /** Whether a notice with this id is still to come. */
   isPending(id: number): Promise<boolean>;
   cancelAll(): Promise<void>;
+  /** Cancels the pending and shown notices with these ids. */
+  cancel(ids: number[]): Promise<void>;
 }
 
 /** On the plugin (the web build of the same plugin uses the browser's Notification API). */
@@ -76,14 +76,11 @@ export function pluginLocalNotifier(): LocalNotifier {
         notifications: [{ ...toSchema(notice), schedule: { at: firstAt, every: 'day', repeats: true, allowWhileIdle: true } }],
       });
     },
-    async cancel(id) {
-      await LocalNotifications.cancel({ notifications: [{ id }] });
-      await LocalNotifications.removeDeliveredNotifications({
-        notifications: [{ id, title: '', body: '' }],
-      }).catch(() => {});
-    },
     async isPending(id) {
       return (await LocalNotifications.getPending()).notifications.some((n) => n.id === id);
+    },
+    async cancel(ids) {
+      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
     },
     async cancelAll() {
       const pending = await LocalNotifications.getPending();
@@ -114,15 +111,15 @@ export class MemoryLocalNotifier implements LocalNotifier {
   async scheduleDaily(notice: LocalNotice, firstAt: Date) {
     this.scheduled = [...this.scheduled.filter((s) => s.notice.id !== notice.id), { notice, firstAt }];
   }
-  async cancel(id: number) {
-    this.shown = this.shown.filter((n) => n.id !== id);
-    this.scheduled = this.scheduled.filter((s) => s.notice.id !== id);
-  }
   async isPending(id: number) {
     return this.scheduled.some((s) => s.notice.id === id);
   }
   async cancelAll() {
     this.shown = [];
     this.scheduled = [];
+  }
+  async cancel(ids: number[]) {
+    this.shown = this.shown.filter((n) => !ids.includes(n.id));
+    this.scheduled = this.scheduled.filter((s) => !ids.includes(s.notice.id));
   }
 }

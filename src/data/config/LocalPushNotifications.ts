@@ -30,7 +30,7 @@ export class LocalPushNotifications {
 
   /** Removes the daily reminder only. */
   static async cancelScheduleNotification(): Promise<void> {
-    await platform().localNotifications.cancel(DAILY_REMINDER.id);
+    await platform().localNotifications.cancel([DAILY_REMINDER.id]);
   }
 
   /** Whether the daily reminder is scheduled on this device. */

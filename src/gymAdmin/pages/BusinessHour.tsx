@@ -1,6 +1,196 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { getBusinessHourData } from '../../data/domain/sub_domain/businesshour';
+import { GymBusinessHourDto } from '../../data/dto/GymBusinessHourDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { APP_COLOR } from '../../theme';
+import {
+  checkedWeeks, selectedDayDetails, specificEntries, specificEvents, weekdayName, weeklyValues, wheelPositions,
+  type RegularHoliday, type WeeklyValues,
+} from '../components/businessHourState';
+import { localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
+import { MonthCalendar, yMMMM } from '../components/MonthCalendar';
+import { SpecificDateBox } from '../components/SpecificDateBox';
+import { WeeklyHoursPanel } from '../components/WeeklyHoursPanel';
 
-/** Business hours. */
+export function BusinessHourAppBar() {
+  return (
+    <header style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}>
+      <h1 style={{ margin: 0, fontSize: 23, fontWeight: 'bold', color: APP_COLOR }}>영업 시간 관리</h1>
+    </header>
+  );
+}
+
+const eightOf = <T,>(value: T) => Array.from({ length: 8 }, () => value);
+
+/** The facility's weekly hours, regular holiday and single-date exceptions. */
 export default function BusinessHour() {
-  return <IonContent />;
+  const context = useScreenContext();
+  const alive = useRef(true);
+  const [gymBusinessHourDto, setGymBusinessHourDto] = useState<GymBusinessHourDto | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [current, setCurrent] = useState<WeeklyValues>(() => eightOf(null));
+  const [openIndex, setOpenIndex] = useState<number[]>(() => eightOf(0));
+  const [closeIndex, setCloseIndex] = useState<number[]>(() => eightOf(0));
+  const [regular, setRegular] = useState<RegularHoliday>({
+    regularHolidayOn: false, regularDayIndex: -1, regularWeekChecked: checkedWeeks(null),
+  });
+  const [panelExpanded, setPanelExpanded] = useState(false);
+  const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
+  const [_focusedDay, setFocusedDay] = useState<CalendarDay>(() => localDay(new Date()));
+  const [specificDayOff, setSpecificDayOff] = useState(false);
+  const [specificOpenIndex, setSpecificOpenIndex] = useState(0);
+  const [specificCloseIndex, setSpecificCloseIndex] = useState(0);
+
+  useEffect(() => {
+    alive.current = true;
+    update();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  function update() {
+    void _asyncMethod();
+  }
+
+  async function _asyncMethod() {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, getBusinessHourData, null, null, 'GET', false);
+    if (!alive.current) return;
+    const response = rivoProtocol.response;
+    const answer = response?.statusCode === 200 ? readAnswer(response.data) : null;
+    if (!answer) {
+      await showDialog(context, ConnectFailedAlert(context));
+      // Later failures keep the last answer on the page; a failed first load offers a retry.
+      if (alive.current) setLoadFailed(true);
+      return;
+    }
+    derive(answer);
+  }
+
+  function derive(answer: GymBusinessHourDto) {
+    const defaults = answer.gymDefaultBusinessHourDto!;
+    setGymBusinessHourDto(answer);
+    setLoadFailed(false);
+    setCurrent(weeklyValues(defaults));
+    setRegular((r) => ({
+      regularHolidayOn: defaults.regularDayOfWeek !== null ? true : r.regularHolidayOn,
+      regularDayIndex: defaults.regularDayOfWeek !== null && weekdayName(defaults.regularDayOfWeek) !== '에러'
+        ? defaults.regularDayOfWeek - 1
+        : defaults.regularDayOfWeek !== null ? -1 : r.regularDayIndex,
+      regularWeekChecked: checkedWeeks(defaults.regularWeek),
+    }));
+    const entry = specificEntries(answer).find((e) => e.date === _selectedDay);
+    if (entry) openEntry(entry.isHoliday, entry.businessHour);
+  }
+
+  function openEntry(dayOff: boolean, hours: string | null) {
+    setSpecificDayOff(dayOff);
+    const wheels = wheelPositions(hours);
+    if (wheels) {
+      setSpecificOpenIndex(wheels[0]);
+      setSpecificCloseIndex(wheels[1]);
+    }
+  }
+
+  if (!gymBusinessHourDto) {
+    if (!loadFailed) return <Spinner />;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 12 }}>
+        <p style={{ margin: 0 }}>영업 시간 정보를 불러오지 못했습니다.</p>
+        <button type="button" onClick={() => {
+          setLoadFailed(false);
+          update();
+        }} style={{ background: APP_COLOR, color: '#fff', border: 'none', borderRadius: 10, padding: '8px 16px' }}>다시 시도</button>
+      </div>
+    );
+  }
+
+  const defaults = gymBusinessHourDto.gymDefaultBusinessHourDto!;
+  const savedHours = weeklyValues(defaults);
+  const entries = specificEntries(gymBusinessHourDto);
+  const events = specificEvents(entries);
+  const entryOf = (day: CalendarDay) => entries.find((e) => e.date === day);
+  const details = selectedDayDetails(_selectedDay, current, gymBusinessHourDto);
+  const _getEventsForDay = (day: CalendarDay) => events.get(day) ?? [];
+
+  // A date opens with its own entry; one without starts from its base hours.
+  const _onSpecificDaySelected = (selected: CalendarDay, focused: CalendarDay) => {
+    setSelectedDay(selected);
+    setFocusedDay(focused);
+    const entry = entryOf(selected);
+    if (entry) openEntry(entry.isHoliday, entry.businessHour);
+    else openEntry(false, selectedDayDetails(selected, current, gymBusinessHourDto)._selectedDayOCTime);
+  };
+
+  const today = localDay(new Date());
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <WeeklyHoursPanel
+        savedHours={savedHours}
+        current={current}
+        openIndex={openIndex}
+        closeIndex={closeIndex}
+        regular={regular}
+        savedRegularWeek={defaults.regularWeek}
+        transRegularDayOfWeektoKor={defaults.regularDayOfWeek !== null ? weekdayName(defaults.regularDayOfWeek) : ''}
+        panelExpanded={panelExpanded}
+        onTogglePanel={() => setPanelExpanded((e) => !e)}
+        onDayChange={(d, value, wheels) => {
+          setCurrent((c) => c.map((v, i) => (i === d ? value : v)));
+          if (wheels) {
+            setOpenIndex((o) => o.map((v, i) => (i === d ? wheels[0] : v)));
+            setCloseIndex((c) => c.map((v, i) => (i === d ? wheels[1] : v)));
+          }
+        }}
+        onRegularChange={setRegular}
+        onSaved={update}
+      />
+      <section style={{ padding: '16px 16px 0' }}>
+        <h2 style={{ color: APP_COLOR, fontSize: 17, fontWeight: 'bold', margin: 0 }}>특정일 영업 시간 변경</h2>
+        <p style={{ fontSize: 13, margin: '6px 0' }}>
+          * 3달 내 기본 영업 시간과 다르게 운영되는 날, 해당 일을 클릭하면, 해당 날짜의 영업 시간을 변경할 수 있습니다.
+        </p>
+        <p style={{ fontSize: 13, margin: '6px 0' }}>* 빨간 동그라미는 해당 일의 영업 시간이 이미 변경되었음을 나타냅니다.</p>
+      </section>
+      <MonthCalendar
+        firstDay={today}
+        lastDay={shiftDay(today, { months: 3 })}
+        focusedDay={_focusedDay}
+        titleFormat={(day) => yMMMM(day)}
+        selectedDayPredicate={(day) => day === _selectedDay}
+        onDaySelected={_onSpecificDaySelected}
+        eventLoader={_getEventsForDay}
+        markersMaxCount={4}
+        markerSize="fit"
+        markersOverflow
+      />
+      <SpecificDateBox
+        selectedDay={_selectedDay}
+        details={details}
+        entry={entryOf(_selectedDay)}
+        specificDayOff={specificDayOff}
+        specificOpenIndex={specificOpenIndex}
+        specificCloseIndex={specificCloseIndex}
+        onDayOff={setSpecificDayOff}
+        onWheels={(o, c) => {
+          setSpecificOpenIndex(o);
+          setSpecificCloseIndex(c);
+        }}
+        onSaved={update}
+      />
+    </div>
+  );
+}
+
+function readAnswer(data: unknown): GymBusinessHourDto | null {
+  try {
+    return GymBusinessHourDto.fromJson(data);
+  } catch {
+    return null;
+  }
 }

@@ -1,6 +1,210 @@
-import { IonContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { FailedAlert } from '../../data/alert/actionalert';
+import { BankDto } from '../../data/dto/BankDto';
+import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { placeKeywordSearch } from '../../data/search/placeKeywordSearch';
+import { EMAIL_FILTER, type EntryFilter, filterEntry, validateEmail } from '../../pages/entryRules';
+import { removeKeyboardFocus } from '../../pages/keyboard';
+import { settings } from '../../settings';
+import { buildBannerAd } from '../../user/components/buildBannerAd';
+import { BankChooser } from '../components/BankChooser';
+import { type Applicant, SignUpConfirmation } from '../components/SignUpConfirmation';
+import {
+  ACCOUNT_FILTER, bankAccountError, GYM_NAME_FILTER, NAME_FILTER, NO_BANK, PASSWORD_CAPTION, PASSWORD_FILTER,
+  PHONE_FILTER, requiredError, signUpPasswordError,
+} from './gymIdentificationRules';
+import '../../pages/gymLogin.css';
 
-/** Facility sign-up form. */
-export default function GymIdentification(_props: { reviewFlag: boolean }) {
-  return <IonContent />;
+type Entry = 'name' | 'phone' | 'email' | 'password' | 'account' | 'gymName';
+
+/** The facility sign-up form: the operator, the payout account and the facility from a place search. */
+export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean }) {
+  const context = useScreenContext();
+  const bankDto = useMemo(() => new BankDto(), []);
+  const [userName, setUserName] = useState('');
+  const [userPhoneNumber, setUserPhoneNumber] = useState('');
+  const [userEmail, setUserEmail] = useState('');
+  const [userPassword, setUserPassword] = useState('');
+  const [gymName, setGymName] = useState('');
+  const [userBank, setUserBank] = useState(NO_BANK);
+  const [userBankCode, setUserBankCode] = useState(reviewFlag ? '000' : '');
+  const [userBankAccount, setUserBankAccount] = useState(reviewFlag ? '000000000000' : '');
+  const [temp_search_result, setSearchResult] = useState<KakaoSearchDto[]>([]);
+  const [errors, setErrors] = useState<Partial<Record<Entry, string>>>({});
+  const pushToken = useRef<string | null>(null);
+  const passwordEntry = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    RivoProtocol.storage.read('firebaseToken').then((token) => {
+      pushToken.current = token;
+    }, () => {});
+  }, []);
+
+  /** Shows the first failing entry's message only; null when every check passes. */
+  function validate(checks: [Entry, () => string | null][]): boolean {
+    for (const [entry, check] of checks) {
+      const message = check();
+      if (message) {
+        setErrors({ [entry]: message });
+        return false;
+      }
+    }
+    setErrors({});
+    return true;
+  }
+
+  function validatePassword(): string | null {
+    const failed = signUpPasswordError(userPassword);
+    if (failed?.focus) passwordEntry.current?.focus();
+    return failed?.message ?? null;
+  }
+
+  async function search() {
+    removeKeyboardFocus();
+    if (!validate([['gymName', () => requiredError(gymName)]])) return;
+    const outcome = await placeKeywordSearch(gymName);
+    switch (outcome.kind) {
+      case 'places':
+        setSearchResult(outcome.places);
+        return;
+      case 'nothingKept':
+        setSearchResult([]);
+        await showDialog(context, FailedAlert(context, '검색 실패', '검색 결과가 없거나, 너무 많습니다.\n헬스장 이름을 정확하게 검색해주세요.'));
+        return;
+      case 'refused':
+        setSearchResult([]);
+        await showDialog(context, FailedAlert(context, '검색 실패', '검색 결과가 없습니다.'));
+        return;
+      case 'unreadable':
+        setSearchResult([]);
+        await showDialog(context, FailedAlert(context, '인터넷 연결 없음', '인터넷 연결이 불안정합니다.'));
+        return;
+      case 'noConnection':
+        await showDialog(context, FailedAlert(context, '인터넷 연결 없음', '인터넷 연결이 불안정합니다.'));
+    }
+  }
+
+  function choose(place: KakaoSearchDto) {
+    removeKeyboardFocus();
+    const passed = validate([
+      ...(reviewFlag ? [] : [['account', () => bankAccountError(reviewFlag, userBankAccount, userBank)] as [Entry, () => string | null]]),
+      ['name', () => requiredError(userName)],
+      ['phone', () => requiredError(userPhoneNumber)],
+      ['email', () => validateEmail(userEmail)],
+      ['password', validatePassword],
+      ['gymName', () => requiredError(gymName)],
+    ]);
+    if (!passed) return;
+    const applicant: Applicant = {
+      userName, userPhoneNumber, userEmail, userPassword, userBank, userBankCode, userBankAccount,
+      pushToken: pushToken.current,
+    };
+    void showDialog(context, <SignUpConfirmation applicant={applicant} place={place} reviewFlag={reviewFlag} />);
+  }
+
+  const field = (entry: Entry, label: string, props: {
+    value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
+    type?: string; inputMode?: 'numeric' | 'text' | 'email'; caption?: string;
+  }) => (
+    <div style={{ marginTop: 12 }}>
+      <label className="gym-field-label" htmlFor={`gym-id-${entry}`}>{label}</label>
+      <Input entry={entry} error={errors[entry]} {...props} inputRef={entry === 'password' ? passwordEntry : undefined} />
+      {props.caption && <div className="gym-note" style={{ marginTop: 4 }}>{props.caption}</div>}
+    </div>
+  );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
+        <button type="button" aria-label="뒤로 가기" onClick={() => context.navigator.removeRoute(context.routeId)}
+          style={{ border: 0, background: 'transparent', fontSize: 22, display: 'flex', padding: 8 }}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <div style={{ fontSize: 19, fontWeight: 700 }}>시설 인증</div>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 20px 20px' }}>
+        <div style={{ background: '#eeeeee', borderRadius: 8, padding: 12, fontSize: 13, whiteSpace: 'pre-line' }}>
+          <b>* 주의 *</b>
+          {'\n현재 헬스장을 운영 중이신 관장님들의 계정 생성을 위한 페이지입니다.\n일반 이용자 분들께서는 카카오 로그인을 이용해주세요.'}
+        </div>
+        {field('name', '이름', { value: userName, set: setUserName, filter: NAME_FILTER, hint: '이름을 입력해 주세요.' })}
+        {field('phone', '전화번호', { value: userPhoneNumber, set: setUserPhoneNumber, filter: PHONE_FILTER,
+          hint: "본인 핸드폰 번호를 입력해 주세요.('-' 제외)", inputMode: 'numeric', caption: '** 예시) 010-1234-5678 -> 01012345678' })}
+        {field('email', '이메일', { value: userEmail, set: setUserEmail, filter: EMAIL_FILTER,
+          hint: ' 로그인을 위한 이메일을 입력해 주세요.', inputMode: 'email' })}
+        {field('password', '비밀번호', { value: userPassword, set: setUserPassword, filter: PASSWORD_FILTER,
+          hint: '비밀번호를 입력해 주세요.', type: 'password', caption: PASSWORD_CAPTION })}
+        {!reviewFlag && (
+          <div style={{ marginTop: 12 }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+              <label className="gym-field-label" htmlFor="gym-id-account" style={{ marginTop: 8 }}>계좌번호</label>
+              <BankChooser userBank={userBank} bankNames={bankDto.bankNames} bankCodes={bankDto.bankCodes}
+                onChoose={(code, name) => {
+                  setUserBankCode(code);
+                  setUserBank(name);
+                }} />
+            </div>
+            <div style={{ marginTop: 6 }}>
+              <Input entry="account" error={errors.account} value={userBankAccount} set={setUserBankAccount}
+                filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" />
+            </div>
+          </div>
+        )}
+        <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <label className="gym-field-label" htmlFor="gym-id-gymName" style={{ marginTop: 0 }}>헬스장 이름</label>
+          <button type="button" className="gym-button filled" style={{ padding: '6px 12px', fontSize: 14 }}
+            onClick={() => void search()}>헬스장 검색</button>
+        </div>
+        <div style={{ marginTop: 6 }}>
+          <Input entry="gymName" error={errors.gymName} value={gymName} set={setGymName} filter={GYM_NAME_FILTER}
+            hint="운영 중이신 헬스장 이름을 입력해 주세요." />
+        </div>
+        <div className="gym-note" style={{ marginTop: 4 }}>
+          ** 이름과 전화번호, 헬스장 이름을 입력하고, &apos;헬스장 검색&apos; 버튼을 입력한 뒤, 아래의 검색 결과에서 선택해주세요.
+        </div>
+
+        <div style={{ marginTop: 20, fontWeight: 700, fontSize: 16 }}>헬스장 검색 결과</div>
+        {temp_search_result.length > 0 && (
+          <>
+            <div style={{ marginTop: 6, fontSize: 14 }}>{temp_search_result.length} 건의 검색 결과</div>
+            <div className="gym-note" style={{ marginTop: 2 }}>
+              ** 아래의 결과에서 찾을 수 없다면 {settings.supportEmail} 으로 문의주세요.
+            </div>
+            {temp_search_result.map((place, index) => (
+              <div key={index} data-testid="place-card" style={{ marginTop: 8, padding: 12, border: '1px solid #ddd', borderRadius: 8,
+                display: 'flex', alignItems: 'center', gap: 10 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={{ fontWeight: 700 }}>{place.place_name}</div>
+                  <div style={{ fontSize: 13, color: '#444' }}>{place.road_address_name}</div>
+                  <div style={{ fontSize: 12, color: '#888' }}>{place.category_name}</div>
+                </div>
+                <button type="button" className="gym-button filled" style={{ padding: '6px 14px' }}
+                  onClick={() => choose(place)}>선택</button>
+              </div>
+            ))}
+          </>
+        )}
+        <div style={{ width: '100%', height: 60, marginTop: 20 }}>{buildBannerAd()}</div>
+      </div>
+    </div>
+  );
+}
+
+function Input({ entry, error, value, set, filter, hint, type, inputMode, inputRef }: {
+  entry: Entry; error?: string; value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
+  type?: string; inputMode?: 'numeric' | 'text' | 'email'; inputRef?: Ref<HTMLInputElement>;
+}) {
+  return (
+    <>
+      <input id={`gym-id-${entry}`} ref={inputRef} className={`gym-field-input${error ? ' invalid' : ''}`}
+        type={type ?? 'text'} inputMode={inputMode} placeholder={hint} value={value} autoComplete="off"
+        onChange={(e) => set(filterEntry(e.target.value, filter))} />
+      {error && <div className="gym-field-error">{error}</div>}
+    </>
+  );
 }

@@ -1,6 +1,71 @@
-import { IonContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { archiveOutline, barbell, personCircleOutline, qrCodeOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useBackGuard } from '../../app/useBackGuard';
+import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
+import { APP_COLOR } from '../../theme';
+import BusinessHour, { BusinessHourAppBar } from './BusinessHour';
+import Certification, { CertificationAppBar } from './Certification';
+import MyFacility, { MyFacilityAppBar } from './MyFacility';
+import PaymentList, { PaymentListAppBar } from './PaymentList';
+import QrScan, { QRappbar } from './QrScan';
 
-/** The facility console shell. */
-export default function GymInterSection(_props: { initialIndex: number }) {
-  return <IonContent />;
+interface Tab {
+  label: string;
+  icon: string;
+  Page: ComponentType;
+  AppBar: ComponentType;
+}
+
+/** The console's tabs in order; tab 2 is the scan tab that a scan result returns to. */
+export const consoleTabs: Tab[] = [
+  { label: '시설 정보 관리', icon: barbell, Page: MyFacility, AppBar: MyFacilityAppBar },
+  { label: '운영 시간 관리', icon: timeOutline, Page: BusinessHour, AppBar: BusinessHourAppBar },
+  { label: 'QR 스캔', icon: qrCodeOutline, Page: QrScan, AppBar: QRappbar },
+  { label: '인증 관리', icon: personCircleOutline, Page: Certification, AppBar: CertificationAppBar },
+  { label: '정산 내역 관리', icon: archiveOutline, Page: PaymentList, AppBar: PaymentListAppBar },
+];
+
+/** The facility console: one tab's app bar and page over a five-tab bottom bar; back never leaves it. */
+export default function GymInterSection({ initialIndex }: { initialIndex: number }) {
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  useBackGuard(() => false);
+
+  useEffect(() => {
+    void TesselLocalNotification.init();
+    TesselLocalNotification.requestNotificationPermission();
+  }, []);
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+  const { Page, AppBar } = consoleTabs[selectedIndex];
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppBar key={`bar-${selectedIndex}`} />
+      {/* Keyed by tab: leaving a tab drops its page and state, coming back builds it afresh. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+        <Page key={selectedIndex} />
+      </div>
+      <nav role="tablist" style={{
+        height: 93, flexShrink: 0, display: 'flex', borderTop: '1px solid #e0e0e0', background: '#fff',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}>
+        {consoleTabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button key={tab.label} type="button" role="tab" aria-selected={selected}
+              onClick={() => _onItemTapped(index)}
+              style={{
+                flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+                gap: 4, background: 'none', border: 'none', padding: '0 2px',
+                color: selected ? APP_COLOR : '#000', fontSize: 11, fontWeight: selected ? 'bold' : 'normal',
+              }}>
+              <IonIcon icon={tab.icon} style={{ fontSize: 24 }} />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

@@ -1,6 +1,158 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { listGymSold } from '../../data/domain/sub_domain/trading';
+import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { APP_COLOR } from '../../theme';
+import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
+import { won } from '../components/money';
+import { Event, MonthCalendar, yMMMMd } from '../components/MonthCalendar';
+import { TradingCard } from '../components/TradingCard';
 
-/** Payment list. */
+/** The payment tab has no app bar of the console's: the page carries its own title. */
+export function PaymentListAppBar() {
+  return null;
+}
+
+export interface Sums {
+  transferredAmount: number;
+  unTransferredAmount: number;
+  totalAmount: number;
+}
+
+/** The facility's shares: settled, still due and all. A sale without a share adds nothing. */
+export function sumShares(billList: GymAdminBillDto[]): Sums {
+  const sums: Sums = { transferredAmount: 0, unTransferredAmount: 0, totalAmount: 0 };
+  for (const bill of billList) {
+    const share = bill.finalShareOfGymAdmin;
+    if (share === null) continue;
+    sums.totalAmount += share;
+    if (bill.isTransToGymAdmin === 'Y') sums.transferredAmount += share;
+    else sums.unTransferredAmount += share;
+  }
+  return sums;
+}
+
+/** One marker for each day with a sale. */
+export function eventsOf(billList: GymAdminBillDto[]): Map<CalendarDay, Event[]> {
+  const events = new Map<CalendarDay, Event[]>();
+  for (const bill of billList) {
+    const day = dayOfRecord(bill.confirmedAt ?? undefined);
+    if (day) events.set(day, [new Event('')]);
+  }
+  return events;
+}
+
+const duration = 90;
+
+/** The facility's sales of the last 90 days on a calendar, with their sums. */
 export default function PaymentList() {
-  return <IonContent />;
+  const context = useScreenContext();
+  const [billList, setBillList] = useState<GymAdminBillDto[]>([]);
+  const [selectedDate, setSelectedDate] = useState<CalendarDay>(() => localDay(new Date()));
+  const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
+  const [_focusedDay, setFocusedDay] = useState<CalendarDay>(() => localDay(new Date()));
+  const alive = useRef(true);
+  const events = eventsOf(billList);
+  const { transferredAmount, unTransferredAmount, totalAmount } = sumShares(billList);
+
+  useEffect(() => {
+    alive.current = true;
+    update();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  function update() {
+    void _asyncMethod();
+  }
+
+  async function _asyncMethod() {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, listGymSold, { duration: String(duration) }, null, 'GET', false);
+    if (!alive.current) return;
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      const bills = readBills(response.data);
+      if (bills) {
+        setBillList(bills);
+        return;
+      }
+    }
+    if (response?.statusCode === 204) {
+      await showDialog(context, SucceedAlert(context, '승인 전입니다.'));
+      return;
+    }
+    await showDialog(context, ConnectFailedAlert(context));
+  }
+
+  const _getEventsForDay = (day: CalendarDay) => events.get(day) ?? [];
+
+  const onUsedChanged = (billId: number, isUsed: string) => {
+    setBillList((list) => list.map((bill) => (bill.id === billId ? Object.assign(new GymAdminBillDto(), bill, { isUsed }) : bill)));
+  };
+
+  const today = localDay(new Date());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <header style={{ height: 80, flexShrink: 0, padding: '8px 16px', boxSizing: 'border-box' }}>
+        <h1 style={{ margin: 0, fontSize: 23, fontWeight: 'bold', color: APP_COLOR }}>일일권 정산 내역</h1>
+        <p style={{ margin: '2px 0 0', fontSize: 13 }}>* 최대 90일 내의 거래 내역을 확인할 수 있습니다.</p>
+        <p style={{ margin: 0, fontSize: 13 }}>* 1~15일 : 다음달 1일, 16~말일 : 다음달 16일에 지급됩니다.</p>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <MonthCalendar
+          firstDay={shiftDay(today, { days: -duration })}
+          lastDay={today}
+          focusedDay={_focusedDay}
+          rowHeight={50}
+          titleFormat={(day) => yMMMMd(day)}
+          selectedDayPredicate={(day) => day === _selectedDay}
+          onDaySelected={(selected, focused) => {
+            setSelectedDay(selected);
+            setFocusedDay(focused);
+            setSelectedDate(selected);
+          }}
+          eventLoader={_getEventsForDay}
+          markersMaxCount={1}
+          markerSize={10}
+        />
+        <section aria-label="거래 목록" style={{ background: '#eeeeee', minHeight: 120, padding: 5 }}>
+          {billList
+            .filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)
+            .map((bill) => <TradingCard key={bill.id} gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />)}
+        </section>
+      </div>
+      <footer style={{
+        height: 90, flexShrink: 0, background: APP_COLOR, color: '#fff', fontSize: 14,
+        padding: '8px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center',
+      }}>
+        <SumLine label="정산 예정액 : " amount={unTransferredAmount} />
+        <SumLine label="정산 완료액(90일) : " amount={transferredAmount} />
+        <hr style={{ border: 'none', borderTop: '1px solid #fff', margin: '4px 0', width: '100%' }} />
+        <SumLine label="정산 총액(90일) : " amount={totalAmount} bold />
+      </footer>
+    </div>
+  );
+}
+
+function SumLine({ label, amount, bold }: { label: string; amount: number; bold?: boolean }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <span>{label}</span>
+      <span style={{ fontWeight: bold ? 'bold' : undefined }}>{won(amount)}</span>
+    </div>
+  );
+}
+
+function readBills(data: unknown): GymAdminBillDto[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((element) => GymAdminBillDto.fromJson(element));
+  } catch {
+    return null;
+  }
 }

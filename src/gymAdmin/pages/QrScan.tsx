@@ -1,6 +1,162 @@
-import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { showSnackBar } from '../../app/snackBar';
+import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { qrScan } from '../../data/domain/sub_domain/cert';
+import { GymCheckDto } from '../../data/dto/GymCheckDto';
+import { isJsonObject } from '../../data/dto/json';
+import { UserDto } from '../../data/dto/UserDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { platform } from '../../platform';
+import type { QrScanController, ScannedCode } from '../../platform/qrScanner';
+import { APP_COLOR } from '../../theme';
+import { Crypt, readTicketPayload } from '../components/Crypt';
+import ValidQRCode from './ValidQRCode';
 
-/** QR scan. */
+/** A code just handled is ignored this long, so a ticket still in view does not loop requests. */
+export const REPEAT_IGNORE_MS = 3000;
+
+/** The scan tab's app bar. */
+export function QRappbar() {
+  return (
+    <header style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}>
+      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', color: APP_COLOR, opacity: 0.7 }}>일일권 QR 코드 인증</h1>
+    </header>
+  );
+}
+
+type ScanStatus = 'scanning' | 'processing' | 'unreadable';
+
+/** The lookup's answer, read strictly; null when one of its parts does not read. */
+export function readScanAnswer(data: unknown) {
+  try {
+    if (!isJsonObject(data)) return null;
+    return {
+      gymCheckDto: GymCheckDto.fromJson(data['GymCheckDto']),
+      seller: UserDto.fromJson(data['SellerDto']),
+      buyer: UserDto.fromJson(data['BuyerDto']),
+      isUsed: textForm(data['isUsed']),
+      isExpired: textForm(data['isExpired']),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Any JSON value as text; a missing one is "null". */
+function textForm(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/** The door check: reads a ticket's code, deciphers it and looks the sale up. */
 export default function QrScan() {
-  return <IonContent />;
+  const context = useScreenContext();
+  const crypt = useRef<Crypt | null>(null);
+  const controller = useRef<QrScanController | null>(null);
+  const processing = useRef(false);
+  const alive = useRef(true);
+  const lastHandled = useRef<{ text: string | null; at: number } | null>(null);
+  const [status, setStatus] = useState<ScanStatus>('scanning');
+  const ScannerView = platform().qrScanner.View;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      controller.current?.dispose();
+    };
+  }, []);
+
+  function onQRViewCreated(created: QrScanController) {
+    controller.current = created;
+    created.onScan(buildResult);
+  }
+
+  /** The bill id of a scanned code, or null when the code is unreadable. */
+  function decipher(text: string | null): number | null {
+    if (text === null) return null;
+    try {
+      crypt.current ??= new Crypt();
+      return readTicketPayload(crypt.current.Decryption(text));
+    } catch {
+      return null;
+    }
+  }
+
+  function buildResult(scan: ScannedCode) {
+    if (processing.current) return;
+    const last = lastHandled.current;
+    if (last && last.text === scan.text && Date.now() - last.at < REPEAT_IGNORE_MS) return;
+    processing.current = true;
+    void controller.current?.pauseCamera();
+    const billId = decipher(scan.text);
+    if (billId === null) {
+      setStatus('unreadable');
+      resume(scan.text, 'unreadable');
+      return;
+    }
+    setStatus('processing');
+    void lookup(billId, scan.text);
+  }
+
+  async function lookup(billId: number, text: string | null) {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, qrScan, { billId }, null, 'GET', false);
+    if (!alive.current) return;
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      const answer = readScanAnswer(response.data);
+      if (answer) {
+        void context.navigator.push(<ValidQRCode {...answer} />, { name: '/valid_qr_code', refuseBack: true });
+        return;
+      }
+    }
+    if (response?.statusCode === 404) {
+      showSnackBar('등록되지 않은 QR 코드', 2000);
+    } else if (response?.statusCode !== 403 && response?.statusCode !== 405) {
+      // No answer, an unexpected status or an answer that does not read.
+      await showDialog(context, ConnectFailedAlert(context));
+      if (!alive.current) return;
+    }
+    resume(text, 'scanning');
+  }
+
+  function resume(text: string | null, next: ScanStatus) {
+    lastHandled.current = { text, at: Date.now() };
+    processing.current = false;
+    setStatus(next);
+    void controller.current?.resumeCamera();
+  }
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
+      <ScannerView
+        camera="back"
+        overlay={{
+          borderColor: APP_COLOR,
+          borderRadius: 10,
+          borderLength: 20,
+          borderWidth: 10,
+          cutOutSize: Math.min(window.innerWidth, 600) * 0.8,
+          overlayColor: 'rgba(0, 0, 0, 0.69)',
+        }}
+        onQRViewCreated={onQRViewCreated}
+      />
+      <div role="status" style={{
+        position: 'absolute', top: 100, left: 0, right: 0, display: 'flex', justifyContent: 'center',
+        alignItems: 'center', color: '#fff', fontSize: 15, pointerEvents: 'none',
+      }}>
+        {status === 'processing' && (
+          <>
+            <span>스캔중.. </span>
+            <IonSpinner name="dots" style={{ color: '#fff', width: 25, height: 25 }} />
+          </>
+        )}
+        {status === 'scanning' && <span>QR 코드를 사각 틀에 맞혀 스캔해 주세요</span>}
+        {status === 'unreadable' && <span style={{ marginBottom: 5 }}>읽을 수 없는 형식의 QR 코드 입니다.</span>}
+      </div>
+    </div>
+  );
 }

@@ -3,23 +3,34 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { APP_COLOR } from '../../theme';
 
-/** A picture from the network, cropped to fill its box: a spinner while it loads, an error icon when it cannot. */
-export function NetworkImage({ url, style, className }: { url: string | null; style?: CSSProperties; className?: string }) {
-  const [state, setState] = useState<{ url: string | null; status: 'loading' | 'loaded' | 'failed' }>(
-    { url, status: url ? 'loading' : 'failed' });
-  // A new address starts loading again.
-  const status = state.url === url ? state.status : url ? 'loading' : 'failed';
-  if (state.url !== url) setState({ url, status });
+/** The stand-in picture for a record without an image address. */
+export const MAIN_IMAGE_ASSET = 'assets/images/main.png';
+
+interface NetworkImageProps {
+  src: string | null;
+  alt?: string;
+  style?: CSSProperties;
+  fit?: 'cover' | 'contain';
+}
+
+/** A picture from the network: a spinner while it loads, an error icon when it cannot be loaded. */
+export function NetworkImage(props: NetworkImageProps) {
+  return <LoadingImage key={props.src ?? ''} {...props} />;
+}
+
+function LoadingImage({ src, alt = '', style, fit = 'cover' }: NetworkImageProps) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box: CSSProperties = { position: 'relative', overflow: 'hidden', flexShrink: 0, ...style };
+  const centre: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <div className={className} style={{ position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center',
-      justifyContent: 'center', background: '#f4f4f4', color: '#999', ...style }}>
-      {status === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR }} />}
-      {status === 'failed' && <IonIcon icon={alertCircleOutline} aria-label="이미지 없음" style={{ fontSize: 28 }} />}
-      {url && status !== 'failed' && (
-        <img src={url} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover',
-          visibility: status === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setState({ url, status: 'loaded' })} onError={() => setState({ url, status: 'failed' })} />
+    <div style={box}>
+      {phase !== 'failed' && (
+        <img src={src ?? MAIN_IMAGE_ASSET} alt={alt} draggable={false}
+          onLoad={() => setPhase('loaded')} onError={() => setPhase('failed')}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'loaded' ? 1 : 0 }} />
       )}
+      {phase === 'loading' && <div style={centre}><IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} /></div>}
+      {phase === 'failed' && <div style={centre} role="img" aria-label="이미지를 불러올 수 없음"><IonIcon icon={alertCircleOutline} /></div>}
     </div>
   );
 }

@@ -32,7 +32,7 @@ export default function PriceLineChart({ points, topPrice }: { points: ChartPoin
         />
         <YAxis
           orientation="right" type="number" domain={[0, yMax]} ticks={yTicks} interval={0}
-          width={20} tickLine={false} axisLine={GRID} tick={{ fontSize: 10, textAnchor: 'end', dx: 18 }}
+          width={20} tickLine={false} axisLine={GRID} tick={{ fontSize: 10, textAnchor: 'end', dx: 12 }}
           tickFormatter={(value: number) => rightLabel(value)}
         />
         <Area

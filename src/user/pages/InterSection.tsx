@@ -1,6 +1,54 @@
-import { IonContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { home, map, person, ticket } from 'ionicons/icons';
+import { lazy, useState, type ReactElement } from 'react';
+import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
+import { useBackGuard } from '../../app/useBackGuard';
+import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
+import { APP_COLOR } from '../../theme';
+import './interSection.css';
 
-/** The user tab shell. */
-export default function InterSection(_props: { initialIndex: number }) {
-  return <IonContent />;
+const Home = lazy(() => import('./Home'));
+const Searching = lazy(() => import('./Searching'));
+const BuyingList = lazy(() => import('./BuyingList'));
+const MyPage = lazy(() => import('./MyPage'));
+
+const TABS = [
+  { label: '홈', icon: home },
+  { label: '지도', icon: map },
+  { label: '거래내역', icon: ticket },
+  { label: '마이페이지', icon: person },
+];
+
+/** The signed-in user's shell: the selected tab's page above the bottom bar. */
+export default function InterSection({ initialIndex }: { initialIndex: number }) {
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  const [_widgetOptions] = useState<ReactElement[]>(() => [<Home />, <Searching />, <BuyingList />, <MyPage />]);
+
+  useBackGuard(() => false);
+  useAfterFirstFrame(() => {
+    // A failed set-up only reaches the console; the shell goes on.
+    TesselLocalNotification.init().catch((error: unknown) => console.error('Local notifications:', error));
+    TesselLocalNotification.requestNotificationPermission();
+  });
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  return (
+    <div className="inter-section">
+      {/* Keyed by tab: a switch drops the old page with its state and builds the new one afresh. */}
+      <div className="inter-section-body" key={selectedIndex}>{_widgetOptions[selectedIndex]}</div>
+      <nav className="inter-section-bar" role="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button key={tab.label} type="button" role="tab" aria-selected={selected} aria-label={tab.label}
+              onClick={() => _onItemTapped(index)} style={{ color: selected ? APP_COLOR : '#000' }}>
+              <IonIcon icon={tab.icon} />
+              {selected && <span>{tab.label}</span>}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

@@ -24,7 +24,7 @@ import { contactCustomerCentre } from '../components/contactCustomerCentre';
 import { EditBankAccount } from '../components/EditBankAccount';
 import { FirstIdentityAlert } from '../components/FirstIdentityAlert';
 import { FitText } from '../components/FitText';
-import { koreaNetworkTime } from '../components/koreaClock';
+import { koreaNetworkTime } from '../components/koreaTime';
 import { NetworkImage } from '../components/NetworkImage';
 import IdentifyVerification from './Certification';
 import { logout } from './mypage/accountActions';
@@ -161,7 +161,7 @@ export default function MyPage() {
       <IonContent className="mypage" style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
         <div className="mypage-scroll">
           <div className="mypage-box" style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-            <NetworkImage url={account.imgUrl} style={{ width: 60, height: 60, borderRadius: '50%', flex: 'none' }} />
+            <NetworkImage src={account.imgUrl} style={{ width: 60, height: 60, borderRadius: '50%' }} />
             <div>
               <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
                 <span>닉네임</span>

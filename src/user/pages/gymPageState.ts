@@ -5,7 +5,7 @@ import type { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusin
 import type { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
 import type { MinPriceBillDto } from '../../data/dto/MinPriceBillDto';
 import { isTradingOffered, readBusinessHourStatus } from '../components/businessHourStatus';
-import { daysUntil } from '../components/koreaClock';
+import { daysUntil } from '../components/membershipDays';
 
 export const closedStr = 'CLOSED';
 

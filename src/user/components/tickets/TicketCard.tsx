@@ -6,7 +6,7 @@ import './TicketCard.css';
 
 /** The facility's picture, 70 × 70 with rounded corners. */
 export function Thumbnail({ url }: { url: string | null }) {
-  return <NetworkImage url={url} className="ticket-thumbnail" />;
+  return <NetworkImage src={url} style={{ width: 70, height: 70, borderRadius: 10 }} />;
 }
 
 /** The left part of a ticket: the facility's picture, name and address, then the card's rows. */

@@ -3,7 +3,7 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import type { MembershipDto } from '../../../data/dto/MembershipDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { FitText } from '../../components/FitText';
-import { daysUntil } from '../../components/koreaClock';
+import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
 import Gym from '../Gym';
 
@@ -22,9 +22,7 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
     <button type="button" className="membership-card" onClick={onOpen}
       style={{ width: 260, height: 130, border: '0.3px solid #999', borderRadius: 10, background: '#fff', display: 'flex',
         alignItems: 'center', gap: 10, padding: 10, textAlign: 'left', font: 'inherit', color: 'inherit' }}>
-      {m.gymImageUrl !== null
-        ? <NetworkImage url={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6, flex: 'none' }} />
-        : <img src="assets/images/main.svg" alt="" style={{ width: 60, height: 60, borderRadius: 6, objectFit: 'cover' }} />}
+      <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
       <div style={{ maxWidth: 160, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <FitText text={m.gymName ?? ''} fontSize={15} minFontSize={12} style={{ fontWeight: 'bold' }} />
         <Row label="시작일자" value={<span style={{ fontSize: 12 }}>{m.startDate}</span>} />

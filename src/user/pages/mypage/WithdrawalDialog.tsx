@@ -74,7 +74,7 @@ export function WithdrawalDialog({ controller }: { controller: TextController })
   return (
     <CupertinoAlert title="회원 탈퇴"
       content={<>
-        <img src="assets/images/main.svg" alt="" style={{ maxWidth: 40, maxHeight: 40, borderRadius: 4 }} />
+        <img src="assets/images/main.png" alt="" style={{ maxWidth: 40, maxHeight: 40, borderRadius: 4 }} />
         <div style={{ whiteSpace: 'pre-line' }}>{"\n서비스 '솔바라'을 이용해주셔서 감사합니다."}</div>
         <div style={{ whiteSpace: 'pre-line' }}>{'아래의 폼에 가입하셨던 이메일을 적어주세요.\n'}</div>
       </>}

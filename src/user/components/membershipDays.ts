@@ -1,13 +1,4 @@
-import { platform } from '../../platform';
-
-const KOREA_OFFSET_MS = 9 * 3600_000;
 const DAY_MS = 86_400_000;
-
-/** The network time moved to Korea: its UTC fields read as the wall clock in Korea. */
-export async function koreaNetworkTime(): Promise<Date> {
-  const now = await platform().networkTime.now();
-  return new Date(now.getTime() + KOREA_OFFSET_MS);
-}
 
 /**
  * Whole days from a Korea wall-clock moment to 00:00 of `endDate` ("yyyy-MM-dd"), truncated

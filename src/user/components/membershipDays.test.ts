@@ -1,6 +1,4 @@
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
-import { daysUntil, koreaNetworkTime } from './koreaClock';
+import { daysUntil } from './membershipDays';
 
 describe('daysUntil', () => {
   // Korea wall-clock moments carry the UTC flag, so they are written with "Z".
@@ -17,12 +15,5 @@ describe('daysUntil', () => {
 
   it('gives NaN for an end date that is not yyyy-MM-dd', () => {
     expect(daysUntil(new Date('2024-05-01T10:00:00Z'), '2024/05/03')).toBeNaN();
-  });
-});
-
-describe('koreaNetworkTime', () => {
-  it('moves the network time forward by nine hours', async () => {
-    installPlatform(fakePlatform({ networkTime: { now: async () => new Date('2024-05-01T20:30:00Z') } }));
-    expect((await koreaNetworkTime()).toISOString()).toBe('2024-05-02T05:30:00.000Z');
   });
 });

@@ -1,0 +1,117 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { cbc } from '@noble/ciphers/aes.js';
+import { parse } from 'dotenv';
+import { expect, expectTopRoute, serverUrl, test } from './fixtures';
+
+const env = parse(readFileSync('public/assets/config/.env', 'utf8'));
+
+/** The QR text of a ticket, enciphered as the ticket card does. */
+function ticketCode(billId: number): string {
+  const encoder = new TextEncoder();
+  const bytes = cbc(encoder.encode(env.encryptionKey), encoder.encode(env.encryptionIV)).encrypt(encoder.encode(`billId=${billId}`));
+  return Buffer.from(bytes).toString('base64');
+}
+
+/** "yyyy-MM-dd" in Korea, `days` from now (the browser runs in Asia/Seoul). */
+function koreaDay(days = 0): string {
+  return new Date(Date.now() + 9 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+async function signInToConsole(page: Page) {
+  await page.goto('/');
+  await page.getByText('시설 관리자 로그인').click();
+  await page.getByPlaceholder('이메일을 입력해 주세요.').fill('admin@solbara.local');
+  await page.getByPlaceholder('비밀번호를 입력해 주세요.').fill('Admin123!');
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+  await expectTopRoute(page, '/gym_intersection');
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const pickDay = (page: Page, day: string) => page.locator(`[data-calendar-day="${day}"]`).click();
+
+test('the door check finds a sold pass and the payment list marks it used', async ({ page, consoleErrors }) => {
+  await signInToConsole(page);
+  await tab(page, 'QR 스캔').click();
+  await expect(page.getByText('일일권 QR 코드 인증')).toBeVisible();
+  await expect(page.getByText('QR 코드를 사각 틀에 맞혀 스캔해 주세요')).toBeVisible();
+  await page.screenshot({ path: '/tmp/console-qrscan.png' });
+
+  // Bill 12 of the seed: sold yesterday at this facility, not scanned before.
+  await page.getByLabel('QR 코드 입력').fill(ticketCode(12));
+  await page.getByRole('button', { name: '확인' }).click();
+  await expectTopRoute(page, '/valid_qr_code');
+  await expect(page.getByText('일일권 구매 회원 정보 - 시설용')).toBeVisible();
+  await expect(page.getByText('이지은').first()).toBeVisible();
+  await expect(page.getByText(koreaDay(-1))).toBeVisible();
+  await expect(page.getByText(/1회 이상 인식되었습니다/)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/console-validqr.png' });
+  await page.getByRole('button', { name: '만료된 일일권' }).click();
+  await expectTopRoute(page, '/gym_intersection');
+  await expect(tab(page, 'QR 스캔')).toHaveAttribute('aria-selected', 'true');
+
+  // The same ticket again: the result now warns of the earlier scan.
+  await page.getByLabel('QR 코드 입력').fill(ticketCode(12));
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('* 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.')).toBeVisible();
+  await page.getByRole('button', { name: '만료된 일일권' }).click();
+
+  // Another facility's ticket is unknown here.
+  await page.getByLabel('QR 코드 입력').fill(ticketCode(13));
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('등록되지 않은 QR 코드')).toBeVisible();
+
+  await tab(page, '정산 내역 관리').click();
+  await expect(page.getByText('일일권 정산 내역')).toBeVisible();
+  await pickDay(page, koreaDay(-1));
+  const card = page.getByTestId('trading-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('미 사용', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/console-paymentlist.png' });
+  await card.getByRole('button', { name: '사용 완료로 변경' }).click();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(card.getByText('사용 완료', { exact: true })).toBeVisible();
+
+  // A new visit of the tab loads the server's state.
+  await tab(page, 'QR 스캔').click();
+  await tab(page, '정산 내역 관리').click();
+  await pickDay(page, koreaDay(-1));
+  await expect(page.getByTestId('trading-card').getByText('사용 완료', { exact: true })).toBeVisible();
+  await expect(page.getByText('정산 총액(90일) :').locator('..')).toContainText('13,400원');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('changed Monday hours and a closed date reach the facility\'s stored hours', async ({ page, request, consoleErrors }) => {
+  await signInToConsole(page);
+  await tab(page, '운영 시간 관리').click();
+  await expect(page.getByText('영업 시간 관리')).toBeVisible();
+  await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
+  await page.getByRole('button', { name: '월요일 영업 시간 변경' }).click();
+  await page.getByRole('listbox', { name: '오픈 시간' }).getByText('08:00', { exact: true }).click();
+  await page.getByRole('listbox', { name: '마감 시간' }).getByText('21:00', { exact: true }).click();
+  await page.screenshot({ path: '/tmp/console-wheels.png' });
+  await page.getByRole('button', { name: '완료' }).click();
+  await expect(page.getByText('* 변경 : 08:00~21:00')).toBeVisible();
+  await page.screenshot({ path: '/tmp/console-weekly.png', fullPage: true });
+  await page.getByRole('button', { name: '변경 적용' }).first().click();
+  await page.getByRole('button', { name: '적용', exact: true }).click();
+  await expect(page.getByText('변경 완료 !')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByRole('button', { name: '월요일 영업 시간 변경' })).toHaveText('08:00~21:00 ');
+
+  const closedDay = koreaDay(3);
+  await pickDay(page, closedDay);
+  await page.getByRole('switch', { name: '해당일 휴무 여부' }).check();
+  await page.getByRole('button', { name: '변경 적용' }).last().click();
+  await expect(page.getByText('변경 완료 !')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.locator(`[data-calendar-day="${closedDay}"] [data-testid="marker"]`)).toBeVisible();
+  await expect(page.getByText('변경된 영업 시간 :').locator('..')).toContainText('휴무');
+  await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
+  await page.screenshot({ path: '/tmp/console-specific.png', fullPage: true });
+
+  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  expect(state.defaultHours['1'].mon).toBe('08:00~21:00');
+  expect(state.specificHours).toContainEqual(expect.objectContaining({ gymId: 1, date: closedDay, isHoliday: 'Y', businessHour: null }));
+  expect(consoleErrors).toEqual([]);
+});

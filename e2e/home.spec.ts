@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await expectTopRoute(page, '/intersection');
+}
+
+const nearby = (page: Page) => page.getByRole('tabpanel', { name: '내 위치 근처' });
+
+test('the home tab shows its lists, and coming back from the map loads them again', async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await expect(nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '배너 1' }).first()).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: '/tmp/home-home.png' });
+
+  await page.getByRole('tab', { name: 'Box' }).click();
+  await expect(nearby(page).getByRole('button', { name: '강남 복싱클럽' })).toBeVisible();
+  await page.getByRole('tab', { name: '최근 등록된 일일권' }).click();
+  await expect(page.getByRole('tabpanel', { name: '최근 등록된 일일권' }).getByText('9,000원')).toBeVisible();
+
+  await page.getByRole('tab', { name: '지도' }).click();
+  await expect(nearby(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: '홈' }).click();
+  await expect(nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
+  const log: { path: string }[] = await (await request.get(`${serverUrl}/__test/log`)).json();
+  expect(log.filter((r) => r.path === '/mainpage/list/top5avg/top20lat/mainpageimage')).toHaveLength(2);
+
+  await page.getByRole('button', { name: '알림' }).click();
+  await expect(page.getByText('Push 알림 내역')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/home-drawer.png' });
+  await page.getByTestId('drawer-scrim').click({ position: { x: 40, y: 400 } });
+  await expect(page.getByText('Push 알림 내역')).not.toBeInViewport();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a facility found by name opens its page, and a nearby card opens its own', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.getByLabel('시설 이름 검색').click();
+  await page.getByLabel('시설 이름 입력').fill('복싱');
+  await expect(page.getByRole('option')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/home-search.png' });
+  await page.getByRole('option', { name: /강남 복싱클럽/ }).click();
+  await expectTopRoute(page, 'Gym');
+  await page.goBack();
+  await expectTopRoute(page, '/intersection');
+  await expect(page.getByRole('option')).toHaveCount(2);
+  await page.getByLabel('검색 닫기').click();
+
+  await nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
+  await expectTopRoute(page, 'Gym');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a banner opens the image viewer at that banner', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.locator('.swiper-slide-active').getByRole('button', { name: /배너/ }).click();
+  await expectTopRoute(page, 'ImagePage');
+  await expect(page.getByText('이미지를 줌 하거나 슬라이드 해보세요')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/home-imagepage.png' });
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await expectTopRoute(page, '/intersection');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,157 @@
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { ko } from 'date-fns/locale';
+import { timeOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { showDialog, showModalBottomSheet } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { deleteSpecific, editSpecific } from '../../data/domain/sub_domain/businesshour';
+import { stringifyJson } from '../../data/dto/json';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import { hoursText, shownHours, specificRequest, timeLabels, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
+import { toLocalDate, type CalendarDay } from './calendarDays';
+import { Switch } from './Switch';
+import { TimeWheel } from './TimeWheel';
+
+export const longDate = (day: CalendarDay) => format(toLocalDate(day), 'yyyy년 MM월 dd일 EEEE', { locale: ko });
+
+export interface SpecificDateBoxProps {
+  selectedDay: CalendarDay;
+  details: SelectedDayDetails;
+  /** The selected date's own entry, if it has one. */
+  entry: SpecificEntry | undefined;
+  specificDayOff: boolean;
+  specificOpenIndex: number;
+  specificCloseIndex: number;
+  onDayOff: (on: boolean) => void;
+  onWheels: (open: number, close: number) => void;
+  /** Reloads the page after a save or a delete. */
+  onSaved: () => void;
+}
+
+/** The selected date's base hours, its own entry, and the editor that saves or deletes it. */
+export function SpecificDateBox(props: SpecificDateBoxProps) {
+  const context = useScreenContext();
+  const { selectedDay, details, entry } = props;
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  async function _openSpecificTimePopup() {
+    await showModalBottomSheet(context, (
+      <SpecificTimePopup title={longDate(selectedDay)} open={props.specificOpenIndex} close={props.specificCloseIndex}
+        onWheels={props.onWheels} />
+    ));
+  }
+
+  /** Sends one call; on 200 tells of it and reloads the page. */
+  async function send(call: (rivoProtocol: RivoProtocol) => Promise<void>, done: string) {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const rivoProtocol = new RivoProtocol();
+    await call(rivoProtocol);
+    running.current = false;
+    setBusy(false);
+    if (rivoProtocol.response?.statusCode !== 200) {
+      await showDialog(context, ConnectFailedAlert(context));
+      return;
+    }
+    await showDialog(context, SucceedAlert(context, done));
+    props.onSaved();
+  }
+
+  const _applySpecificDay = () => {
+    const dto = specificRequest(selectedDay, props.specificDayOff, props.specificOpenIndex, props.specificCloseIndex);
+    return send((r) => r.rivoRequest(context, editSpecific, { method: 'POST' }, stringifyJson(dto.toJson()), 'POST', false), '변경 완료 !');
+  };
+
+  const _deleteSpecificDay = (id: number | null) =>
+    send((r) => r.rivoRequest(context, deleteSpecific, { id }, null, 'DELETE', false), '삭제 완료 !');
+
+  return (
+    <div style={{ padding: '12px 16px 24px', fontSize: 14 }}>
+      <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : '#000' }}>
+        {longDate(selectedDay)}{details.isPublicHoliday ? ` (${details.holidayName})` : ''}
+      </div>
+      <p style={{ fontSize: 13, margin: '4px 0' }}>* 현재 정기 휴일은 달력에 표시되지 않습니다.</p>
+      <Row label={`기본 영업시간(${details.selectedDayName})`}>{details._selectedDayOCTime ?? '없음'}</Row>
+      {entry && (
+        <Row label="변경된 영업 시간 : " color={ALERT_RED}>{shownHours(entry)}</Row>
+      )}
+      <Row label="해당일 휴무 여부 : ">
+        <Switch label="해당일 휴무 여부" checked={props.specificDayOff} onChange={props.onDayOff} />
+      </Row>
+      {!props.specificDayOff && (
+        <>
+          <b style={{ display: 'block', marginTop: 8 }}>영업 시간 변경 (아래의 시간을 눌러주세요.)</b>
+          <Row label="오픈시간 ~ 마감시간">
+            <button type="button" aria-label="특정일 영업 시간 선택" onClick={() => void _openSpecificTimePopup()}
+              style={{ background: 'none', border: 'none', color: APP_COLOR, fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
+              {`${hoursText(props.specificOpenIndex, props.specificCloseIndex)} `}
+              <IonIcon icon={timeOutline} style={{ fontSize: 18 }} />
+            </button>
+          </Row>
+        </>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+        {entry && (
+          <ActionButton color={ALERT_RED} disabled={busy} onPress={() => void _deleteSpecificDay(entry.id)}>변경 내역 삭제</ActionButton>
+        )}
+        <ActionButton color={APP_COLOR} disabled={busy} onPress={() => void _applySpecificDay()}>변경 적용</ActionButton>
+      </div>
+    </div>
+  );
+}
+
+function Row({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 32, color, fontWeight: color ? 'bold' : undefined }}>
+      <span>{label}</span>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+function ActionButton({ color, disabled, onPress, children }: { color: string; disabled: boolean; onPress: () => void; children: ReactNode }) {
+  return (
+    <button type="button" disabled={disabled} onClick={onPress} style={{
+      background: color, color: '#fff', border: 'none', borderRadius: 10, padding: '8px 14px', fontWeight: 'bold',
+    }}>{children}</button>
+  );
+}
+
+/** The sheet with the date's two wheels; each turn is kept at once. */
+function SpecificTimePopup({ title, open, close, onWheels }: {
+  title: string; open: number; close: number; onWheels: (open: number, close: number) => void;
+}) {
+  const context = useScreenContext();
+  const [openIndex, setOpenIndex] = useState(open);
+  const [closeIndex, setCloseIndex] = useState(close);
+  const turn = (o: number, c: number) => {
+    setOpenIndex(o);
+    setCloseIndex(c);
+    onWheels(o, c);
+  };
+  return (
+    <div>
+      <div style={{ background: '#fff', padding: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={{ fontSize: 16 }}>{title}</span>
+          <button type="button" onClick={() => context.navigator.pop()} style={{
+            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: '#fff', background: APP_COLOR, border: 'none', borderRadius: 10,
+          }}>완료</button>
+        </div>
+        <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0' }}>
+          {'* 오픈 시간과 마감 시간을 각각 변경한 뒤, 창 바깥쪽을 누르면 밖으로 나갈 수 있습니다.\n* 24:00 기준입니다.'}
+        </p>
+        <div style={{ textAlign: 'center', fontWeight: 'bold', whiteSpace: 'pre' }}>오픈 시간  ~  마감 시간</div>
+      </div>
+      <div style={{ height: 400, background: '#f2f2f7', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+        <TimeWheel label="오픈 시간" items={timeLabels} index={openIndex} onChange={(o) => turn(o, closeIndex)} />
+        <TimeWheel label="마감 시간" items={timeLabels} index={closeIndex} onChange={(c) => turn(openIndex, c)} />
+      </div>
+    </div>
+  );
+}

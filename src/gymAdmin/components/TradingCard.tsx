@@ -1,0 +1,81 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { visitConfirm } from '../../data/domain/sub_domain/cert';
+import type { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import { won } from './money';
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, fontSize: 14, margin: '3px 0' }}>
+      <span>{label}</span>
+      <span style={{ textAlign: 'right', wordBreak: 'break-all' }}>{children}</span>
+    </div>
+  );
+}
+
+/** One sold pass on the payment list, with the switch of its use state. */
+export function TradingCard({ gymAdminBillDto, onUsedChanged }: {
+  gymAdminBillDto: GymAdminBillDto;
+  /** Told the state the server confirmed, so the page's list keeps it. */
+  onUsedChanged: (billId: number, isUsed: string) => void;
+}) {
+  const context = useScreenContext();
+  const [isUsed, setIsUsed] = useState(gymAdminBillDto.isUsed);
+  const [changing, setChanging] = useState(false);
+  const running = useRef(false);
+  const used = isUsed === 'Y';
+  const settled = gymAdminBillDto.isTransToGymAdmin === 'Y';
+
+  async function changeUsedState() {
+    // One change at a time: the card then always shows what the server last confirmed.
+    if (running.current) return;
+    running.current = true;
+    setChanging(true);
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, visitConfirm, { billId: gymAdminBillDto.id, undo: used }, null, 'PATCH', false);
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      const next = used ? 'N' : 'Y';
+      setIsUsed(next);
+      if (gymAdminBillDto.id !== null) onUsedChanged(gymAdminBillDto.id, next);
+      running.current = false;
+      setChanging(false);
+      await showDialog(context, SucceedAlert(context, '사용 상태 변경 완료.'));
+    } else {
+      running.current = false;
+      setChanging(false);
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+  }
+
+  return (
+    <article data-testid="trading-card" style={{ background: '#fff', borderRadius: 12, margin: 5, padding: '10px 14px' }}>
+      <Line label="거래 발생 시간 : ">{String(gymAdminBillDto.confirmedAt)}</Line>
+      <Line label="판매자 : ">{String(gymAdminBillDto.sellerName)}</Line>
+      <Line label="판매자 전화번호 : ">{String(gymAdminBillDto.sellerPhoneNumber)}</Line>
+      <Line label="구매자 : ">{String(gymAdminBillDto.buyerName)}</Line>
+      <Line label="구매자 전화번호 : ">{String(gymAdminBillDto.buyerPhoneNumber)}</Line>
+      <Line label="정산 금액 : "><b>{won(gymAdminBillDto.finalShareOfGymAdmin)}</b></Line>
+      <Line label="정산 예정일 : "><b>{gymAdminBillDto.expectedPlatformSettleUpDate ?? '-'}</b></Line>
+      <Line label="정산 상태 : ">
+        {settled ? <b style={{ color: APP_COLOR }}>정산 완료</b> : <b style={{ color: ALERT_RED }}>미 정산</b>}
+      </Line>
+      {settled && <Line label="정산 시간 : ">{String(gymAdminBillDto.transferredAt)}</Line>}
+      <Line label="사용 상태 : ">
+        {used ? <b style={{ color: APP_COLOR }}>사용 완료</b> : <b style={{ color: ALERT_RED }}>미 사용</b>}
+      </Line>
+      <Line label="사용 상태 변경 : ">
+        <button type="button" onClick={() => void changeUsedState()} disabled={changing} style={{
+          color: '#fff', background: used ? '#9e9e9e' : APP_COLOR, border: 'none', borderRadius: 10,
+          padding: '6px 12px', boxShadow: '0 1px 2px rgba(0,0,0,0.3)', opacity: changing ? 0.6 : 1,
+        }}>
+          {used ? '미 사용으로 변경' : '사용 완료로 변경'}
+        </button>
+      </Line>
+    </article>
+  );
+}

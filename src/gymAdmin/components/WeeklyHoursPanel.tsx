@@ -1,0 +1,244 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline, timeOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { showDialog, showModalBottomSheet } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { CupertinoAlert } from '../../app/CupertinoAlert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { editDefault } from '../../data/domain/sub_domain/businesshour';
+import type { GymDefaultBusinessHourDto } from '../../data/dto/GymDefaultBusinessHourDto';
+import { stringifyJson } from '../../data/dto/json';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import {
+  CLOSED, dayNames, dayTitles, defaultRequest, hoursText, timeLabels, weekdayNames, weekLabels, weeklyValues,
+  wheelPositions, type RegularHoliday, type WeeklyValues,
+} from './businessHourState';
+import { Switch } from './Switch';
+import { TimeWheel } from './TimeWheel';
+
+export interface WeeklyHoursPanelProps {
+  savedHours: WeeklyValues;
+  current: WeeklyValues;
+  /** The wheels' last positions of each day. */
+  openIndex: number[];
+  closeIndex: number[];
+  regular: RegularHoliday;
+  /** The saved regular holiday as the card shows it. */
+  savedRegularWeek: string | null;
+  transRegularDayOfWeektoKor: string;
+  panelExpanded: boolean;
+  onTogglePanel: () => void;
+  onDayChange: (d: number, value: string | null, wheels?: [number, number]) => void;
+  onRegularChange: (regular: RegularHoliday) => void;
+  /** Reloads the page after a save. */
+  onSaved: () => void;
+}
+
+const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : '#000');
+const box = { background: '#fff', borderRadius: 10, padding: 12, margin: '8px 12px' } as const;
+
+/** The weekly hours and the monthly regular holiday, saved together in one request. */
+export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
+  const context = useScreenContext();
+  const { savedHours, current, regular } = props;
+
+  async function openTimeEditor(d: number) {
+    const [open, close] = wheelPositions(current[d]) ?? wheelPositions(savedHours[d]) ?? [props.openIndex[d], props.closeIndex[d]];
+    const chosen = await showModalBottomSheet<[number, number]>(context,
+      <DayTimeEditor title={dayTitles[d]} open={open} close={close} />);
+    // Only "완료" changes the day; a tap outside leaves it as it was.
+    if (chosen) props.onDayChange(d, hoursText(chosen[0], chosen[1]), chosen);
+  }
+
+  function onDayOff(d: number, on: boolean) {
+    if (on) props.onDayChange(d, CLOSED);
+    else if (savedHours[d] !== CLOSED) props.onDayChange(d, savedHours[d]);
+    else props.onDayChange(d, hoursText(props.openIndex[d], props.closeIndex[d]));
+  }
+
+  async function apply() {
+    const request = defaultRequest(current, regular);
+    if (!request.ok) {
+      await showDialog(context, FailedAlert(context, '정기 휴일 요일 미선택', '정기 휴일의 요일을 선택해주세요.'));
+      return;
+    }
+    const regularRow = request.regularDayName === null ? '정기 휴일 없음' : `${request.regularWeekText} 번째 ${request.regularDayName}`;
+    await showDialog(context, <ConfirmDefaultDialog dto={request.dto} regularRow={regularRow} onSaved={props.onSaved} />);
+  }
+
+  const chooseDay = (i: number) => props.onRegularChange({ ...regular, regularDayIndex: i });
+  const flipWeek = (i: number) =>
+    props.onRegularChange({ ...regular, regularWeekChecked: regular.regularWeekChecked.map((on, j) => (j === i ? !on : on)) });
+
+  return (
+    <section>
+      <button type="button" aria-expanded={props.panelExpanded} onClick={props.onTogglePanel} style={{
+        width: '100%', textAlign: 'left', background: '#fff', border: 'none', padding: '14px 8px',
+        color: APP_COLOR, fontSize: 17, fontWeight: 'bold', whiteSpace: 'pre',
+      }}>
+        {'  기본 영업 시간 설정'}
+      </button>
+      {props.panelExpanded && (
+        <div style={{ background: '#eeeeee', padding: '12px 0' }}>
+          <div style={{ textAlign: 'center' }}>
+            <button type="button" onClick={() => void apply()} style={{
+              minWidth: 200, minHeight: 40, fontSize: 17, fontWeight: 'bold', color: '#fff',
+              background: APP_COLOR, border: 'none', borderRadius: 10,
+            }}>변경 적용</button>
+          </div>
+          <div style={box}>
+            <b style={{ fontSize: 15 }}>사용법</b>
+            <p style={{ fontSize: 13, color: ALERT_RED, margin: '4px 0' }}>1. 작성을 완료하신 후에 꼭 변경 적용 버튼을 눌러주세요.</p>
+            <p style={{ fontSize: 13, margin: '4px 0' }}>2. 시간을 누르면 해당 일의 기본 영업 시간을 변경할 수 있습니다.</p>
+            <p style={{ fontSize: 13, margin: '4px 0' }}>3. 모두 작성하신 후에 한번에 적용해주세요.</p>
+          </div>
+          {current.map((value, d) => (
+            <div key={d} style={box} data-testid={`day-card-${d}`}>
+              <div style={{ fontSize: 18, fontWeight: 'bold', color: titleColor(d), borderBottom: '1px solid #ddd', paddingBottom: 4 }}>
+                {dayTitles[d]}
+              </div>
+              <Row label="저장되어 있는 영업시간 : ">
+                <button type="button" aria-label={`${dayTitles[d]} 영업 시간 변경`} onClick={() => void openTimeEditor(d)}
+                  style={{ background: 'none', border: 'none', fontWeight: 'bold', fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
+                  {`${savedHours[d] ?? '없음'} `}
+                  <IonIcon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
+                </button>
+              </Row>
+              {value !== savedHours[d] && (
+                <div style={{ color: ALERT_RED, fontSize: 16, fontWeight: 'bold' }}>
+                  {`* 변경 : ${value === CLOSED ? '휴무' : value ?? '없음'}`}
+                </div>
+              )}
+              <Row label="휴무 여부">
+                <Switch label={`${dayTitles[d]} 휴무 여부`} checked={value === CLOSED} onChange={(on) => onDayOff(d, on)} />
+              </Row>
+            </div>
+          ))}
+          <div style={box}>
+            <Row label={<b style={{ fontSize: 18 }}>정기 휴일 여부</b>}>
+              <Switch label="정기 휴일 여부" checked={regular.regularHolidayOn}
+                onChange={(on) => props.onRegularChange({ ...regular, regularHolidayOn: on })} />
+            </Row>
+            <p style={{ fontSize: 15, fontWeight: 'bold', margin: '6px 0' }}>
+              {'현재 설정된 정기 휴일 : '}
+              {props.savedRegularWeek !== null ? `${props.savedRegularWeek}번째 ${props.transRegularDayOfWeektoKor}` : '없음'}
+            </p>
+            <p style={{ fontSize: 13, margin: '6px 0' }}>
+              * 정기 휴일(예, 2,4번째 화요일 휴무)이 있으시다면 옆의 토글을 눌러 활성화 시켜주세요. 없으시다면 비활성화 후 변경적용을 눌러주세요.
+            </p>
+            {regular.regularHolidayOn && (
+              <>
+                <b style={{ fontSize: 17 }}>요일 선택 (1개 선택)</b>
+                <ChoiceRow names={weekdayNames} isChecked={(i) => i === regular.regularDayIndex} onPress={chooseDay} />
+                <b style={{ fontSize: 17 }}>주차 선택 (다중 선택)</b>
+                <ChoiceRow names={weekLabels} isChecked={(i) => regular.regularWeekChecked[i]} onPress={flipWeek} />
+              </>
+            )}
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14, minHeight: 36 }}>
+      <span>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function ChoiceRow({ names, isChecked, onPress }: { names: string[]; isChecked: (i: number) => boolean; onPress: (i: number) => void }) {
+  return (
+    <div style={{ display: 'flex', overflowX: 'auto', gap: 4, padding: '6px 0' }}>
+      {names.map((name, i) => (
+        <button key={name} type="button" role="checkbox" aria-checked={isChecked(i)} onClick={() => onPress(i)}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 'none', whiteSpace: 'nowrap', fontSize: 14 }}>
+          <IonIcon icon={isChecked(i) ? checkbox : squareOutline} style={{ color: APP_COLOR, fontSize: 20 }} />
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The bottom sheet with the two wheels of one day; "완료" gives the chosen positions. */
+function DayTimeEditor({ title, open, close }: { title: string; open: number; close: number }) {
+  const context = useScreenContext();
+  const [openIndex, setOpenIndex] = useState(open);
+  const [closeIndex, setCloseIndex] = useState(close);
+  return (
+    <div>
+      <div style={{ background: '#fff', padding: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={{ fontSize: 18 }}>{`${title} 기본 영업 시간 설정`}</span>
+          <button type="button" onClick={() => context.navigator.pop([openIndex, closeIndex])} style={{
+            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: '#fff', background: APP_COLOR, border: 'none', borderRadius: 10,
+          }}>완료</button>
+        </div>
+        <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 0' }}>
+          {"* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."}
+        </p>
+      </div>
+      <div style={{ height: 400, background: '#f2f2f7', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+        <TimeWheel label="오픈 시간" items={timeLabels} index={openIndex} onChange={setOpenIndex} />
+        <TimeWheel label="마감 시간" items={timeLabels} index={closeIndex} onChange={setCloseIndex} />
+      </div>
+    </div>
+  );
+}
+
+/** Lists what will be sent; "적용" sends it, and the dialog stays open when that fails. */
+function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBusinessHourDto; regularRow: string; onSaved: () => void }) {
+  const context = useScreenContext();
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+
+  async function send() {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, editDefault, { method: 'POST' }, stringifyJson(dto.toJson()), 'POST', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      await showDialog(context, SucceedAlert(context, '변경 완료 !'));
+      onSaved();
+      context.navigator.removeRoute(context.routeId);
+      return;
+    }
+    await showDialog(context, ConnectFailedAlert(context));
+    running.current = false;
+    setSending(false);
+  }
+
+  const values = weeklyValues(dto);
+  return (
+    <CupertinoAlert
+      title="기본 영업 시간 변경"
+      content={<span style={{ fontSize: 13, whiteSpace: 'pre-line' }}>{'아래의 변경된 기본 영업 시간을 정말로 적용하시겠습니까?\n'}</span>}
+      actions={[
+        { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
+        { label: '적용', color: APP_COLOR, disabled: sending, onPress: () => void send() },
+      ]}
+    >
+      <div style={{ textAlign: 'center', minWidth: 220 }}>
+        {values.map((value, d) => (
+          <ConfirmRow key={d} name={dayNames[d]} value={value ?? '없음'} />
+        ))}
+        <ConfirmRow name={dayNames[8]} value={regularRow} />
+      </div>
+    </CupertinoAlert>
+  );
+}
+
+function ConfirmRow({ name, value }: { name: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, margin: '2px 0' }}>
+      <b>{name}</b>
+      <span>{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
+import { localDay, shiftDay } from '../components/calendarDays';
+import BusinessHour from './BusinessHour';
+
+const DATA_PATH = '/businesshour/gym/auth/get/businesshour/data';
+const DEFAULT_PATH = '/businesshour/gym/auth/bymethod/edit/default';
+const SPECIFIC_PATH = '/businesshour/gym/auth/bymethod/edit/specific';
+const DELETE_PATH = '/businesshour/gym/auth/delete/specific';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const today = localDay(new Date());
+const inTwoDays = shiftDay(today, { days: 2 });
+const inFiveDays = shiftDay(today, { days: 5 });
+
+const weekly = {
+  gymId: 1, mon: '09:00~18:00', tue: '09:00~18:00', wed: 'CLOSED', thur: null, fri: '09:00~18:00',
+  sat: '10:00~16:00', sun: 'CLOSED', holiday: 'CLOSED', regularWeek: null, regularDayOfWeek: null,
+};
+
+/** The page over the stand-in server, whose facility 1 first gets the given hours. */
+async function hoursPage(defaults: Record<string, unknown> = weekly, specific: { date: string; isHoliday: 'Y' | 'N'; businessHour: string | null }[] = [],
+  holidays: { name: string; date: string }[] = []) {
+  const session = await consoleSession();
+  const { data } = session.server.state;
+  data.defaultHours['1'] = { ...weekly, ...defaults } as never;
+  data.specificHours = specific.map((s, i) => ({ id: 100 + i, gymId: 1, ...s }));
+  data.holidays = holidays;
+  session.open(<BusinessHour />);
+  await screen.findByText('특정일 영업 시간 변경');
+  return session;
+}
+
+const openPanel = () => userEvent.click(screen.getByRole('button', { name: /기본 영업 시간 설정/ }));
+/** The weekly panel's button comes before the date box's. */
+const applyWeek = () => userEvent.click(screen.getAllByRole('button', { name: '변경 적용' })[0]);
+const card = (d: number) => screen.getByTestId(`day-card-${d}`);
+const pickDay = (day: string) => act(() => fireEvent.click(document.querySelector(`[data-calendar-day="${day}"]`)!));
+const sentBody = (session: Awaited<ReturnType<typeof hoursPage>>, path: string) =>
+  JSON.parse(session.requestsTo(path).at(-1)!.body) as Record<string, unknown>;
+
+describe('BusinessHour: weekly hours', () => {
+  it('opens a day\'s wheels at its hours and changes the day only on "완료"', async () => {
+    await hoursPage();
+    await openPanel();
+    await userEvent.click(within(card(0)).getByRole('button', { name: /월요일 영업 시간 변경/ }));
+    expect(screen.getByRole('listbox', { name: '오픈 시간' }).querySelector('[aria-selected="true"]')).toHaveTextContent('09:00');
+    expect(screen.getByRole('listbox', { name: '마감 시간' }).querySelector('[aria-selected="true"]')).toHaveTextContent('18:00');
+    await userEvent.click(within(screen.getByRole('listbox', { name: '오픈 시간' })).getByText('09:10'));
+    await userEvent.click(screen.getByTestId('backdrop'));
+    expect(within(card(0)).queryByText(/\* 변경/)).toBeNull();
+
+    await userEvent.click(within(card(0)).getByRole('button', { name: /월요일 영업 시간 변경/ }));
+    await userEvent.click(within(screen.getByRole('listbox', { name: '오픈 시간' })).getByText('08:00'));
+    await userEvent.click(within(screen.getByRole('listbox', { name: '마감 시간' })).getByText('22:00'));
+    await userEvent.click(screen.getByRole('button', { name: '완료' }));
+    expect(within(card(0)).getByText('* 변경 : 08:00~22:00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a day with hours', 0, '09:00~18:00 ', '* 변경 : 휴무', null],
+    ['a day off', 2, 'CLOSED ', null, '* 변경 : 00:10~00:10'],
+  ])('switches %s off and on with a change line of what will be sent', async (_, d, saved, onLine, offLine) => {
+    await hoursPage();
+    await openPanel();
+    expect(within(card(d)).getByRole('button', { name: /영업 시간 변경/ }).textContent).toBe(saved);
+    const toggle = within(card(d)).getByRole('switch');
+    await userEvent.click(toggle);
+    const line = () => within(card(d)).queryByText(/\* 변경/)?.textContent ?? null;
+    expect(line()).toBe(toggle.matches(':checked') ? onLine : offLine);
+    await userEvent.click(toggle);
+    expect(line()).toBeNull();
+  });
+
+  it('saves the week in one request and shows it saved after the reload', async () => {
+    const session = await hoursPage();
+    await openPanel();
+    await userEvent.click(within(card(1)).getByRole('switch'));
+    await applyWeek();
+    const dialog = screen.getByRole('alertdialog', { name: /기본 영업 시간 변경/ });
+    expect(within(dialog).getByText('목요일').nextElementSibling).toHaveTextContent('없음');
+    expect(within(dialog).getByText('화요일').nextElementSibling).toHaveTextContent('CLOSED');
+    expect(within(dialog).getByText('정기 휴일 없음')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByText('적용'));
+    await screen.findByText('변경 완료 !');
+    expect(session.requestsTo(DEFAULT_PATH)[0].query.get('method')).toBe('POST');
+    expect(sentBody(session, DEFAULT_PATH)).toEqual({ ...weekly, gymId: null, tue: 'CLOSED' });
+    expect(session.server.state.data.defaultHours['1']).toMatchObject({ tue: 'CLOSED', thur: null, regularWeek: null });
+    await userEvent.click(screen.getByText('확인'));
+    await vi.waitFor(() => expect(within(card(1)).getByRole('button', { name: /영업 시간 변경/ }).textContent).toBe('CLOSED '));
+    expect(within(card(1)).queryByText(/\* 변경/)).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('keeps the confirm dialog open when the save fails', async () => {
+    const session = await hoursPage();
+    session.answerWith((r) => (r.path === DEFAULT_PATH ? 'no answer' : undefined));
+    await openPanel();
+    await applyWeek();
+    await userEvent.click(screen.getByText('적용'));
+    await screen.findByText('인터넷 연결 없음');
+    await userEvent.click(screen.getAllByText('되돌아가기').at(-1)!);
+    expect(screen.getByRole('alertdialog', { name: /기본 영업 시간 변경/ })).toBeInTheDocument();
+    expect(screen.queryByText('인터넷 연결 없음')).toBeNull();
+  });
+
+  it('loads a regular holiday and sends it back as stored', async () => {
+    const session = await hoursPage({ regularWeek: '2,4', regularDayOfWeek: 2 });
+    await openPanel();
+    expect(screen.getByText(/현재 설정된 정기 휴일/)).toHaveTextContent('현재 설정된 정기 휴일 : 2,4번째 화요일');
+    const checked = screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true');
+    expect(checked.map((b) => b.textContent)).toEqual(['화요일', '2번째', '4번째']);
+    await applyWeek();
+    expect(screen.getByText('2,4 번째 화요일')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('적용'));
+    await screen.findByText('변경 완료 !');
+    expect(sentBody(session, DEFAULT_PATH)).toMatchObject({ regularWeek: '2,4', regularDayOfWeek: 2 });
+  });
+
+  it('refuses a regular holiday with weeks but no weekday', async () => {
+    const session = await hoursPage();
+    await openPanel();
+    await userEvent.click(screen.getByRole('switch', { name: '정기 휴일 여부' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /1번째/ }));
+    await applyWeek();
+    expect(await screen.findByText('정기 휴일의 요일을 선택해주세요.')).toBeInTheDocument();
+    expect(screen.queryByText('기본 영업 시간 변경')).toBeNull();
+    expect(session.requestsTo(DEFAULT_PATH)).toHaveLength(0);
+  });
+});
+
+describe('BusinessHour: specific dates', () => {
+  const entries = [
+    { date: inTwoDays, isHoliday: 'Y' as const, businessHour: null },
+    { date: inFiveDays, isHoliday: 'N' as const, businessHour: '10:00~18:00' },
+  ];
+  const marked = () => [...document.querySelectorAll('[data-testid="marker"]')]
+    .map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day')).sort();
+  const timeButton = () => screen.queryByRole('button', { name: '특정일 영업 시간 선택' });
+
+  it('marks dates with an entry and opens a date with its own entry', async () => {
+    await hoursPage(weekly, entries);
+    expect(marked()).toEqual([inTwoDays, inFiveDays].sort());
+    await pickDay(inFiveDays);
+    expect(screen.getByText('변경된 영업 시간 :').nextElementSibling).toHaveTextContent('10:00~18:00');
+    expect(timeButton()?.textContent).toBe('10:00~18:00 ');
+    await pickDay(inTwoDays);
+    expect(screen.getByText('변경된 영업 시간 :').nextElementSibling).toHaveTextContent('휴무');
+    expect(screen.getByRole('switch', { name: '해당일 휴무 여부' })).toBeChecked();
+    expect(timeButton()).toBeNull();
+    expect(screen.getByRole('button', { name: '변경 내역 삭제' })).toBeInTheDocument();
+  });
+
+  it('saves a closed date and deletes it again', async () => {
+    const session = await hoursPage();
+    const day = shiftDay(today, { days: 3 });
+    await pickDay(day);
+    expect(screen.queryByRole('button', { name: '변경 내역 삭제' })).toBeNull();
+    await userEvent.click(screen.getByRole('switch', { name: '해당일 휴무 여부' }));
+    await userEvent.click(screen.getByRole('button', { name: '변경 적용' }));
+    await screen.findByText('변경 완료 !');
+    expect(session.requestsTo(SPECIFIC_PATH)[0].body).toBe(`{"date":"${day}","isHoliday":"Y","businessHour":null}`);
+    await userEvent.click(screen.getByText('확인'));
+    await vi.waitFor(() => expect(marked()).toEqual([day]));
+    await userEvent.click(screen.getByRole('button', { name: '변경 내역 삭제' }));
+    await screen.findByText('삭제 완료 !');
+    expect(session.requestsTo(DELETE_PATH)[0].query.get('id')).toMatch(/^\d+$/);
+    await userEvent.click(screen.getByText('확인'));
+    await vi.waitFor(() => expect(marked()).toEqual([]));
+  });
+
+  it('starts a date without entry at its weekday\'s hours and sends the wheels\' times', async () => {
+    const session = await hoursPage({ mon: '07:00~21:00', tue: '07:00~21:00', wed: '07:00~21:00', thur: '07:00~21:00',
+      fri: '07:00~21:00', sat: '07:00~21:00', sun: '07:00~21:00' });
+    await pickDay(shiftDay(today, { days: 1 }));
+    expect(timeButton()?.textContent).toBe('07:00~21:00 ');
+    await userEvent.click(timeButton()!);
+    await userEvent.click(within(screen.getByRole('listbox', { name: '마감 시간' })).getByText('20:00'));
+    await userEvent.click(screen.getByRole('button', { name: '완료' }));
+    await userEvent.click(screen.getByRole('button', { name: '변경 적용' }));
+    await screen.findByText('변경 완료 !');
+    expect(JSON.parse(session.requestsTo(SPECIFIC_PATH)[0].body)).toMatchObject({ isHoliday: 'N', businessHour: '07:00~20:00' });
+  });
+
+  it('shows a public holiday with its name and the holiday hours', async () => {
+    await hoursPage({ holiday: '12:00~17:00' }, [], [{ name: '개천절', date: inTwoDays }]);
+    await pickDay(inTwoDays);
+    expect(screen.getByText(/개천절/)).toBeInTheDocument();
+    expect(screen.getByText('기본 영업시간(공휴일)').nextElementSibling).toHaveTextContent('12:00~17:00');
+  });
+});
+
+describe('BusinessHour: loading', () => {
+  it('offers a retry after a failed first load', async () => {
+    const session = await consoleSession();
+    session.answerWith((r) => (r.path === DATA_PATH ? jsonAnswer({}, 500) : undefined));
+    session.open(<BusinessHour />);
+    await screen.findByText('인터넷 연결 없음');
+    await userEvent.click(screen.getByText('되돌아가기'));
+    session.answerWith(null);
+    await userEvent.click(await screen.findByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByText('특정일 영업 시간 변경')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,91 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack, ribbon, search } from 'ionicons/icons';
+import { useState } from 'react';
+import { useScreenContext } from '../../app/ScreenContext';
+import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
+import { useScreenState } from '../../app/useScreenState';
+import type { GymDto } from '../../data/dto/GymDto';
+import { APP_COLOR } from '../../theme';
+import { loadFacilityList } from './gymList';
+import { compareByName, suggestionsFor } from './nameOrder';
+import { NetworkImage } from './NetworkImage';
+import { openGym } from './openGym';
+import './searchEngine.css';
+
+/** The facility-name search of the home app bar, with its suggestion view anchored at the bar. */
+export function SearchEngine() {
+  const context = useScreenContext();
+  const [state, setState] = useScreenState(() => ({ searchSuggestions: [] as GymDto[], loaded: false }));
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+
+  const _asyncMethod = async () => {
+    try {
+      // When no list can be had the dialog has been shown; the bar then works with no suggestions.
+      const facilities = (await loadFacilityList(context)) ?? [];
+      setState({ searchSuggestions: facilities });
+      setState((s) => ({ searchSuggestions: [...s.searchSuggestions].sort(compareByName), loaded: true }));
+    } catch (error) {
+      console.error('The facility search could not load:', error instanceof Error ? error.message : error);
+    }
+  };
+  useAfterFirstFrame(() => void _asyncMethod());
+
+  if (!state.loaded) {
+    return (
+      <div className="search-engine-loading" role="progressbar" aria-label="시설 목록 불러오는 중">
+        <IonSpinner name="dots" style={{ color: '#fff', width: 20, height: 20 }} />
+      </div>
+    );
+  }
+
+  const change = (value: string) => {
+    setText(value);
+    setOpen(true);
+  };
+  const suggestions = suggestionsFor(state.searchSuggestions, text);
+  const maxHeight = 56 + 70 * state.searchSuggestions.length;
+
+  return (
+    <div className="search-engine">
+      <label className="search-engine-bar">
+        <input value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 검색"
+          onClick={() => setOpen(true)} onChange={(e) => change(e.target.value)} />
+        <IonIcon icon={search} style={{ fontSize: 18 }} />
+      </label>
+      {open && (
+        <>
+          <div className="search-engine-scrim" onClick={() => setOpen(false)} />
+          <div className="search-engine-view" role="listbox" aria-label="검색 제안"
+            style={{ minHeight: 56, maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
+            <div className="search-engine-view-header">
+              <button type="button" aria-label="검색 닫기" onClick={() => setOpen(false)}>
+                <IonIcon icon={arrowBack} />
+              </button>
+              <input autoFocus value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 입력"
+                onChange={(e) => change(e.target.value)} />
+            </div>
+            <div className="search-engine-view-list">
+              {suggestions.map((gym, index) => (
+                <button type="button" role="option" aria-selected={false} key={`${gym.gymId}-${index}`}
+                  className="search-engine-tile"
+                  onClick={() => gym.gymId !== null && void openGym(context, gym.gymId, 'search')}>
+                  <div className="search-engine-tile-box">
+                    <div className="search-engine-tile-text">
+                      <div className="search-engine-tile-name">
+                        {gym.gymName ?? ''}
+                        <IonIcon icon={ribbon} style={{ color: APP_COLOR, fontSize: 15 }} />
+                      </div>
+                      <div className="search-engine-tile-address">{gym.gymAddress ?? ''}</div>
+                    </div>
+                    <NetworkImage src={gym.mainImgUrl} style={{ width: 50, height: 50, borderRadius: 10 }} />
+                  </div>
+                </button>
+              ))}
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

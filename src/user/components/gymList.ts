@@ -1,0 +1,46 @@
+import { showDialog } from '../../app/dialogs';
+import type { ScreenContext } from '../../app/ScreenContext';
+import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { gymAll } from '../../data/domain/sub_domain/gyminfo';
+import { GymDto } from '../../data/dto/GymDto';
+import { parseJson } from '../../data/dto/json';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { platform } from '../../platform';
+
+/** The facility list that the user sign-in stores; the screens here only read it. */
+export const GYM_LIST_PREFERENCE = 'GymDtoList';
+
+/** Facility records from a JSON array (text or already parsed); anything else throws. */
+export function readGymList(json: unknown): GymDto[] {
+  const value = typeof json === 'string' ? parseJson(json) : json;
+  if (!Array.isArray(value)) throw new TypeError('The facility list is not a JSON array');
+  return value.map((element) => GymDto.fromJson(element));
+}
+
+/**
+ * All facilities: the stored list when it is there and readable, else the server's `gymAll`
+ * (not stored back). When neither gives a list, the connection-failure dialog is shown and
+ * awaited, and the result is null.
+ */
+export async function loadFacilityList(context: ScreenContext): Promise<GymDto[] | null> {
+  const stored = await platform().preferences.get(GYM_LIST_PREFERENCE);
+  if (stored !== null) {
+    try {
+      return readGymList(stored);
+    } catch (error) {
+      console.error('The stored facility list cannot be read:', error instanceof Error ? error.message : error);
+    }
+  }
+  const rivoProtocol = new RivoProtocol();
+  await rivoProtocol.rivoRequest(context, gymAll, null, null, 'GET', false);
+  const response = rivoProtocol.response;
+  if (response && response.statusCode === 200) {
+    try {
+      return readGymList(response.data);
+    } catch (error) {
+      console.error('The facility list answer cannot be read:', error instanceof Error ? error.message : error);
+    }
+  }
+  if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+  return null;
+}

@@ -1,0 +1,41 @@
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { APP_COLOR } from '../../../theme';
+import { NetworkImage } from '../NetworkImage';
+
+/**
+ * The banners, 80 % of the width each so the neighbours show; endless, advancing every 3 s with a
+ * 1.5 s slide. Reports the banner in view.
+ */
+export function BannerCarousel({ images, onIndexChange, onTap }: {
+  images: readonly string[];
+  onIndexChange: (index: number) => void;
+  onTap: (index: number) => void;
+}) {
+  if (images.length === 0) return <div className="home-banner-carousel empty" />;
+  return (
+    <Swiper className="home-banner-carousel" modules={[Autoplay]} slidesPerView={1.25} centeredSlides
+      spaceBetween={8} loop={images.length > 1} speed={1500} autoplay={{ delay: 3000, disableOnInteraction: false }}
+      onRealIndexChange={(swiper) => onIndexChange(swiper.realIndex)}>
+      {images.map((image, index) => (
+        <SwiperSlide key={`${index}-${image}`}>
+          <button type="button" className="home-banner" aria-label={`배너 ${index + 1}`} onClick={() => onTap(index)}>
+            <NetworkImage src={image} fit="contain" style={{ width: '100%', height: '100%', maxHeight: 220, borderRadius: 10 }} />
+          </button>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/** One dot per banner; the one in view in the app colour. */
+export function BannerDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div className="home-banner-dots" aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className="home-banner-dot" style={{ background: i === current ? APP_COLOR : '#bdbdbd' }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { APP_COLOR } from '../../../theme';
+import { NetworkImage } from '../NetworkImage';
+import { changeOf, formatWon, homeRiseRateText } from './homeLists';
+
+const CHANGE_COLOR = { up: '#f44336', down: APP_COLOR, none: '#9e9e9e' } as const;
+const SIGN = { up: '+', down: '-', none: '' } as const;
+
+function CardFrame({ children, onTap, label }: { children?: ReactNode; onTap?: () => void; label?: string }) {
+  return onTap ? (
+    <button type="button" className="home-card" onClick={onTap} aria-label={label}>{children}</button>
+  ) : (
+    <div className="home-card">{children}</div>
+  );
+}
+
+function CardLeft({ image, name, address }: { image: string | null; name: string | null; address: string | null }) {
+  return (
+    <div className="home-card-left">
+      <NetworkImage src={image} style={{ width: 40, height: 40, borderRadius: 6 }} />
+      <div className="home-card-text">
+        <div className="home-card-name">{name ?? ''}</div>
+        <div className="home-card-address">{address ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The nearby average-price card: price, change and the change badge. */
+export function _buildMainOneDayPassCard({ image, name, address, avgPrice, diffAsc, onTap }: {
+  image: string | null; name: string | null; address: string | null;
+  avgPrice: number | null; diffAsc: number | null; onTap: () => void;
+}) {
+  const change = changeOf(diffAsc ?? 0);
+  const color = CHANGE_COLOR[change];
+  return (
+    <CardFrame onTap={onTap} label={name ?? undefined}>
+      <CardLeft image={image} name={name} address={address} />
+      <div className="home-card-right">
+        <div className="home-card-prices">
+          {avgPrice !== null && <div className="home-card-price">{formatWon(avgPrice)}원</div>}
+          {diffAsc !== null && (
+            <div className="home-card-diff" style={{ color }}>
+              <IonIcon icon={change === 'up' ? arrowUp : arrowDown} />
+              {formatWon(Math.abs(diffAsc))}
+            </div>
+          )}
+        </div>
+        {avgPrice !== null && diffAsc !== null && (
+          <div className="home-card-badge" style={{ background: color }}>
+            {SIGN[change]}{homeRiseRateText(avgPrice, diffAsc)}%
+          </div>
+        )}
+      </div>
+    </CardFrame>
+  );
+}
+
+/** The latest-pass card: the listing price, no change. */
+export function _buildMainLatestCard({ image, name, address, price, onTap }: {
+  image: string | null; name: string | null; address: string | null; price: number | null; onTap: () => void;
+}) {
+  return (
+    <CardFrame onTap={onTap} label={name ?? undefined}>
+      <CardLeft image={image} name={name} address={address} />
+      <div className="home-card-right">
+        {price !== null && <div className="home-card-price">{formatWon(price)}원</div>}
+      </div>
+    </CardFrame>
+  );
+}
+
+/** The blank side of a card. */
+export function _buildFrontCard() {
+  return <CardFrame />;
+}
+
+/**
+ * One card slot: the content when `flipped`, the blank side otherwise. Each side is keyed, so a
+ * change of side mounts the other one, which turns in about the horizontal centre line.
+ */
+export function renderCard({ flipped, children }: { flipped: boolean; children: ReactNode }) {
+  return (
+    <div className="home-card-slot">
+      <div key={String(!flipped)} className="home-card-flip" data-side={flipped ? 'content' : 'blank'}>
+        {flipped ? children : <_buildFrontCard />}
+      </div>
+    </div>
+  );
+}

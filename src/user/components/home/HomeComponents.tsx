@@ -1,0 +1,133 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { barbell, chatboxEllipses, fitness, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
+import { lazy, useEffect, useRef } from 'react';
+import { useScreenContext } from '../../../app/ScreenContext';
+import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
+import { useScreenState } from '../../../app/useScreenState';
+import { APP_COLOR } from '../../../theme';
+import { buildBannerAd } from '../buildBannerAd';
+import { openGym } from '../openGym';
+import { BannerCarousel, BannerDots } from './BannerCarousel';
+import { sendFeedback } from './feedback';
+import { _buildMainLatestCard, _buildMainOneDayPassCard, renderCard } from './HomeCards';
+import { typeLabels } from './homeLists';
+import { _asyncMethod, _FirebaseAnalyticsInit, refreshHome } from './homeLoad';
+import { initialHomeState, type HomeStateAccess } from './homeState';
+import { searchLocation } from './locationSearch';
+import './homeComponents.css';
+
+const ImagePage = lazy(() => import('../../pages/ImagePage'));
+
+const CHIP_ICONS = [barbell, fitness, trendingUp];
+const CHIP_COLORS = ['#666666', '#EB3223', '#48742C'];
+
+/** The home body: banners, feedback, type chips, location search and the two card lists. */
+export function HomeComponents() {
+  const context = useScreenContext();
+  const [state, setState, read] = useScreenState(() => initialHomeState(new Date()));
+  const access: HomeStateAccess = { read, setState };
+  const pages = useRef<HTMLDivElement>(null);
+
+  // The two lists also swipe sideways; a tab tap scrolls to its list.
+  useEffect(() => {
+    const el = pages.current;
+    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== state.tab) {
+      el.scrollTo({ left: state.tab * el.clientWidth, behavior: 'smooth' });
+    }
+  }, [state.tab]);
+
+  useAfterFirstFrame(() => {
+    void _asyncMethod(context, access);
+    void _FirebaseAnalyticsInit(access);
+  });
+
+  const openBanner = (index: number) =>
+    context.navigator.push(<ImagePage images={read().bannerList} initialIndex={index} />, { name: 'ImagePage' });
+
+  const type = state.selectedType;
+  const closest = state.closestAvgPriceList[type];
+  const latest = state.latestRegisteredList[type];
+  const panelHeight = 65 * Math.max(closest.length, latest.length) + state.panelExtraHeight[type];
+
+  return (
+    <div className="home-components">
+      <BannerCarousel images={state.bannerList} onIndexChange={(i) => setState({ _currentIndex: i })} onTap={openBanner} />
+      <BannerDots count={state.bannerList.length} current={state._currentIndex} />
+
+      <button type="button" className="home-feedback" onClick={() => void sendFeedback(context, state.googleFormURL)}>
+        <IonIcon icon={chatboxEllipses} /> 유저 피드백 보내기
+      </button>
+
+      <div className="home-heading"><span />카테고리<span /></div>
+      <div className="home-chips" role="tablist" aria-label="시설 종류">
+        {typeLabels.map((label, i) => {
+          const selected = i === type;
+          return (
+            <button key={label} type="button" role="tab" aria-selected={selected} className={`home-chip ${selected ? 'selected' : ''}`}
+              onClick={() => setState({ selectedType: i })}>
+              <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? '#fff' : CHIP_COLORS[i] }} />
+              {label}
+            </button>
+          );
+        })}
+      </div>
+
+      <button type="button" className="home-location" onClick={() => void searchLocation(context, access)}>
+        <IonIcon icon={locate} style={{ color: APP_COLOR }} />
+        {state.isSearching
+          ? <IonSpinner name="dots" aria-label="위치 검색 중" style={{ color: APP_COLOR, animationDuration: '1.4s' }} />
+          : <span>{state.locationText}</span>}
+      </button>
+
+      <div className="home-panel">
+        <div className="home-panel-tabs" role="tablist">
+          <button type="button" role="tab" aria-selected={state.tab === 0} onClick={() => setState({ tab: 0 })}>
+            <IonIcon icon={location} /> 내 위치 근처
+          </button>
+          <button type="button" role="tab" aria-selected={state.tab === 1} onClick={() => setState({ tab: 1 })}>
+            <IonIcon icon={ticket} /> 최근 등록된 일일권
+          </button>
+          <button type="button" className="home-refresh" aria-label="새로고침" onClick={() => void refreshHome(context, access)}>
+            <IonIcon icon={refresh} style={{ color: APP_COLOR }} />
+          </button>
+        </div>
+        <div className="home-panel-pages" ref={pages} style={{ height: panelHeight }}
+          onScrollEnd={(e) => {
+            const el = e.currentTarget;
+            const tab = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
+            if (tab !== read().tab) setState({ tab });
+          }}>
+          <div className="home-panel-page" role="tabpanel" aria-label="내 위치 근처" inert={state.tab !== 0 || undefined}>
+            {closest.map((dto, i) => (
+              <div key={`${dto.gymId}-${i}`}>
+                {renderCard({
+                  flipped: state.isFlippedVol[type][i] ?? false,
+                  children: _buildMainOneDayPassCard({
+                    image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress,
+                    avgPrice: dto.avgPrice, diffAsc: dto.diffAsc,
+                    onTap: () => dto.gymId !== null && void openGym(context, dto.gymId, 'closest'),
+                  }),
+                })}
+              </div>
+            ))}
+          </div>
+          <div className="home-panel-page" role="tabpanel" aria-label="최근 등록된 일일권" inert={state.tab !== 1 || undefined}>
+            {latest.map((dto, i) => (
+              <div key={`${dto.gymId}-${i}`}>
+                {renderCard({
+                  flipped: state.isFlippedLat[type][i] ?? false,
+                  children: _buildMainLatestCard({
+                    image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress, price: dto.price,
+                    onTap: () => dto.gymId !== null && void openGym(context, dto.gymId, 'latest'),
+                  }),
+                })}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+
+      <div className="home-banner-ad" style={{ height: 60 }}>{buildBannerAd()}</div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import { useState } from 'react';
+import { Alarm } from '../components/Alarm';
+import { HomeComponents } from '../components/home/HomeComponents';
+import { SearchEngine } from '../components/SearchEngine';
+import { APP_COLOR } from '../../theme';
+import './home.css';
+
+/** The home tab: its app bar, the body, and the notification drawer at the end edge. */
+export default function Home() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <div className="home-page">
+      <HomeAppBar onOpenEndDrawer={() => setDrawerOpen(true)} />
+      <div className="home-body">
+        <HomeComponents />
+      </div>
+      <div className={`home-drawer ${drawerOpen ? 'open' : ''}`} aria-hidden={!drawerOpen || undefined}
+        inert={!drawerOpen || undefined}>
+        <div className="home-drawer-scrim" data-testid="drawer-scrim" onClick={() => setDrawerOpen(false)} />
+        <div className="home-drawer-panel" role="dialog" aria-label="알림 내역">
+          <Alarm />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The home app bar: title and bell above the facility-name search; 100 high. */
+export function HomeAppBar({ onOpenEndDrawer }: { onOpenEndDrawer: () => void }) {
+  return (
+    <header className="home-app-bar" style={{ background: APP_COLOR }}>
+      <div className="home-app-bar-row">
+        <span className="home-app-bar-title">솔바라</span>
+        <button type="button" className="home-app-bar-bell" aria-label="알림" onClick={onOpenEndDrawer}>
+          <IonIcon icon={notifications} />
+        </button>
+      </div>
+      <SearchEngine />
+    </header>
+  );
+}
