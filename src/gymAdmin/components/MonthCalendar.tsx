@@ -1,4 +1,4 @@
-import { useState, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { ko } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -52,21 +52,55 @@ export const dayLabel = (day: CalendarDay) => `${weekdayFormat.format(utcDate(da
 interface View {
   /** The calendar's own focused day; its month is the one shown. */
   focused: CalendarDay;
-  /** The page's focused day this view was last brought back to. */
-  pageFocused: CalendarDay;
   props: MonthCalendarProps;
+}
+
+/** What each day cell needs of the calendar's current build. */
+interface DayCellsValue {
+  inRange: (day: CalendarDay) => boolean;
+  today: CalendarDay;
+  tap: (day: CalendarDay) => void;
+  props: MonthCalendarProps;
+}
+const DayCells = createContext<DayCellsValue | null>(null);
+
+/** One day: its number, its circle (today, selected) and its markers. A stable component, so a
+ * tap's button survives the rebuilds between its pointer-down and its click. */
+function DayCell({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
+  const { inRange, today, tap, props } = useContext(DayCells)!;
+  const text = localDay(day.date);
+  const markers = inRange(text) ? props.eventLoader(text).slice(0, props.markersMaxCount) : [];
+  const selected = inRange(text) && props.selectedDayPredicate(text);
+  const classes = ['month-calendar-day'];
+  if (selected) classes.push('is-selected');
+  else if (text === today) classes.push('is-today');
+  else if (!inRange(text)) classes.push('is-disabled');
+  else if (modifiers.outside) classes.push('is-outside');
+  else if (day.date.getDay() === 0 || day.date.getDay() === 6) classes.push('is-weekend');
+  return (
+    <button {...buttonProps} className={classes.join(' ')} aria-label={dayLabel(text)}
+      aria-disabled={!inRange(text)} disabled={false} data-calendar-day={text}
+      aria-pressed={selected} onClick={() => tap(text)}>
+      <span className="month-calendar-number">{children as ReactNode}</span>
+      {markers.length > 0 && (
+        <span className="month-calendar-markers" data-testid="marker">
+          {markers.map((_, i) => <span key={i} className="month-calendar-marker" />)}
+        </span>
+      )}
+    </button>
+  );
 }
 
 /** The month calendar every page of the app shares: Korean, Sunday first, month view only. */
 export function MonthCalendar(props: MonthCalendarProps) {
-  const { firstDay, lastDay, rowHeight = 52, markersMaxCount, markerSize, markersOverflow = false } = props;
+  const { firstDay, lastDay, rowHeight = 52, markerSize, markersOverflow = false } = props;
   const pageFocused = clampDay(props.focusedDay, firstDay, lastDay);
-  const [view, setView] = useState<View>({ focused: pageFocused, pageFocused, props });
+  const [view, setView] = useState<View>({ focused: pageFocused, props });
   // A rebuild of the page (new props) brings the calendar back to the page's focused day.
   let focused = view.focused;
   if (view.props !== props) {
     focused = view.focused !== pageFocused ? pageFocused : view.focused;
-    setView({ focused, pageFocused, props });
+    setView({ focused, props });
   }
 
   const today = localDay(new Date());
@@ -89,36 +123,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
     props.onDaySelected(day, nextFocused);
   };
 
-  const [swipeStart, setSwipeStart] = useState<number | null>(null);
+  const swipeStart = useRef<number | null>(null);
   const onPointerUp = (e: PointerEvent) => {
-    if (swipeStart === null) return;
-    const dx = e.clientX - swipeStart;
-    setSwipeStart(null);
+    if (swipeStart.current === null) return;
+    const dx = e.clientX - swipeStart.current;
+    swipeStart.current = null;
     if (Math.abs(dx) > 50) turn(dx < 0 ? 1 : -1);
-  };
-
-  const DayCell = ({ day, modifiers, children, ...buttonProps }: DayButtonProps) => {
-    const text = localDay(day.date);
-    const markers = inRange(text) ? props.eventLoader(text).slice(0, markersMaxCount) : [];
-    const selected = inRange(text) && props.selectedDayPredicate(text);
-    const classes = ['month-calendar-day'];
-    if (selected) classes.push('is-selected');
-    else if (text === today) classes.push('is-today');
-    else if (!inRange(text)) classes.push('is-disabled');
-    else if (modifiers.outside) classes.push('is-outside');
-    else if (day.date.getDay() === 0 || day.date.getDay() === 6) classes.push('is-weekend');
-    return (
-      <button {...buttonProps} className={classes.join(' ')} aria-label={dayLabel(text)}
-        aria-disabled={!inRange(text)} disabled={false} data-calendar-day={text}
-        aria-pressed={selected} onClick={() => tap(text)}>
-        <span className="month-calendar-number">{children as ReactNode}</span>
-        {markers.length > 0 && (
-          <span className="month-calendar-markers" data-testid="marker">
-            {markers.map((_, i) => <span key={i} className="month-calendar-marker" />)}
-          </span>
-        )}
-      </button>
-    );
   };
 
   const markerCss = markerSize === 'fit'
@@ -128,8 +138,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
   return (
     <div className={`month-calendar${markersOverflow ? ' markers-overflow' : ''}`}
       style={{ '--month-calendar-row': `${rowHeight}px`, '--month-calendar-marker': markerCss } as React.CSSProperties}
-      onPointerDown={(e) => setSwipeStart(e.clientX)} onPointerUp={onPointerUp}
-      onPointerCancel={() => setSwipeStart(null)}>
+      onPointerDown={(e) => { swipeStart.current = e.clientX; }} onPointerUp={onPointerUp}
+      onPointerCancel={() => { swipeStart.current = null; }}>
       <div className="month-calendar-header">
         <button type="button" className="month-calendar-arrow" aria-label="이전 달" onClick={() => turn(-1)}>‹</button>
         <div className="month-calendar-title" role="heading" aria-level={2}>
@@ -137,6 +147,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         </div>
         <button type="button" className="month-calendar-arrow" aria-label="다음 달" onClick={() => turn(1)}>›</button>
       </div>
+      <DayCells.Provider value={{ inRange, today, tap, props }}>
       <DayPicker
         locale={ko}
         weekStartsOn={0}
@@ -150,6 +161,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         classNames={{ month_caption: 'month-calendar-hidden' }}
         components={{ DayButton: DayCell }}
       />
+      </DayCells.Provider>
     </div>
   );
 }

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+
+/** Signs in as the seeded user 1 through the local Kakao sheet. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await expectTopRoute(page, '/intersection');
+}
+
+async function serverState(request: APIRequestContext) {
+  return (await request.get(`${serverUrl}/__test/state`)).json();
+}
+
+const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+const top = (page: Page) => page.locator('.nav-stack > [data-kind]:last-child');
+const koreaToday = () => new Date(Date.now() + 9 * 3600_000).toISOString().slice(0, 10);
+
+test('a pass bought on the local payment page shows on today in the history tab and opens its QR code', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
+  await expectTopRoute(page, 'Gym');
+  await page.getByRole('button', { name: '구매하기' }).click();
+  await page.getByRole('button', { name: '구매', exact: true }).first().click();
+  await alert(page, '정말로 구매하시겠습니까 ?').getByRole('button', { name: '구매하기' }).click();
+  await expectTopRoute(page, '/payment');
+  await page.getByRole('button', { name: '결제 성공' }).click();
+  await alert(page, '결제 완료.').getByRole('button', { name: '확인' }).click();
+  await expectTopRoute(page, '/intersection');
+
+  const today = page.locator(`[data-calendar-day="${koreaToday()}"]`);
+  await expect(today).toHaveAttribute('aria-pressed', 'true');
+  await expect(today.getByTestId('marker')).toBeVisible();
+  const list = page.getByTestId('day-list');
+  await expect(list.getByText('솔바라 피트니스 강남점')).toBeVisible();
+  await expect(list.getByTestId('ticket-status')).toHaveText(/^만료 전 -\d+시간 \d+분$/);
+  await page.screenshot({ path: '/tmp/account-history.png' });
+
+  await list.getByText('구매 :').click();
+  const qr = page.getByRole('dialog', { name: '일일권 인증 QR 코드' });
+  await expect(qr.locator('svg')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-qr.png' });
+  await qr.click();
+  await expect(qr).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a sold pass opens its settlement receipt', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '거래내역' }).click();
+  const twoDaysAgo = new Date(Date.now() + 9 * 3600_000 - 2 * 86_400_000).toISOString().slice(0, 10);
+  await page.locator(`[data-calendar-day="${twoDaysAgo}"]`).click();
+  await page.getByTestId('day-list').getByText('- 최종 정산가 :').click();
+  const receipt = page.getByRole('dialog', { name: '판매 정산 영수증' });
+  await expect(receipt.getByText('정산 전', { exact: true })).toBeVisible();
+  await expect(receipt.getByText('국민은행')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-receipt.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a user changes the nickname and the payout account on my page', async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await expect(page.getByTestId('nickname')).toHaveText('민수');
+  await page.screenshot({ path: '/tmp/account-mypage.png' });
+
+  await page.getByLabel('닉네임 변경').click();
+  await page.getByRole('textbox', { name: '닉네임' }).fill('헬스왕');
+  await page.getByRole('button', { name: '변경하기' }).click();
+  await alert(page, "닉네임 '헬스왕'으로 변경 완료.").getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('nickname')).toHaveText('헬스왕');
+
+  await page.getByTestId('bank-button').click();
+  await expect(page.getByTestId('current-account')).toHaveText('현재 : 국민은행, 12345678901234');
+  await page.getByRole('button', { name: '은행 선택' }).click();
+  await page.getByRole('option', { name: '카카오뱅크' }).click();
+  await page.getByLabel('계좌번호').fill('0033-1234');
+  await page.screenshot({ path: '/tmp/account-bank.png' });
+  await page.getByRole('button', { name: '완료' }).click();
+  await alert(page, '계좌정보 입력 완료.').getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('current-account')).toHaveText('현재 : 카카오뱅크, 00331234');
+  await top(page).getByTestId('backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('bank-button')).toHaveText('카카오뱅크 00331234');
+
+  const state = await serverState(request);
+  expect(state.users.find((u: { id: number }) => u.id === 1)).toMatchObject({ nickname: '헬스왕', bank: '090', bankAccount: '00331234' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a user asks a facility to certify a membership from its page', async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await page.getByLabel('시설 이름 검색').click();
+  await page.getByLabel('시설 이름 입력').fill('클라임업');
+  await page.getByRole('option', { name: /클라임업 역삼/ }).click();
+  await expectTopRoute(page, 'Gym');
+  const gym = page.locator('.nav-stack > [data-route="Gym"]');
+  await gym.getByText('회원 인증 요청').click();
+  await gym.getByText('시설에 회원권 인증 요청하기').click();
+  await expect(top(page).getByText('회원권 인증 요청')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-request.png' });
+  await top(page).getByRole('button', { name: '요청하기' }).click();
+  await alert(page, '회원권 인증 요청 완료.').getByRole('button', { name: '확인' }).click();
+  await expectTopRoute(page, 'Gym');
+
+  const state = await serverState(request);
+  expect(state.memberships).toContainEqual(
+    { userId: 1, gymId: 3, startDate: koreaToday(), endDate: koreaToday(), isCertified: 'N' });
+  await gym.getByText('회원 인증 요청').click();
+  await gym.getByText('시설에 회원권 인증 요청하기').click();
+  await expect(top(page).getByText('이미 인증 요청이 진행 중입니다.')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a user who logs out stays out after reopening the app', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await page.getByRole('button', { name: '로그아웃' }).click();
+  await alert(page, '성공적으로 로그아웃 되었습니다.').getByRole('button', { name: '확인' }).click();
+  await expectTopRoute(page, '/login');
+  await page.reload();
+  await expectTopRoute(page, '/login');
+  await page.waitForTimeout(1500);
+  await expectTopRoute(page, '/login');
+  await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
