@@ -120,7 +120,7 @@ export default function BuyingList() {
   ];
 
   return (
-    <>
+    <div className="ion-page">
       <IonHeader>
         <IonToolbar>
           <IonTitle>
@@ -174,6 +174,6 @@ export default function BuyingList() {
           </div>
         </div>
       </IonFooter>
-    </>
+    </div>
   );
 }

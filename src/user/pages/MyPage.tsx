@@ -117,7 +117,7 @@ export default function MyPage() {
   }, []);
 
   if (!account) {
-    return <IonContent><Spinner /></IonContent>;
+    return <div className="ion-page"><IonContent><Spinner /></IonContent></div>;
   }
 
   const changeProfileImage = async () => {
@@ -156,7 +156,7 @@ export default function MyPage() {
     { barrierDismissible: true });
 
   return (
-    <>
+    <div className="ion-page">
       <MyPageAppBar />
       <IonContent className="mypage" style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
         <div className="mypage-scroll">
@@ -226,6 +226,6 @@ export default function MyPage() {
           <FitText text={settings.myPageFooter} fontSize={13} style={{ fontWeight: 'bold' }} />
         </div>
       </IonContent>
-    </>
+    </div>
   );
 }
