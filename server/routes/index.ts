@@ -2,8 +2,9 @@ import type { RouteModule } from '../app';
 import { registerGymAuth } from './gymAuth';
 import { registerHome } from './home';
 import { registerKakaoLocal } from './kakaoLocal';
+import { registerMap } from './map';
 import { registerSignin } from './signin';
 import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld];
+export const routeModules: RouteModule[] = [registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerMap];

@@ -3,6 +3,7 @@ import { noAds } from './ads';
 import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
 import type { KakaoSdk } from './kakao';
+import { localKakaoMap } from './localKakaoMap';
 import { MemoryLocalNotifier } from './localNotifications';
 import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
@@ -34,6 +35,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ads: noAds,
     imagePicker: { pickGalleryImage: async () => null },
     kakao: fakeKakao(),
+    kakaoMap: localKakaoMap,
     identityWindow: () => null,
     localNotifications: new MemoryLocalNotifier(),
     backButton: { listen: () => () => {} },

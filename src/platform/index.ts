@@ -10,6 +10,9 @@ import { deviceKakaoSdk } from './deviceKakao';
 import { type GatewayRest, httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
 import type { KakaoSdk } from './kakao';
+import { deviceKakaoMap } from './deviceKakaoMap';
+import type { KakaoMap } from './kakaoMap';
+import { localKakaoMap } from './localKakaoMap';
 import { localKakaoSdk } from './localKakao';
 import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
@@ -41,6 +44,7 @@ export interface Platform {
   ads: Ads;
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
+  kakaoMap: KakaoMap;
   identityWindow: IdentityWindow;
   gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
@@ -66,6 +70,7 @@ export function localPlatform(): Platform {
     ads: noAds,
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
+    kakaoMap: localKakaoMap,
     identityWindow: LocalIdentityWindow,
     gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
@@ -87,6 +92,7 @@ export function devicePlatform(): Platform {
     location: pluginLocation,
     analytics: new MemoryAnalytics(),
     kakao: deviceKakaoSdk(),
+    kakaoMap: deviceKakaoMap,
     identityWindow: FrameIdentityWindow,
   };
 }
