@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KakaoMap, KakaoMapProps, LatLng, MapController } from './kakaoMap';
 
-const PADDING = 40;
+const PADDING = 60;
 
-/** Scales the pins and the centre into the box, so every pin can be tapped. */
+/**
+ * Stretches the pins over the whole box, each axis on its own, so that every pin can be tapped;
+ * a plain map does not need true proportions.
+ */
 function project(points: readonly LatLng[], width: number, height: number) {
   const lats = points.map((p) => p.latitude);
   const lngs = points.map((p) => p.longitude);
   const [minLat, maxLat, minLng, maxLng] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
   const spanX = Math.max(maxLng - minLng, 1e-6);
   const spanY = Math.max(maxLat - minLat, 1e-6);
-  const scale = Math.min((width - 2 * PADDING) / spanX, (height - 2 * PADDING) / spanY);
   return (p: LatLng) => ({
-    left: PADDING + (p.longitude - minLng) * scale + ((width - 2 * PADDING) - spanX * scale) / 2,
-    top: PADDING + (maxLat - p.latitude) * scale + ((height - 2 * PADDING) - spanY * scale) / 2,
+    left: PADDING + ((p.longitude - minLng) / spanX) * (width - 2 * PADDING),
+    top: 2 * PADDING + ((maxLat - p.latitude) / spanY) * (height - 4 * PADDING),
   });
 }
 
@@ -34,7 +36,7 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
     latest.current(controller);
   }, []);
 
-  const place = project([shownCenter, ...markers.map((m) => m.latLng)], size.width, size.height);
+  const place = project(markers.length ? markers.map((m) => m.latLng) : [shownCenter], size.width, size.height);
   const c = place(shownCenter);
   return (
     <div ref={box} className="local-kakao-map" data-center={`${shownCenter.latitude},${shownCenter.longitude}`}
