@@ -126,12 +126,14 @@ export interface EntryCheer {
 }
 
 /**
- * Seed texts may name days relative to today in Korea ("{{today}}", "{{today-3}}", "{{today+1}}")
- * and this server's own address ("{{server}}"), so the seed never goes stale.
+ * Seed texts may name days relative to today in Korea ("{{today}}", "{{today-3}}", "{{today+1}}"),
+ * today's weekday in Korea as a number 1 (Monday) to 7 ("{{todayWeekday}}", a JSON string that
+ * becomes the number) and this server's own address ("{{server}}"), so the seed never goes stale.
  */
 export function resolveSeed<T>(value: T, now: Date, serverUrl: string): T {
   const text = JSON.stringify(value)
     .replace(/\{\{today([+-]\d+)?\}\}/g, (_, offset?: string) => koreaDate(now, Number(offset ?? 0)))
+    .replaceAll('"{{todayWeekday}}"', String(koreaWeekday(now)))
     .replaceAll('{{server}}', serverUrl);
   return JSON.parse(text) as T;
 }
@@ -140,6 +142,12 @@ export function resolveSeed<T>(value: T, now: Date, serverUrl: string): T {
 export function koreaDate(now: Date, days = 0): string {
   const korea = new Date(now.getTime() + 9 * 3600_000 + days * 86_400_000);
   return korea.toISOString().slice(0, 10);
+}
+
+/** The Korea wall clock's weekday, 1 Monday to 7 Sunday. */
+export function koreaWeekday(now: Date): number {
+  const day = new Date(now.getTime() + 9 * 3600_000).getUTCDay();
+  return day === 0 ? 7 : day;
 }
 
 /** "yyyy-MM-ddTHH:mm:ss" of the Korea wall clock. */

@@ -1,10 +1,15 @@
 import type { RouteModule } from '../app';
+import { registerFacilityPage } from './facilityPage';
 import { registerGymAuth } from './gymAuth';
 import { registerHome } from './home';
 import { registerKakaoLocal } from './kakaoLocal';
 import { registerMap } from './map';
+import { registerPurchase } from './purchase';
 import { registerSignin } from './signin';
 import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
-export const routeModules: RouteModule[] = [registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerMap];
+export const routeModules: RouteModule[] = [
+  registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
+  registerMap,
+];

@@ -4,7 +4,7 @@ import { useScreenContext } from '../app/ScreenContext';
 import { showSnackBar } from '../app/snackBar';
 import { useBackGuard } from '../app/useBackGuard';
 import { ConnectFailedAlert, FailedAlert } from '../data/alert/actionalert';
-import { cancelDailyReminder } from '../data/config/localNoticePlugin';
+import { cancelDailyReminder } from '../data/config/dailyReminder';
 import { gymAll } from '../data/domain/sub_domain/gyminfo';
 import { noToken, signIn } from '../data/domain/sub_domain/auth';
 import { parseJson, stringifyJson } from '../data/dto/json';

@@ -39,6 +39,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     identityWindow: () => null,
     localNotifications: new MemoryLocalNotifier(),
     backButton: { listen: () => () => {} },
+    paymentWindow: { Window: () => null },
     gatewayRest: {
       getToken: async () => { throw new Error('no gateway in this test'); },
       certification: async () => { throw new Error('no gateway in this test'); },

@@ -4,6 +4,7 @@ import { type Ads, nativeAds, noAds } from './ads';
 import { type Analytics, MemoryAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
 import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
+import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type CodePush, unavailableCodePush } from './codePush';
 import { fileInputImagePicker, type ImagePicker } from './imagePicker';
 import { deviceKakaoSdk } from './deviceKakao';
@@ -14,10 +15,10 @@ import { deviceKakaoMap } from './deviceKakaoMap';
 import type { KakaoMap } from './kakaoMap';
 import { localKakaoMap } from './localKakaoMap';
 import { localKakaoSdk } from './localKakao';
-import { type BackButton, noBackButton, pluginBackButton } from './backButton';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
 import { deviceClockTime, httpNetworkTime, type NetworkTime } from './networkTime';
+import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './paymentWindow';
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
 import { LocalPush, type Push } from './push';
@@ -49,6 +50,7 @@ export interface Platform {
   gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
   backButton: BackButton;
+  paymentWindow: PaymentWindow;
 }
 
 export function localPlatform(): Platform {
@@ -75,6 +77,7 @@ export function localPlatform(): Platform {
     gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
+    paymentWindow: localPaymentWindow,
   };
 }
 
@@ -94,6 +97,7 @@ export function devicePlatform(): Platform {
     kakao: deviceKakaoSdk(),
     kakaoMap: deviceKakaoMap,
     identityWindow: FrameIdentityWindow,
+    paymentWindow: gatewayPaymentWindow,
   };
 }
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { appNavigator } from '../app/appNavigator';
 import { useScreenContext } from '../app/ScreenContext';
 import { settings } from '../settings';
-import { APP_COLOR } from '../theme';
 import { agreedAccount, KakaoLoginCancelled, requireAppKey, type KakaoSdk, type KakaoUser } from './kakao';
 
 interface SheetValues {
@@ -59,7 +58,6 @@ export function LocalKakaoSheet() {
       >
         동의하고 계속하기
       </button>
-      <div style={{ color: APP_COLOR, fontSize: 11, marginTop: 8 }}>로컬 실행 전용 화면입니다.</div>
     </div>
   );
 }

@@ -24,6 +24,8 @@ export interface LocalNotifier {
   show(notice: LocalNotice): Promise<void>;
   scheduleDaily(notice: LocalNotice, firstAt: Date): Promise<void>;
   cancelAll(): Promise<void>;
+  /** Cancels the pending and shown notices with these ids. */
+  cancel(ids: number[]): Promise<void>;
 }
 
 /** On the plugin (the web build of the same plugin uses the browser's Notification API). */
@@ -72,6 +74,9 @@ export function pluginLocalNotifier(): LocalNotifier {
         notifications: [{ ...toSchema(notice), schedule: { at: firstAt, every: 'day', repeats: true, allowWhileIdle: true } }],
       });
     },
+    async cancel(ids) {
+      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
     async cancelAll() {
       const pending = await LocalNotifications.getPending();
       if (pending.notifications.length > 0) {
@@ -104,5 +109,9 @@ export class MemoryLocalNotifier implements LocalNotifier {
   async cancelAll() {
     this.shown = [];
     this.scheduled = [];
+  }
+  async cancel(ids: number[]) {
+    this.shown = this.shown.filter((n) => !ids.includes(n.id));
+    this.scheduled = this.scheduled.filter((s) => !ids.includes(s.notice.id));
   }
 }

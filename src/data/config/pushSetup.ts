@@ -1,8 +1,13 @@
 import { platform } from '../../platform';
 import type { Push, PushMessage } from '../../platform/push';
-import { localNoticePlugin } from './localNoticePlugin';
 
-export const HIGH_IMPORTANCE_CHANNEL = 'high_importance_channel';
+/** Foreground push messages' Android channel; created on the first notice shown on it. */
+export const HIGH_IMPORTANCE_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'high_importance_channel',
+  description: 'high_importance_channel',
+  importance: 5 as const,
+};
 
 /**
  * Sets up push messaging once at start-up and returns the device token. Any failing step ends
@@ -15,17 +20,6 @@ export async function FCMConfig(push: Push = platform().push): Promise<string | 
     await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // A refusal is not an error: the token is still fetched.
     await push.requestPermission();
-    const plugin = localNoticePlugin();
-    if (plugin.hasAndroidChannels()) {
-      await plugin.createChannel({
-        id: HIGH_IMPORTANCE_CHANNEL,
-        name: HIGH_IMPORTANCE_CHANNEL,
-        description: HIGH_IMPORTANCE_CHANNEL,
-        importance: 5,
-        vibration: true,
-        lights: false,
-      });
-    }
     push.onForegroundMessage(foregroundPushListener);
     return (await push.token()) ?? null;
   } catch (error) {
@@ -51,13 +45,13 @@ export function foregroundPushListener(message: PushMessage): void {
   console.debug('Message Data : ', message.data ?? {});
   const notification = message.notification;
   if (!notification?.android) return;
-  localNoticePlugin()
+  platform().localNotifications
     .show({
       id: noticeId(message),
       title: notification.title ?? '',
       body: notification.body ?? '',
-      channelId: HIGH_IMPORTANCE_CHANNEL,
-      smallIcon: notification.android.smallIcon,
+      channel: HIGH_IMPORTANCE_CHANNEL,
+      icon: notification.android.smallIcon,
     })
     .catch((error: unknown) => console.warn('Showing a push message failed', error instanceof Error ? error.message : error));
   console.debug('Message also contained a notification : ', notification);

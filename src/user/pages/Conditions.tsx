@@ -5,7 +5,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
 import { ConnectFailedAlert, FailedAlert } from '../../data/alert/actionalert';
-import { cancelDailyReminder } from '../../data/config/localNoticePlugin';
+import { cancelDailyReminder } from '../../data/config/dailyReminder';
 import { signUpEasy } from '../../data/domain/sub_domain/auth';
 import { stringifyJson } from '../../data/dto/json';
 import { UserDto } from '../../data/dto/UserDto';

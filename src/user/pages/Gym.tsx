@@ -1,6 +1,217 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { arrowBack, call, chevronForward, star, time } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { pageInfo } from '../../data/domain/sub_domain/gyminfo';
+import { memCheck } from '../../data/domain/sub_domain/membership';
+import { GymPageInfoDto } from '../../data/dto/GymPageInfoDto';
+import { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { platform } from '../../platform';
+import { APP_COLOR } from '../../theme';
+import { buildBannerAd } from '../components/buildBannerAd';
+import { DrawChart } from '../components/DrawChart';
+import { koreaNetworkTime } from '../components/koreaTime';
+import { MembershipButton } from '../components/MembershipButton';
+import { NetworkImage } from '../components/NetworkImage';
+import { PurchasingButton } from '../components/PurchasingButton';
+import RequestCertification from '../components/RequestCertification';
+import { SchedulePanel } from '../components/SchedulePanel';
+import { SellingButton } from '../components/SellingButton';
+import { SoldListContainer } from '../components/SoldListContainer';
+import { applyPageInfo, membershipFrom, type GymPageState, type MembershipState } from './gymPageState';
+import './Gym.css';
 
-/** The facility page. */
-export default function Gym(_props: { gymId: number; enterRoute: string }) {
-  return <IonContent />;
+const NO_MEMBERSHIP: MembershipState = { iscertified: '?', activation: 'N', dDay: 0, membershipCheckDto: null };
+
+/** The review link opens outside the app, and only as a web address. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** One facility: photos, hours, prices, recent trades, and the way to buy or sell its day pass. */
+export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: string }) {
+  const context = useScreenContext();
+  // Null until the answer has been applied (the loaded flag).
+  const [page, setPage] = useState<GymPageState | null>(null);
+  const [membership, setMembership] = useState<MembershipState>(NO_MEMBERSHIP);
+  const loadTime = useRef<Date | null>(null);
+
+  const _asyncMethod = async () => {
+    let now: Date;
+    try {
+      now = await koreaNetworkTime();
+    } catch {
+      return;
+    }
+    loadTime.current = now;
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, pageInfo, { gymId: String(gymId), enterRoute }, null, 'GET', false);
+    const response = rivoProtocol.response;
+    if (!response || response.statusCode !== 200) {
+      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      return;
+    }
+    try {
+      const { iscertified, activation, dDay, membershipCheckDto, ...shown } = applyPageInfo(GymPageInfoDto.fromJson(response.data), now);
+      setMembership({ iscertified, activation, dDay, membershipCheckDto });
+      setPage(shown);
+    } catch {
+      // An answer without what the page needs leaves the loading view.
+    }
+  };
+
+  const _membershipCheck = async () => {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, memCheck, { gymId: String(gymId) }, null, 'GET', false);
+    const response = rivoProtocol.response;
+    if (!response || response.statusCode !== 200) {
+      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      return;
+    }
+    try {
+      const record = response.data === null || response.data === '' ? null : MembershipCheckDto.fromJson(response.data);
+      setMembership((previous) => membershipFrom(record, loadTime.current ?? new Date(), previous.dDay));
+    } catch {
+      // An unreadable record changes nothing.
+    }
+  };
+
+  /** Schedules the membership check and returns at once; callers do not wait for the check. */
+  const updateMembership = useCallback(async () => {
+    setTimeout(() => void _membershipCheck(), 0);
+  }, []);
+
+  useEffect(() => {
+    void _asyncMethod();
+  }, []);
+
+  const backButton = (
+    <button type="button" className="gym-back" aria-label="뒤로" onClick={() => context.navigator.pop()}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+
+  if (!page) {
+    return (
+      <>
+        {backButton}
+        <IonContent className="gym-page">
+          <div className="gym-loading-photo" />
+          <div className="gym-loading-spinner"><Spinner /></div>
+        </IonContent>
+      </>
+    );
+  }
+
+  const openReview = async () => {
+    const url = page.review_url;
+    const launcher = platform().urlLauncher;
+    if (!isWebAddress(url) || !(await launcher.canLaunch(url))) return;
+    await showDialog(context, SucceedAlert(context, '인터넷으로 연결합니다.'));
+    await launcher.launch(url);
+  };
+
+  const openRequest = () =>
+    void showDialog(
+      context,
+      <RequestCertification gymId={gymId} gymName={page.gym_name} iscertified={membership.iscertified} onDone={() => void updateMembership()} />,
+      { barrierDismissible: true },
+    );
+
+  const photo = (slot: number) =>
+    page.images_bool[slot] ? (
+      <NetworkImage src={page.images[slot]} style={{ width: '100%', height: 300, borderRadius: 12 }} />
+    ) : (
+      <div className="gym-photo-box" />
+    );
+
+  return (
+    <>
+      {backButton}
+      <IonContent className="gym-page">
+        <div className="gym-main-photo">
+          {photo(0)}
+          <MembershipButton iscertified={membership.iscertified} dDay={membership.dDay} onRequest={openRequest} />
+        </div>
+        <section className="gym-card">
+          <div className="gym-name">{page.gym_name}</div>
+          <div className="gym-address">{page.gym_address}</div>
+          <div className="gym-links">
+            <button type="button" className="gym-review" onClick={() => void openReview()}>
+              <IonIcon icon={star} style={{ color: '#FFC107' }} aria-hidden />
+              리뷰
+              <IonIcon icon={chevronForward} aria-hidden />
+            </button>
+            <span className="gym-phone">
+              <IonIcon icon={call} aria-hidden />
+              {page.gymPhoneNumber ?? ''}
+            </span>
+          </div>
+        </section>
+        <section className="gym-card">
+          <SchedulePanel
+            current={page.current}
+            businessHourStatus={page.businessHourStatus}
+            statusCodeValue={page.statusCodeValue}
+            gymSpecificBusinessHourDtoList={page.gymSpecificBusinessHourDtoList}
+          />
+        </section>
+        <section className="gym-card"><DrawChart avgPriceDtoList={page.avgPrices} /></section>
+        <section className="gym-card"><SoldListContainer minPriceBillDtoList={page.recentTrades} /></section>
+        <section className="gym-card">
+          <div className="gym-heading">시설 소개</div>
+          <div className="gym-intro">{page.intros[0]}</div>
+        </section>
+        <section className="gym-card">
+          <div className="gym-heading">시설 안내</div>
+          {[1, 2, 3, 4, 5, 6, 7, 8, 9].map((slot) => (
+            <div key={slot} className="gym-guide">
+              {page.intros[slot] !== '' && <div className="gym-caption">{page.intros[slot]}</div>}
+              {page.images_bool[slot] && photo(slot)}
+            </div>
+          ))}
+        </section>
+        <div className="gym-banner">{buildBannerAd()}</div>
+      </IonContent>
+      {_buildBottomAppBar()}
+    </>
+  );
+
+  function _buildBottomAppBar() {
+    const current = page!;
+    return (
+      <IonFooter className="gym-bottom-bar">
+        <div className="gym-trading-time">
+          <IonIcon icon={time} style={{ color: APP_COLOR }} aria-hidden />
+          {`오늘 거래 가능 시간 : ${current.todayTradingTime}`}
+        </div>
+        <div className="gym-trade-buttons">
+          <SellingButton
+            gymId={gymId}
+            iscertified={membership.iscertified}
+            activation={membership.activation}
+            isOpen={current.isOpen}
+            onMembershipChanged={updateMembership}
+            lowerBound={current.lowerBound}
+          />
+          <PurchasingButton
+            gymId={gymId}
+            isOpen={current.isOpen}
+            businessHourStatus={current.businessHourStatus}
+            onMembershipChanged={updateMembership}
+            lowerBound={current.lowerBound}
+          />
+        </div>
+      </IonFooter>
+    );
+  }
 }

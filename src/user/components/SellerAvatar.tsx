@@ -1,0 +1,19 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { APP_COLOR } from '../../theme';
+
+/** The seller's round picture: a spinner while it loads, an error icon when it fails. */
+export function SellerAvatar({ url }: { url: string | null }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <div className="seller-avatar">
+      {phase === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />}
+      {phase === 'failed' && <IonIcon icon={alertCircleOutline} aria-label="이미지 없음" style={{ fontSize: 24, color: 'grey' }} />}
+      {url && phase !== 'failed' && (
+        <img src={url} alt="" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')}
+          style={phase === 'loading' ? { position: 'absolute', opacity: 0, width: 1, height: 1 } : undefined} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,289 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
+import { lazy, useEffect, useReducer, useRef } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { listGymUnsoldDivide, purchaseLock } from '../../data/domain/sub_domain/trading';
+import type { BillDto } from '../../data/dto/BillDto';
+import { SellingListDto } from '../../data/dto/SellingListDto';
+import { UserDto } from '../../data/dto/UserDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { platform } from '../../platform';
+import { APP_COLOR } from '../../theme';
+import { closingCountdown } from './closingCountdown';
+import { koreaNetworkTime, koreaTimeText, koreaYMD } from './koreaTime';
+import { _buildSelfZone, type EditForm, type SelfZoneSheet } from './SelfZone';
+import { SellerAvatar } from './SellerAvatar';
+import { COUNTDOWN_RED, CountdownLine, FirstVerificationDialog, PurchaseConfirmDialog } from './sellingListDialogs';
+import { won } from './settlementEntry';
+import './sellingSheet.css';
+
+const Payment = lazy(() => import('../pages/Payment'));
+
+export interface SellingListProps {
+  gymId: number;
+  isOpen: boolean;
+  businessHourStatus: string;
+  onMembershipChanged: () => Promise<void>;
+  lowerBound: number;
+}
+
+interface _SellingListState {
+  sellingList: BillDto[];
+  selfSellingList: BillDto[];
+  editForm: EditForm;
+  sellingListDto: SellingListDto;
+  now: Date;
+  endTime: string;
+  today: string;
+  hoursLeft: number;
+  minutesLeft: number;
+  lastRefresh: Date;
+  refreshRequested: boolean;
+  forceReload: boolean;
+  color: string;
+  merchantUid: string;
+  userDto: UserDto;
+  isLoaded: boolean;
+}
+
+function initialState(): _SellingListState {
+  const deviceNow = new Date();
+  return {
+    sellingList: [],
+    selfSellingList: [],
+    editForm: { text: '', input: 0 },
+    sellingListDto: new SellingListDto(),
+    now: deviceNow,
+    endTime: '',
+    today: '',
+    hoursLeft: 0,
+    minutesLeft: 0,
+    lastRefresh: new Date(deviceNow.getTime() - 60_000),
+    refreshRequested: false,
+    forceReload: false,
+    color: 'black',
+    merchantUid: '',
+    userDto: new UserDto(),
+    isLoaded: false,
+  };
+}
+
+/** The buy sheet: today's passes on sale at one facility, cheapest first, and the user's own listing. */
+export default function SellingList({ gymId, isOpen, businessHourStatus, onMembershipChanged, lowerBound }: SellingListProps) {
+  const context = useScreenContext();
+  // The load and the purchase read the latest values across awaits, so the state lives in a ref.
+  const state = useRef<_SellingListState>(null as unknown as _SellingListState);
+  state.current ??= initialState();
+  const s = state.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const setState = (patch: Partial<_SellingListState>) => {
+    Object.assign(s, patch);
+    if (context.mounted()) redraw();
+  };
+
+  const _asyncMethod = async (): Promise<void> => {
+    let now: Date;
+    try {
+      now = await koreaNetworkTime();
+    } catch {
+      await showDialog(context, ConnectFailedAlert(context));
+      return;
+    }
+    setState({ now });
+    const seconds = Math.trunc(Math.abs(now.getTime() - s.lastRefresh.getTime()) / 1000);
+    if (seconds <= 3 && !s.forceReload) {
+      setState({ refreshRequested: false });
+      await showDialog(context, FailedAlert(context, '새로고침 실패', `${3 - seconds}초 후에 새로고침 할 수 있습니다.`));
+      return;
+    }
+    const patch: Partial<_SellingListState> = { today: koreaYMD(now), lastRefresh: now };
+    if (isOpen) {
+      const { hoursLeft, minutesLeft } = closingCountdown(now, businessHourStatus);
+      Object.assign(patch, { endTime: businessHourStatus.slice(-5), hoursLeft, minutesLeft });
+      if (hoursLeft < 2) patch.color = COUNTDOWN_RED;
+    }
+    setState(patch);
+
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, listGymUnsoldDivide, { gymId: String(gymId) }, null, 'GET', false);
+    const listed = readListing(rivoProtocol);
+    if (listed) {
+      setState({
+        sellingListDto: listed,
+        selfSellingList: listed.mine ? [listed.mine] : [],
+        sellingList: byPrice(listed.sellingList),
+      });
+    } else {
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+    if (s.refreshRequested && listed) await showDialog(context, SucceedAlert(context, '새로고침 완료.'));
+    setState({ isLoaded: true, refreshRequested: false, forceReload: false });
+  };
+
+  const refresh = async () => {
+    setState({ refreshRequested: true });
+    await _asyncMethod();
+  };
+
+  const forcedReload = async () => {
+    setState({ forceReload: true });
+    await _asyncMethod();
+  };
+
+  const purchase = async (dialog: ScreenContext, bill: BillDto) => {
+    const billId = bill.id;
+    let now: Date;
+    try {
+      now = await koreaNetworkTime();
+    } catch {
+      await showDialog(dialog, ConnectFailedAlert(dialog));
+      return;
+    }
+    const merchantUid = `mid_${koreaTimeText(now)}_${billId}`;
+    setState({ now, merchantUid });
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(dialog, purchaseLock, { billId: String(billId) }, null, 'POST', false);
+    const response = rivoProtocol.response;
+    switch (response?.statusCode) {
+      case 200: {
+        let userDto: UserDto;
+        try {
+          userDto = UserDto.fromJson(response.data);
+        } catch {
+          await showDialog(dialog, ConnectFailedAlert(dialog));
+          return;
+        }
+        await keepRenewedToken(response.headers);
+        setState({ userDto, forceReload: true });
+        dialog.navigator.removeRoute(dialog.routeId);
+        void _asyncMethod();
+        void context.navigator.push(
+          <Payment billId={billId!} amount={bill.price!} userDto={userDto} merchantUid={merchantUid} />,
+          { name: '/payment', refuseBack: true },
+        );
+        return;
+      }
+      case 203:
+        await showDialog(dialog, FailedAlert(dialog, '거래 실패', '해당 일일권은 판매 완료 되었습니다.'));
+        dialog.navigator.removeRoute(dialog.routeId);
+        return;
+      case 204:
+        await showDialog(dialog, FailedAlert(dialog, '거래 실패', '현재 해당 시설의 거래 가능 시간이 아닙니다.'));
+        dialog.navigator.removeRoute(dialog.routeId);
+        return;
+      case 426:
+        await keepRenewedToken(response.headers);
+        await showDialog(dialog, <FirstVerificationDialog body={response.data} />);
+        return;
+      default:
+        await showDialog(dialog, ConnectFailedAlert(dialog));
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _asyncMethod();
+  }, []);
+
+  const openConfirmation = (bill: BillDto) =>
+    showDialog(context, (
+      <PurchaseConfirmDialog today={koreaYMD(s.now)} hoursLeft={s.hoursLeft} minutesLeft={s.minutesLeft}
+        color={s.color} price={bill.price ?? 0} onBuy={(dialog) => purchase(dialog, bill)} />
+    ));
+
+  const outOfHours = () =>
+    showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
+
+  const _buildSellingCard = (bill: BillDto) => (
+    <div className="ticket-card" key={bill.id}>
+      <SellerAvatar url={bill.sellerImgUrl} />
+      <div className="nickname">{bill.sellerNickname ?? ''}</div>
+      <div className="price">{`${won(bill.price ?? 0)}원`}</div>
+      {isOpen ? (
+        <button type="button" className="action" style={{ background: APP_COLOR }} onClick={() => void openConfirmation(bill)}>
+          구매
+        </button>
+      ) : (
+        <button type="button" className="action" style={{ background: 'grey' }} onClick={() => void outOfHours()}>
+          영업종료
+        </button>
+      )}
+    </div>
+  );
+
+  const sheet: SelfZoneSheet = { isOpen, lowerBound, editForm: s.editForm, forcedReload, onMembershipChanged };
+
+  if (!s.isLoaded) {
+    return <div className="selling-sheet"><Spinner /></div>;
+  }
+  return (
+    <div className="selling-sheet">
+      <div className="selling-sheet-header">
+        <button type="button" className="close" aria-label="닫기" onClick={() => context.navigator.removeRoute(context.routeId)}>
+          <IonIcon icon={chevronDown} />
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <div className="selling-sheet-title">
+              {` 실시간 판매 중인 일일권 : ${s.sellingList.length + s.selfSellingList.length}건`}
+            </div>
+            {isOpen ? (
+              <>
+                <div className="selling-sheet-hours">
+                  <span>{'오늘 영업시간 : '}</span>
+                  <IonIcon icon={timeOutline} />
+                  <span style={{ color: APP_COLOR }}>{` ${businessHourStatus.slice(2)}`}</span>
+                </div>
+                <CountdownLine hoursLeft={s.hoursLeft} minutesLeft={s.minutesLeft} color={s.color} />
+              </>
+            ) : (
+              <div className="selling-sheet-hours">* 거래 가능 시간이 아닙니다.</div>
+            )}
+          </div>
+          {isOpen && (
+            <button type="button" className="close" aria-label="새로고침" style={{ color: APP_COLOR }} onClick={() => void refresh()}>
+              <IonIcon icon={refreshIcon} />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="selling-sheet-body">
+        <IonContent>
+          <IonRefresher slot="fixed" onIonRefresh={(e: RefresherCustomEvent) => void refresh().then(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="selling-sheet-list">
+            {s.selfSellingList.length > 0 && _buildSelfZone(sheet, context, s.selfSellingList)}
+            {s.sellingList.map(_buildSellingCard)}
+          </div>
+        </IonContent>
+      </div>
+    </div>
+  );
+}
+
+/** The listing answer, or null when there is none or it is not one. */
+function readListing(rivoProtocol: RivoProtocol): SellingListDto | null {
+  const response = rivoProtocol.response;
+  if (response?.statusCode !== 200) return null;
+  try {
+    return SellingListDto.fromJson(response.data);
+  } catch {
+    return null;
+  }
+}
+
+function byPrice(bills: BillDto[]): BillDto[] {
+  return [...bills].sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
+}
+
+/** A lock's answer may carry a renewed access token. */
+async function keepRenewedToken(headers: Record<string, string[]>): Promise<void> {
+  const token = headers['authorization']?.[0];
+  if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+}

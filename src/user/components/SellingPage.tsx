@@ -1,0 +1,193 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, timerOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CupertinoAlert } from '../../app/CupertinoAlert';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { showSnackBar } from '../../app/snackBar';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { registration } from '../../data/domain/sub_domain/trading';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import { koreaNetworkTime, koreaYMD } from './koreaTime';
+import { digitsOnly, listingPrice, settlementError, won } from './settlementEntry';
+import './sellingSheet.css';
+
+export interface SellingPageProps {
+  gymId: number;
+  iscertified: string;
+  activation: string;
+  isOpen: boolean;
+  onMembershipChanged: () => Promise<void>;
+  lowerBound: number;
+}
+
+const FACILITY_RATE = 0.4;
+const PLATFORM_RATE = 0.1;
+
+/** What the sheet shows, chosen once from the values the facility page passed. */
+export function sellSheetMessage(iscertified: string, activation: string, isOpen: boolean): string | null {
+  if (iscertified === 'Y') {
+    if (!isOpen) return '현재 거래 가능 시간이 아닙니다.\n';
+    return activation === 'Y'
+      ? null
+      : "이미 판매 등록하였습니다.\n\n[구매하기] 버튼을 누르면 판매가를 '수정' 또는 '취소'할 수 있습니다.";
+  }
+  if (iscertified === 'N') return '회원 인증 대기 중입니다.\n\n회원 인증 완료 후 판매가 가능합니다 !';
+  return '인증된 회원이 아닙니다.\n\n회원이시라면 회원 인증을 요청해주세요 !';
+}
+
+/** The sell sheet: a certified member puts today's pass on sale. */
+export default function SellingPage({ gymId, iscertified, activation, isOpen, onMembershipChanged, lowerBound }: SellingPageProps) {
+  const context = useScreenContext();
+  const message = sellSheetMessage(iscertified, activation, isOpen);
+  return (
+    <div className="selling-sheet" style={{ borderRadius: '16px 16px 0 0' }}>
+      {message === null ? (
+        <ListingForm gymId={gymId} lowerBound={lowerBound} onMembershipChanged={onMembershipChanged} sheet={context} />
+      ) : (
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+          <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 16 }}>{message}</div>
+          {iscertified === 'Y' && !isOpen && <IonIcon icon={timerOutline} style={{ fontSize: 48, color: 'grey' }} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
+  gymId: number;
+  lowerBound: number;
+  onMembershipChanged: () => Promise<void>;
+  sheet: ScreenContext;
+}) {
+  const [input, setInput] = useState(0);
+  const [commisionFacility, setCommisionFacility] = useState(0);
+  const [commisionPlatform, setCommisionPlatform] = useState(0);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [TodayYMD, setTodayYMD] = useState<string | null>(null);
+  const latestText = useRef(text);
+  latestText.current = text;
+
+  useEffect(() => {
+    // Start: today on the Korea clock, once the network time is read.
+    koreaNetworkTime().then((now) => setTodayYMD(koreaYMD(now)), () => {});
+  }, []);
+
+  const change = (value: string) => {
+    const typed = digitsOnly(value, 3);
+    setText(typed);
+    if (typed === '') return;
+    const price = listingPrice(Number.parseInt(typed, 10));
+    setInput(price);
+    setCommisionFacility(Math.round(price * FACILITY_RATE));
+    setCommisionPlatform(Math.round(price * PLATFORM_RATE));
+  };
+
+  /** Validates the entry as it stands; the listing price when valid. */
+  const validate = (): number | null => {
+    const refusal = settlementError(latestText.current, lowerBound);
+    setError(refusal);
+    return refusal ? null : listingPrice(Number.parseInt(latestText.current, 10));
+  };
+
+  const postSellingInfoToServer = async (dialog: ScreenContext, price: number) => {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(dialog, registration, { gymId: String(gymId), price: String(price) }, null, 'POST', false);
+    const response = rivoProtocol.response;
+    if (!response) return void (await showDialog(dialog, ConnectFailedAlert(dialog)));
+    switch (response.statusCode) {
+      case 200:
+        await onMembershipChanged();
+        await showDialog(dialog, SucceedAlert(dialog, '판매 등록 성공.'));
+        dialog.navigator.removeRoute(dialog.routeId);
+        sheet.navigator.removeRoute(sheet.routeId);
+        showSnackBar('판매 등록 성공 !', 500);
+        return;
+      case 204:
+        await showDialog(dialog, FailedAlert(dialog, '거래 시간 외', '현재 거래 가능 시간이 아닙니다.\n(휴무 혹은 영업 종료)'));
+        return;
+      case 401:
+        await showDialog(dialog, FailedAlert(dialog, '판매 등록 불가', '이미 판매 했거나, 인증된 회원이 아닙니다.'));
+        return;
+      default:
+        await showDialog(dialog, ConnectFailedAlert(dialog));
+    }
+  };
+
+  const register = () => {
+    const price = validate();
+    if (price === null) return;
+    void showDialog(sheet, <ConfirmSaleDialog price={price} onConfirm={async (dialog) => {
+      const valid = validate();
+      if (valid !== null) await postSellingInfoToServer(dialog, valid);
+    }} />);
+  };
+
+  const row = (label: string, value: string, bold = false) => (
+    <div className="alert-row" style={{ fontWeight: bold ? 700 : 400, fontSize: 15 }}>
+      <span>{label}</span><span>{value}</span>
+    </div>
+  );
+
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee' }}>
+        <button type="button" className="close" aria-label="닫기" onClick={() => sheet.navigator.removeRoute(sheet.routeId)}
+          style={{ background: 'none', border: 0, minWidth: 44, minHeight: 44, fontSize: 24 }}>
+          <IonIcon icon={chevronDown} />
+        </button>
+        <div className="selling-sheet-title">{'일일권 판매하기 '}</div>
+      </div>
+      <div style={{ padding: '12px 16px', overflow: 'auto', flex: 1 }}>
+        <div style={{ fontWeight: 700, fontSize: 15 }}>판매 등록 유효 기한</div>
+        <div style={{ fontSize: 13, color: '#555', marginTop: 4 }}>
+          {`* 오늘(${TodayYMD ?? ''}) 거래 가능 시간 내 판매되지 못한 일일권은 소멸됩니다.`}
+        </div>
+        <div style={{ fontSize: 14, marginTop: 12 }}>{`하한가 : ${won(lowerBound)}원`}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
+          <span style={{ fontSize: 15, whiteSpace: 'nowrap' }}>정산 희망 가격</span>
+          <label className="price-entry" style={{ flex: 1, marginTop: 0 }}>
+            <input aria-label="정산 희망 가격 입력" placeholder="정산 희망 가격 입력" inputMode="numeric"
+              autoComplete="off" autoCorrect="off" value={text} onChange={(e) => change(e.target.value)} />
+            <span className="suffix">{'00 원 '}</span>
+          </label>
+        </div>
+        {error && <div className="entry-error" role="alert">{error}</div>}
+        <div style={{ textAlign: 'right' }}>
+          <button type="button" onClick={register}
+            style={{ color: APP_COLOR, background: 'none', border: 0, fontSize: 16, fontWeight: 600, minHeight: 44, minWidth: 64 }}>
+            등록하기
+          </button>
+        </div>
+        <div style={{ borderTop: '1px solid #ccc', paddingTop: 8 }}>
+          {row('정산 희망 가격 : ', `${won(input - commisionFacility - commisionPlatform)}원`)}
+          {row(`시설 양도 수수료 (${Math.round(FACILITY_RATE * 100)}%) : `, `+ ${won(commisionFacility)}원`)}
+          {row(`플랫폼 이용 수수료 (${Math.round(PLATFORM_RATE * 100)}%) : `, `+ ${won(commisionPlatform)}원`)}
+          {row('실제 판매 등록가 : ', `${won(input)}원`, true)}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function ConfirmSaleDialog({ price, onConfirm }: { price: number; onConfirm: (dialog: ScreenContext) => Promise<void> }) {
+  const context = useScreenContext();
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    setBusy(true);
+    await onConfirm(context);
+    if (context.mounted()) setBusy(false);
+  };
+  return (
+    <CupertinoAlert
+      title="정말로 판매하시겠습니까 ?"
+      content={`실제 판매 등록가 : \n\n${won(price)}원`}
+      actions={[
+        { label: '취소', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
+        { label: '확인', color: APP_COLOR, disabled: busy, onPress: () => void confirm() },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,167 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
+import { UserDto } from '../../data/dto/UserDto';
+import type { PaymentResult, PaymentWindowProps } from '../../platform/paymentWindow';
+import { buySellWorld, status } from '../components/buySellTestKit';
+import Payment, { paymentData, paymentMade } from './Payment';
+
+vi.mock('./InterSection', () => ({
+  default: (props: { initialIndex: number }) => <div>{`shell on tab ${props.initialIndex}`}</div>,
+}));
+
+const MID = 'mid_2024-07-10 12:00:00.000Z_2';
+
+const buyer = (username: string | null, email: string | null) =>
+  Object.assign(new UserDto(), { username, phoneNumber: '01012345678', email });
+
+describe('the payment data', () => {
+  it('lists its keys in the gateway\'s order', () => {
+    expect(Object.keys(paymentData(11000, buyer('김민수', 'minsu@solbara.local'), MID))).toEqual([
+      'pg', 'pay_method', 'merchant_uid', 'name', 'amount', 'buyer_name', 'buyer_tel', 'buyer_email',
+      'buyer_addr', 'buyer_postcode', 'display', 'm_redirect_url', 'app_scheme',
+    ]);
+    expect(paymentData(11000, buyer('김민수', null), MID)).toMatchObject({
+      pg: 'welcome', pay_method: 'card', merchant_uid: MID, name: '솔바라 일일권 구매', amount: 11000,
+      buyer_tel: '01012345678', buyer_addr: '주소', buyer_postcode: '00000', display: { card_quota: [0] },
+      app_scheme: 'example',
+    });
+  });
+
+  it('leaves out an absent name or e-mail address', () => {
+    const keys = Object.keys(paymentData(11000, buyer(null, null), MID));
+    expect(keys).not.toContain('buyer_name');
+    expect(keys).not.toContain('buyer_email');
+    expect(keys).toContain('buyer_tel');
+  });
+});
+
+describe('paymentMade', () => {
+  it.each<[string, PaymentResult, boolean]>([
+    ['success', { imp_uid: 'imp_1', merchant_uid: MID, imp_success: 'true' }, true],
+    ['success in the older flag', { imp_uid: 'imp_1', merchant_uid: MID, success: 'true' }, true],
+    ['failure', { merchant_uid: MID, imp_success: 'false', error_msg: '거절' }, false],
+    ['cancel', { merchant_uid: MID, imp_success: 'false', error_code: 'F400' }, false],
+    ['another order\'s id', { merchant_uid: 'mid_other_3', imp_success: 'true' }, false],
+    ['no flag', { imp_uid: 'imp_1', merchant_uid: MID }, false],
+    ['an error code beside the flag', { merchant_uid: MID, imp_success: 'true', error_code: '' }, false],
+  ])('%s', (_, result, made) => {
+    expect(paymentMade(result, MID)).toBe(made);
+  });
+});
+
+describe('the payment page', () => {
+  let windowProps: PaymentWindowProps | null = null;
+  const paymentWindow = { Window: (props: PaymentWindowProps) => { windowProps = props; return <div>gateway</div>; } };
+  const showNotification = vi.spyOn(TesselLocalNotification, 'showNotification');
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    showNotification.mockClear();
+    windowProps = null;
+  });
+
+  /** A buyer who locked bill 2 on the buy sheet and now pays for it. */
+  async function pay() {
+    const world = buySellWorld({ platform: { paymentWindow } });
+    world.server.state.data.bills.find((b) => b.id === 2)!.state = 'locked';
+    world.server.state.data.bills.find((b) => b.id === 2)!.lockedBy = 1;
+    world.open(<div>buy sheet</div>);
+    act(() => void world.navigator.push(
+      <Payment billId={2} amount={11000} userDto={buyer('김민수', null)} merchantUid={MID} />,
+      { name: '/payment', refuseBack: true },
+    ));
+    await screen.findByText('gateway');
+    const finish = (result: PaymentResult) => act(() => windowProps!.onResult(result));
+    return { world, finish, bill: () => world.server.state.data.bills.find((b) => b.id === 2)! };
+  }
+
+  it('confirms a made payment, shows the notice and opens the shell on the history tab', async () => {
+    const { world, finish, bill } = await pay();
+    expect(windowProps!.data.merchant_uid).toBe(MID);
+    await finish({ imp_uid: 'imp_1', merchant_uid: MID, imp_success: 'true' });
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제 완료.' })).getByRole('button'));
+    expect(await screen.findByText('shell on tab 2')).toBeInTheDocument();
+    expect(showNotification).toHaveBeenCalledTimes(1);
+    expect(bill()).toMatchObject({ state: 'sold', buyerId: 1, merchantUid: MID });
+    expect(world.calls('/purchase/confirm')[0].query).toEqual({ billId: '2', merchantUid: MID });
+    expect(world.routeNames().at(-1)).toBe('/intersection');
+  });
+
+  it('tells a refused confirmation and still ends on the history tab, without unlocking', async () => {
+    const { world, finish } = await pay();
+    world.answerWith((r) => (r.path.endsWith('/confirm') ? status(204) : undefined));
+    await finish({ merchant_uid: MID, imp_success: 'true' });
+    const failed = await screen.findByRole('alertdialog', { name: '결제 실패' });
+    expect(failed).toHaveTextContent('[ERROR] 이미 거래된 일일권을 결제 하였습니다.');
+    await userEvent.click(within(failed).getByRole('button', { name: '되돌아가기' }));
+    expect(await screen.findByText('shell on tab 2')).toBeInTheDocument();
+    expect(world.calls('/purchase/unlock')).toHaveLength(0);
+    expect(showNotification).not.toHaveBeenCalled();
+  });
+
+  it('retries an unanswered confirmation once', async () => {
+    const { world, finish, bill } = await pay();
+    let dropped = 0;
+    world.answerWith((r) => (r.path.endsWith('/confirm') && dropped++ === 0 ? 'drop' : undefined));
+    await finish({ merchant_uid: MID, imp_success: 'true' });
+    await screen.findByRole('alertdialog', { name: '결제 완료.' });
+    expect(world.calls('/purchase/confirm')).toHaveLength(2);
+    expect(bill().state).toBe('sold');
+  });
+
+  it('gives the order id when the confirmation never answers, and keeps the lock', async () => {
+    const { world, finish, bill } = await pay();
+    world.answerWith((r) => (r.path.endsWith('/confirm') ? 'drop' : undefined));
+    await finish({ merchant_uid: MID, imp_success: 'true' });
+    const failed = await screen.findByRole('alertdialog', { name: '결제 확인 실패' });
+    expect(failed).toHaveTextContent(MID);
+    expect(world.calls('/purchase/confirm')).toHaveLength(2);
+    expect(world.calls('/purchase/unlock')).toHaveLength(0);
+    expect(bill().state).toBe('locked');
+  });
+
+  it.each<[string, PaymentResult]>([
+    ['a gateway error', { merchant_uid: MID, imp_success: 'false', error_code: '', error_msg: '거절' }],
+    ['another order\'s id', { merchant_uid: 'mid_other_2', imp_success: 'true' }],
+  ])('unlocks after %s and goes back to the facility page', async (_, result) => {
+    const { world, finish, bill } = await pay();
+    await finish(result);
+    const done = await screen.findByRole('alertdialog', { name: '결제가 취소되었습니다.' });
+    await userEvent.click(within(done).getByRole('button', { name: '확인' }));
+    await waitFor(() => expect(world.routeNames()).toEqual(['/gym']));
+    expect(bill()).toMatchObject({ state: 'onSale', lockedBy: null });
+    expect(world.calls('/purchase/confirm')).toHaveLength(0);
+  });
+
+  it('says so when the unlock fails', async () => {
+    const { world, finish } = await pay();
+    world.answerWith((r) => (r.path.endsWith('/unlock') ? 'drop' : undefined));
+    await finish({ merchant_uid: MID, imp_success: 'false', error_code: 'F400' });
+    const failed = await screen.findByRole('alertdialog', { name: '결제 취소 실패' });
+    expect(failed).toHaveTextContent('결제가 취소가 실패 되었습니다.');
+    await userEvent.click(within(failed).getByRole('button'));
+    await waitFor(() => expect(world.routeNames()).toEqual(['/gym']));
+  });
+
+  it('ignores the back button; its own back arrow cancels to the buy sheet', async () => {
+    const { world, bill } = await pay();
+    let popped = true;
+    act(() => {
+      popped = world.navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '뒤로' }));
+    const ask = await screen.findByRole('alertdialog', { name: '결제를 취소 하시겠습니까 ?' });
+    await userEvent.click(within(ask).getByRole('button', { name: '계속 결제하기' }));
+    expect(world.routeNames()).toEqual(['/gym', '/sheet', '/payment']);
+
+    await userEvent.click(screen.getByRole('button', { name: '뒤로' }));
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제를 취소 하시겠습니까 ?' }))
+      .getByRole('button', { name: '취소하기' }));
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제가 취소되었습니다.' }))
+      .getByRole('button'));
+    await waitFor(() => expect(world.routeNames()).toEqual(['/gym', '/sheet']));
+    expect(bill().state).toBe('onSale');
+  });
+});
