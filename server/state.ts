@@ -111,6 +111,18 @@ export interface Seed {
   memberships: MembershipRecord[];
   bills: BillRecord[];
   mainpageImages: string[];
+  /** Places users asked the service to enrol (kept in memory, not seeded). */
+  entryCheers?: EntryCheer[];
+}
+
+export interface EntryCheer {
+  userId: number;
+  gymName: string;
+  gymAddress: string;
+  lng: string;
+  lat: string;
+  userLng: string;
+  userLat: string;
 }
 
 /**

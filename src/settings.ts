@@ -21,6 +21,6 @@ export const settings = {
   supportPhone: env.VITE_SUPPORT_PHONE ?? '010-0000-0000',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@solbara.local',
   feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? 'https://forms.solbara.local/feedback',
-  mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.png`,
+  mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.svg`,
   pushCloudOptions: env.VITE_PUSH_CLOUD_OPTIONS ?? '',
 } as const;

@@ -6,6 +6,7 @@ import { registerFacilityPage } from './facilityPage';
 import { registerGymAuth } from './gymAuth';
 import { registerHome } from './home';
 import { registerKakaoLocal } from './kakaoLocal';
+import { registerMap } from './map';
 import { registerPurchase } from './purchase';
 import { registerSignin } from './signin';
 import { registerVworld } from './vworld';
@@ -14,4 +15,5 @@ import { registerVworld } from './vworld';
 export const routeModules: RouteModule[] = [
   registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
   registerFacilityAdmin, registerConsoleSales, registerBusinessHours,
+  registerMap,
 ];
