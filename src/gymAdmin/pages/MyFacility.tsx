@@ -1,11 +1,270 @@
-import { IonContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { callOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { useScreenContext } from '../../app/ScreenContext';
+import { Spinner } from '../../app/Spinner';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
+import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
+import { GymDto } from '../../data/dto/GymDto';
+import { GymImgDto } from '../../data/dto/GymImgDto';
+import { GymInfoDto } from '../../data/dto/GymInfoDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { removeKeyboardFocus } from '../../pages/keyboard';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/imagePicker';
+import { settings } from '../../settings';
+import { APP_COLOR } from '../../theme';
+import { buildBannerAd } from '../../user/components/buildBannerAd';
+import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
+import {
+  changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey,
+} from '../components/facilitySlots';
 
-/** My facility. */
-export default function MyFacility() {
-  return <IonContent />;
+interface Shown {
+  gym_name: string;
+  gym_address: string;
+  gym_phone_number: string;
+  gym_introduction: string;
+  gym_commission: number;
+  /** Index 0 the introduction, 1..9 the captions. */
+  editors: string[];
+  /** Index 0 the main picture, 1..9 the gallery. */
+  images: (string | null)[];
 }
 
-/** The first tab's app bar. */
+const initial: Shown = {
+  gym_name: '', gym_address: '', gym_phone_number: '', gym_introduction: '', gym_commission: 40.0,
+  editors: Array(10).fill(''), images: Array(10).fill(null),
+};
+
+const UPLOAD_FAILED = '파일 크기가 너무 크거나(용량 10MB 이하)\n서버와의 연결이 끊겼습니다.';
+
+/** The console's first tab: the facility's information, introduction and pictures. */
+export default function MyFacility() {
+  const context = useScreenContext();
+  const [shown, setShown] = useState<Shown>(initial);
+  const [errors, setErrors] = useState<(string | null)[]>(Array(10).fill(null));
+  const [loaded, setLoaded] = useState(false);
+  const gymDto = useRef(new GymDto());
+  const gymImgDto = useRef(new GymImgDto());
+  const loadedRecord = useRef(new GymInfoDto());
+  const pickedFile = useRef<PickedImage | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    update();
+  }, []);
+
+  function update() {
+    setTimeout(() => void _asyncMethod(), 0);
+  }
+
+  async function _asyncMethod() {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, getGymInfoData, null, null, 'GET', false);
+    const response = rivoProtocol.response;
+    let read = false;
+    if (response?.statusCode === 200) {
+      try {
+        loadedRecord.current = GymInfoDto.fromJson(response.data);
+        read = true;
+      } catch {
+        read = false;
+      }
+    }
+    if (!read) await showDialog(context, ConnectFailedAlert(context));
+    fill();
+    setLoaded(true);
+  }
+
+  function fill() {
+    const record = loadedRecord.current;
+    if (record.gymDto) gymDto.current = record.gymDto;
+    if (record.gymImgDto) gymImgDto.current = record.gymImgDto;
+    const facility = record.gymDto;
+    setShown((prev) => {
+      const next = { ...prev };
+      if (facility) {
+        if (facility.gymName !== null) next.gym_name = facility.gymName;
+        if (facility.gymAddress !== null) next.gym_address = facility.gymAddress;
+        if (facility.gymPhoneNumber !== null) next.gym_phone_number = facility.gymPhoneNumber;
+        if (facility.gymCommission !== null) next.gym_commission = facility.gymCommission * 100;
+        next.gym_introduction = facility.introduction ?? '';
+      }
+      next.editors = fillCaptions([next.gym_introduction, ...prev.editors.slice(1)], gymImgDto.current);
+      next.images = fillImages(prev.images, gymDto.current, gymImgDto.current);
+      return next;
+    });
+  }
+
+  const setEditor = (index: number, text: string) =>
+    setShown((prev) => ({ ...prev, editors: prev.editors.map((t, i) => (i === index ? text : t)) }));
+  const setImage = (index: number, url: string | null) =>
+    setShown((prev) => ({ ...prev, images: prev.images.map((u, i) => (i === index ? url : u)) }));
+  const setError = (index: number, message: string | null) =>
+    setErrors((prev) => prev.map((e, i) => (i === index ? message : e)));
+
+  async function changeIntroduction() {
+    removeKeyboardFocus();
+    const text = shown.editors[0];
+    const message = changedTextError(text, shown.gym_introduction);
+    setError(0, message);
+    if (message) return;
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, editIntro, { method: 'POST' }, text, 'PATCH', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      setShown((prev) => ({ ...prev, gym_introduction: text }));
+      await showDialog(context, SucceedAlert(context, '소개글 변경 완료.'));
+    } else {
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+  }
+
+  /** Slot 0 is the main picture; 1..9 the gallery. */
+  async function upload(slot: number) {
+    const picked = await platform().imagePicker.pickGalleryImage();
+    if (!picked) return;
+    pickedFile.current = picked;
+    const rivoProtocol = new RivoProtocol();
+    if (slot === 0) await rivoProtocol.rivoRequest(context, gymMainImageUpload, null, picked.path, 'POST', true);
+    else await rivoProtocol.rivoRequest(context, gymImageUpload, { index: slot }, picked.path, 'POST', true);
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200 && typeof response.data === 'string' && response.data !== '') {
+      setImage(slot, response.data);
+      await showDialog(context, SucceedAlert(context, slot === 0 ? '메인 사진 변경 완료.' : `${slot}번째 사진 변경 완료.`));
+    } else {
+      await showDialog(context, FailedAlert(context, '업로드 실패', UPLOAD_FAILED));
+    }
+  }
+
+  async function deletePicture(slot: number) {
+    removeKeyboardFocus();
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, gymImageDelete, { index: slot }, null, 'DELETE', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      setImage(slot, null);
+      setEditor(slot, '');
+      // The server holds neither now, so a later check compares with an empty caption.
+      gymImgDto.current[urlKey(slot)] = null;
+      gymImgDto.current[introKey(slot)] = null;
+      await showDialog(context, SucceedAlert(context, `${slot}번째 사진 및 소개글 삭제 완료.`));
+    } else {
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+  }
+
+  async function changeCaption(slot: number) {
+    removeKeyboardFocus();
+    const text = shown.editors[slot];
+    const message = changedTextError(text, gymImgDto.current.getIntro(slot));
+    setError(slot, message);
+    if (message) return;
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, editGymImgIntro, { index: slot, method: 'POST' }, text, 'PATCH', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      update();
+      await showDialog(context, SucceedAlert(context, `${slot}번째 소개글 변경 완료.`));
+    } else {
+      await showDialog(context, ConnectFailedAlert(context));
+    }
+  }
+
+  if (!loaded) return <div style={{ height: '100%' }}><Spinner /></div>;
+
+  const heading = (text: string) => <div style={{ fontWeight: 700, fontSize: 18, marginTop: 24 }}>{text}</div>;
+  const hint = <div style={{ color: '#e53935', fontSize: 12, margin: '4px 0 8px' }}>** 사진 칸 내부를 누르면 사진을 변경하실 수 있습니다.</div>;
+
+  return (
+    <div style={{ padding: '0 16px 16px' }}>
+      {heading('시설 기본 정보 변경')}
+      <div style={{ marginTop: 8, display: 'grid', gap: 4, fontSize: 15 }}>
+        <div>이름 : {shown.gym_name}</div>
+        <div>주소 : {shown.gym_address}</div>
+        <div>전화번호 : {shown.gym_phone_number}</div>
+        <div>{rateText(shown.gym_commission)}</div>
+      </div>
+
+      {heading('메인 사진 변경')}
+      {hint}
+      <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => void upload(0)} />
+
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
+        <div style={{ fontWeight: 700, fontSize: 18 }}>시설 소개 변경</div>
+        <button type="button" onClick={() => setEditor(0, shown.gym_introduction)}
+          style={{ border: 0, background: 'transparent', color: APP_COLOR, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 2 }}>
+          초기화 <IonIcon icon={refreshOutline} />
+        </button>
+      </div>
+      <div style={{ marginTop: 8, borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', padding: 10, background: '#fff' }}>
+        <textarea className="facility-intro" aria-label="시설 소개" rows={10} maxLength={255} value={shown.editors[0]}
+          onChange={(e) => setEditor(0, e.target.value.slice(0, 255))}
+          style={{ width: '100%', boxSizing: 'border-box', border: 0, resize: 'none', fontSize: 14, fontFamily: 'inherit' }} />
+        {errors[0] && <div style={{ color: '#d32f2f', fontSize: 12 }}>{errors[0]}</div>}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        <button type="button" onClick={removeKeyboardFocus}
+          style={{ border: `1px solid ${APP_COLOR}`, background: '#fff', color: APP_COLOR, borderRadius: 6, padding: '8px 14px', fontWeight: 700 }}>
+          키보드 닫기
+        </button>
+        <button type="button" onClick={() => void changeIntroduction()}
+          style={{ border: 0, background: APP_COLOR, color: '#fff', borderRadius: 6, padding: '8px 18px', fontWeight: 700 }}>
+          변경
+        </button>
+      </div>
+
+      {heading('시설 안내 변경')}
+      {hint}
+      {GALLERY_SLOTS.map((slot) => (
+        <GalleryBlock key={slot} slot={slot} url={shown.images[slot]} caption={shown.editors[slot]} error={errors[slot]}
+          onCaption={(text) => setEditor(slot, text)} onDelete={() => void deletePicture(slot)}
+          onChangeCaption={() => void changeCaption(slot)} onUpload={() => void upload(slot)} />
+      ))}
+      <div style={{ width: '100%', height: 80, marginTop: 24 }}>{buildBannerAd()}</div>
+    </div>
+  );
+}
+
+const CUSTOMER_CENTRE_BODY = '[솔바라-고객센터-문의사항_접수]\n지점:\n문의사항:\n';
+
+/** The first tab's app bar: logout and a text message to customer service. */
 export function MyFacilityAppBar() {
-  return <header style={{ height: 60 }} />;
+  const context = useScreenContext();
+
+  async function logout() {
+    const storage = RivoProtocol.storage;
+    await storage.delete('AccessToken');
+    await storage.delete('RefreshToken');
+    // Without the address the sign-in screen cannot sign straight back in.
+    await storage.delete('email');
+    void context.navigator.pushNamed('/gymLogin');
+    await showDialog(context, SucceedAlert(context, '로그아웃 성공.'));
+  }
+
+  async function contactCustomerCentre() {
+    const url = `sms:${encodeURIComponent(settings.supportPhone)}?body=${encodeURIComponent(CUSTOMER_CENTRE_BODY)}`;
+    const launcher = platform().urlLauncher;
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+  }
+
+  const action = (icon: string, label: string, onClick: () => void) => (
+    <button type="button" onClick={onClick} aria-label={label}
+      style={{ border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center',
+        fontSize: 10, color: '#000', padding: '0 8px' }}>
+      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+      <span>{label}</span>
+    </button>
+  );
+
+  return (
+    <header style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', flexShrink: 0,
+      marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', background: '#fff' }}>
+      <div style={{ flex: 1, color: APP_COLOR, fontWeight: 700, fontSize: 20 }}>시설 정보 관리</div>
+      {action(logOutOutline, '로그아웃', () => void logout())}
+      {action(callOutline, '고객센터', () => void contactCustomerCentre())}
+    </header>
+  );
 }

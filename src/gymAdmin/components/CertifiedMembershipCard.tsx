@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { type ScreenContext, useScreenContext } from '../../app/ScreenContext';
+import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { memberDeleteCert, memberPatchCert } from '../../data/domain/sub_domain/membership';
+import type { MembershipDto } from '../../data/dto/MembershipDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import { answerText, CalendarButton, CardRow, DeleteConfirmation, membershipBody } from './cardParts';
+import { useMembershipDates } from './useMembershipDates';
+
+/** One certified member: reset the period or end the certification. */
+export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }: {
+  membershipDto: MembershipDto;
+  onRedated: (startDate: string, endDate: string) => void;
+  onRemoved: () => void;
+}) {
+  const context = useScreenContext();
+  const [isRemoved, setIsRemoved] = useState(false);
+  const { startDate, endDate, selectStartDate, selectEndDate } = useMembershipDates(membershipDto);
+  const userId = membershipDto.userId!;
+  const gymId = membershipDto.gymId!;
+
+  async function resetPeriod() {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, memberPatchCert, null, membershipBody(userId, gymId, startDate, endDate), 'PATCH', false);
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      onRedated(startDate, endDate);
+      await showDialog(context, SucceedAlert(context, '인증 기간 재설정 완료.'));
+    } else {
+      await showDialog(context, FailedAlert(context, '인증 기간 재설정 실패.',
+        response ? answerText(response.data) : '인증 기간 재설정에 실패했습니다.'));
+    }
+  }
+
+  async function remove(confirmation: ScreenContext) {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(confirmation, memberDeleteCert, { userId }, null, 'DELETE', false);
+    const response = rivoProtocol.response;
+    if (response?.statusCode === 200) {
+      setIsRemoved(true);
+      await showDialog(confirmation, SucceedAlert(confirmation, '삭제 완료.'));
+      confirmation.navigator.removeRoute(confirmation.routeId);
+      onRemoved();
+    } else {
+      await showDialog(confirmation, FailedAlert(confirmation, '삭제 실패.', response ? answerText(response.data) : '삭제에 실패했습니다.'));
+    }
+  }
+
+  if (isRemoved) return <div style={{ margin: 5 }} />;
+  return (
+    <div data-testid="certified-card" style={{ height: 190, boxSizing: 'border-box', margin: 5, padding: 5, background: '#fff',
+      border: '1px solid #000', borderRadius: 7, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+      <CardRow label="이름 :" size={13}>{membershipDto.userName}</CardRow>
+      <CardRow label="전화번호 :" size={13}>{membershipDto.userPhoneNumber}</CardRow>
+      <CardRow label="시작일자 :" size={13}>
+        {startDate}<CalendarButton label="시작일자 변경" radius={10} onPress={() => void selectStartDate(context)} />
+      </CardRow>
+      <CardRow label="종료일자 : " size={13}>
+        {endDate}<CalendarButton label="종료일자 변경" radius={10} onPress={() => void selectEndDate(context)} />
+      </CardRow>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={{ ...button, background: ALERT_RED }}
+          onClick={() => void showDialog(context, <RemoveMember membershipDto={membershipDto} onDelete={remove} />)}>삭제</button>
+        <button type="button" style={{ ...button, background: APP_COLOR }} onClick={() => void resetPeriod()}>인증 기간 재설정</button>
+      </div>
+    </div>
+  );
+}
+
+const button = { height: 35, border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, padding: '0 14px', fontSize: 13 } as const;
+
+function RemoveMember({ membershipDto, onDelete }: {
+  membershipDto: MembershipDto; onDelete: (confirmation: ScreenContext) => Promise<void>;
+}) {
+  const confirmation = useScreenContext();
+  return (
+    <DeleteConfirmation userName={membershipDto.userName ?? ''} phone={membershipDto.userPhoneNumber ?? ''}
+      onBack={() => confirmation.navigator.removeRoute(confirmation.routeId)}
+      onDelete={() => void onDelete(confirmation)} />
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { showDialog } from '../../app/dialogs';
+import { type ScreenContext, useScreenContext } from '../../app/ScreenContext';
+import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { memConfirm, memDelete } from '../../data/domain/sub_domain/membership';
+import type { MembershipDto } from '../../data/dto/MembershipDto';
+import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ALERT_RED, APP_COLOR } from '../../theme';
+import { CalendarButton, CardRow, DeleteConfirmation, membershipBody } from './cardParts';
+import { useMembershipDates } from './useMembershipDates';
+
+/** One pending certification request: re-date, accept or delete it. */
+export function UserRequestCard({ membershipDto, onAccepted }: {
+  membershipDto: MembershipDto;
+  /** After a 200 accept, with the dates sent. */
+  onAccepted: (startDate: string, endDate: string) => void;
+}) {
+  const context = useScreenContext();
+  const [answer, setAnswer] = useState({ isAnswered: false, isAccepted: false });
+  const { startDate, endDate, selectStartDate, selectEndDate } = useMembershipDates(membershipDto);
+  const username = membershipDto.userName!;
+  const phone_number = membershipDto.userPhoneNumber!;
+  const userId = membershipDto.userId!;
+  const gymId = membershipDto.gymId!;
+
+  async function accept() {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(context, memConfirm, null, membershipBody(userId, gymId, startDate, endDate), 'PUT', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      setAnswer({ isAnswered: true, isAccepted: true });
+      onAccepted(startDate, endDate);
+      await showDialog(context, SucceedAlert(context, '수락 완료.'));
+    } else {
+      await showDialog(context, FailedAlert(context, '수락 실패.', '수락에 실패했습니다.'));
+    }
+  }
+
+  async function remove(confirmation: ScreenContext) {
+    const rivoProtocol = new RivoProtocol();
+    await rivoProtocol.rivoRequest(confirmation, memDelete, { userId }, null, 'DELETE', false);
+    if (rivoProtocol.response?.statusCode === 200) {
+      setAnswer({ isAnswered: true, isAccepted: false });
+      await showDialog(confirmation, SucceedAlert(confirmation, '삭제 완료.'));
+    } else {
+      await showDialog(confirmation, FailedAlert(confirmation, '삭제 실패.', '삭제에 실패했습니다.'));
+    }
+  }
+
+  if (answer.isAnswered) {
+    return (
+      <div style={{ background: '#fff', border: '0.3px solid #000', textAlign: 'center', fontSize: 20, fontWeight: 700, padding: '6px 0' }}>
+        {answer.isAccepted ? '인증 완료.' : '삭제 완료.'}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="request-card" style={{ height: 250, boxSizing: 'border-box', background: '#fff', border: '0.3px solid #000',
+      borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <CardRow label="이름 : ">{username}</CardRow>
+      <CardRow label="전화번호 : ">{phone_number}</CardRow>
+      <CardRow label="시작 날짜 : ">
+        {`${startDate} `}<CalendarButton label="시작 날짜 변경" onPress={() => void selectStartDate(context)} />
+      </CardRow>
+      <CardRow label="종료 날짜 : ">
+        {`${endDate} `}<CalendarButton label="종료 날짜 변경" onPress={() => void selectEndDate(context)} />
+      </CardRow>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={{ ...button, background: ALERT_RED }}
+          onClick={() => void showDialog(context, <RemoveRequest username={username} phone={phone_number} onDelete={remove} />)}>
+          삭제하기
+        </button>
+        <button type="button" style={{ ...button, background: APP_COLOR }} onClick={() => void accept()}>수락하기</button>
+      </div>
+    </div>
+  );
+}
+
+const button = { border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
+
+function RemoveRequest({ username, phone, onDelete }: {
+  username: string; phone: string; onDelete: (confirmation: ScreenContext) => Promise<void>;
+}) {
+  const confirmation = useScreenContext();
+  return (
+    <DeleteConfirmation userName={username} phone={phone}
+      onBack={() => confirmation.navigator.removeRoute(confirmation.routeId)}
+      onDelete={() => void onDelete(confirmation)} />
+  );
+}

@@ -1,0 +1,109 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fakes';
+import { MemorySecureStore } from '../../platform/secureStore';
+import { renderScreen, standInServer, stubAnswers } from '../../test/adminHarness';
+import Certification from './Certification';
+
+let store: MemorySecureStore;
+
+/** Admin 1 (facility 1) signed in, with user 2's certified membership turned into a pending request. */
+async function signedIn() {
+  const stand = standInServer();
+  const m = stand.server.state.data.memberships.find((x) => x.userId === 2 && x.gymId === 1)!;
+  Object.assign(m, { isCertified: 'N', startDate: '2026-01-01', endDate: '2026-06-30' });
+  await store.write('AccessToken', stand.server.auth.issue('admin', 1).accessToken);
+  return stand;
+}
+
+beforeEach(() => {
+  store = new MemorySecureStore();
+  installPlatform(fakePlatform({ secureStore: store }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const openMembers = async () => {
+  await userEvent.click(screen.getByRole('button', { name: '인증 완료 회원 조회' }));
+  return screen.findByRole('dialog');
+};
+const memberNames = (dialog: HTMLElement) =>
+  within(dialog).queryAllByTestId('certified-card').map((c) => c.querySelector('span:last-child')!.textContent);
+
+describe('Certification', () => {
+  it('accepts a request with its dates; the card says so and the member joins the certified list', async () => {
+    const { server, requests } = await signedIn();
+    renderScreen(<Certification />);
+    const card = await screen.findByTestId('request-card');
+    expect(within(card).getByText('이지은')).toBeInTheDocument();
+    await userEvent.click(within(card).getByRole('button', { name: '수락하기' }));
+    expect(await screen.findByText('수락 완료.')).toBeInTheDocument();
+    expect(await requests.at(-1)!.text()).toBe('{"userId":2,"gymId":1,"startDate":"2026-01-01","endDate":"2026-06-30"}');
+    expect(server.state.data.memberships.find((m) => m.userId === 2 && m.gymId === 1)!.isCertified).toBe('Y');
+    await userEvent.click(screen.getByRole('button', { name: '확인' }));
+    expect(screen.getByText('인증 완료.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '수락하기' })).toBeNull();
+    const dialog = await openMembers();
+    await userEvent.click(within(dialog).getByRole('button', { name: '검색' }));
+    expect(memberNames(dialog)).toEqual(['김민수', '박현우', '이지은']);
+  });
+
+  it('deletes a request after the confirmation, which stays open', async () => {
+    await signedIn();
+    renderScreen(<Certification />);
+    const card = await screen.findByTestId('request-card');
+    await userEvent.click(within(card).getByRole('button', { name: '삭제하기' }));
+    const confirmation = await screen.findByRole('dialog');
+    expect(within(confirmation).getByText('이름 : 이지은')).toBeInTheDocument();
+    await userEvent.click(within(confirmation).getByRole('button', { name: '삭제' }));
+    await userEvent.click(await screen.findByRole('button', { name: '확인' }));
+    expect(screen.getByText('정말로 삭제하시겠습니까 ?')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(screen.getByText('삭제 완료.')).toBeInTheDocument();
+  });
+
+  it('searches certified members by a part of the name; a removed member does not come back', async () => {
+    const { server } = await signedIn();
+    renderScreen(<Certification />);
+    await screen.findByTestId('request-card');
+    let dialog = await openMembers();
+    expect(within(dialog).getByText('* 시작/종료 날짜 변경 후 꼭 인증 기간 재설정을 눌러주세요.')).toBeInTheDocument();
+    expect(memberNames(dialog)).toEqual(['김민수', '박현우']);
+    await userEvent.type(within(dialog).getByLabelText('회원 이름 검색'), '현');
+    await userEvent.click(within(dialog).getByRole('button', { name: '검색' }));
+    expect(memberNames(dialog)).toEqual(['박현우']);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: '삭제' }));
+    const confirmation = screen.getAllByRole('dialog').at(-1)!;
+    await userEvent.click(within(confirmation).getByRole('button', { name: '삭제' }));
+    await userEvent.click(await screen.findByRole('button', { name: '확인' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    expect(server.state.data.memberships.some((m) => m.userId === 3 && m.gymId === 1)).toBe(false);
+
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '닫기' }));
+    dialog = await openMembers();
+    expect(within(dialog).getByLabelText('회원 이름 검색')).toHaveValue('현');
+    expect(memberNames(dialog)).toEqual([]);
+    await userEvent.clear(within(dialog).getByLabelText('회원 이름 검색'));
+    await userEvent.click(within(dialog).getByRole('button', { name: '검색' }));
+    expect(memberNames(dialog)).toEqual(['김민수']);
+  });
+
+  it('shows the server message when a period reset is refused', async () => {
+    const { server } = await signedIn();
+    renderScreen(<Certification />);
+    await screen.findByTestId('request-card');
+    server.state.data.memberships = server.state.data.memberships.filter((m) => m.userId !== 1 || m.gymId !== 1);
+    const dialog = await openMembers();
+    await userEvent.click(within(within(dialog).getAllByTestId('certified-card')[0]).getByRole('button', { name: '인증 기간 재설정' }));
+    expect(await screen.findByText('인증 기간 재설정 실패.')).toBeInTheDocument();
+    expect(screen.getByText('인증된 회원이 아닙니다.')).toBeInTheDocument();
+  });
+
+  it('while not approved says so and shows no requests', async () => {
+    stubAnswers(() => new Response(null, { status: 204 }));
+    renderScreen(<Certification />);
+    expect(await screen.findByText('승인 전입니다.')).toBeInTheDocument();
+    expect(screen.getByText('현재 요청된 회원 인증이 없습니다.')).toBeInTheDocument();
+  });
+});
