@@ -88,16 +88,6 @@ describe('listGymSold', () => {
     expect((await call('GET', '/trading/gym/auth/list/gym/sold?duration=1')).json.map((b: { id: number }) => b.id)).toEqual([12]);
   });
 
-  it.each([
-    ['2024-07-15T23:59:00', '2024-08-01'],
-    ['2024-12-16T00:10:00', '2025-01-16'],
-  ])('gives a sale of %s without a settlement date the payout day %s', async (confirmedAt, payout) => {
-    const { call, server } = setUp();
-    Object.assign(server.state.data.bills.find((b) => b.id === 12)!, { confirmedAt, expectedPlatformSettleUpDate: null });
-    const { json } = await call('GET', '/trading/gym/auth/list/gym/sold?duration=100000');
-    expect(json.find((b: { id: number }) => b.id === 12).expectedPlatformSettleUpDate).toBe(payout);
-  });
-
   it('answers 204 while the facility is not approved', async () => {
     const { call, tokens } = setUp();
     expect((await call('GET', '/trading/gym/auth/list/gym/sold?duration=90', tokens.pending)).status).toBe(204);

@@ -58,7 +58,7 @@ export function registerConsoleSales(server: ServerContext): void {
         price: bill.price,
         confirmedAt: bill.confirmedAt,
         transferredAt: bill.isTransToGymAdmin === 'Y' ? bill.transferredAt : null,
-        expectedPlatformSettleUpDate: bill.expectedPlatformSettleUpDate ?? payoutDay(bill.confirmedAt!),
+        expectedPlatformSettleUpDate: bill.expectedPlatformSettleUpDate,
         sellerName: seller?.username ?? null,
         buyerName: buyer?.username ?? null,
         sellerPhoneNumber: seller?.phoneNumber ?? null,
@@ -70,13 +70,6 @@ export function registerConsoleSales(server: ServerContext): void {
       };
     }));
   });
-}
-
-/** Sales of the 1st to the 15th are paid out on the 1st of the next month, later ones on the 16th. */
-function payoutDay(confirmedAt: string): string {
-  const [year, month, day] = confirmedAt.slice(0, 10).split('-').map(Number);
-  const next = new Date(Date.UTC(year, month, 1));
-  return `${next.toISOString().slice(0, 8)}${day <= 15 ? '01' : '16'}`;
 }
 
 function wholeNumber(text: string | undefined): number | null {
