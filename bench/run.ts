@@ -2,17 +2,21 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { bundleFigures } from './bundle';
 import { runDataBench } from './data';
+import { listRenderMs } from './lists';
 import { firstScreenMs } from './startup';
 
 // Figures only: nothing here passes or fails.
 const appDir = 'dist-bench';
 const floorDir = 'dist-bench-floor';
+const listsDir = 'dist-bench-lists';
 const appPort = 14901;
 const floorPort = 14902;
+const listsPort = 14903;
 
 function build() {
   execSync(`npx vite build --outDir ${appDir} --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_PLATFORM: 'local' } });
   execSync(`npx vite build bench/floor --outDir ../../${floorDir} --emptyOutDir --logLevel warn --base ./`, { stdio: 'inherit' });
+  execSync(`npx vite build bench/lists --outDir ../../${listsDir} --emptyOutDir --logLevel warn --base ./`, { stdio: 'inherit' });
 }
 
 async function preview(dir: string, port: number): Promise<ChildProcess> {
@@ -34,11 +38,16 @@ async function main() {
   bundleFigures(appDir).forEach((l) => console.log(l));
 
   console.log('\n== First screen, 4× CPU throttling, median of 7 cold loads');
-  const servers = [await preview(appDir, appPort), await preview(floorDir, floorPort)];
+  const servers = [await preview(appDir, appPort), await preview(floorDir, floorPort), await preview(listsDir, listsPort)];
   try {
-    const app = await firstScreenMs(`http://127.0.0.1:${appPort}/`, '[data-route="/login"] ion-content');
+    const app = await firstScreenMs(`http://127.0.0.1:${appPort}/`, '[data-route="/login"] img');
     const floor = await firstScreenMs(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]');
     console.log(`app /login: ${app.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${(app / floor).toFixed(2)}`);
+
+    console.log('\n== List rendering: 500 sales, 4× CPU throttling, median of 7');
+    const cards = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=cards`);
+    const rows = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=rows`);
+    console.log(`trading cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${(cards / rows).toFixed(2)}`);
   } finally {
     servers.forEach((s) => s.kill());
   }

@@ -2,16 +2,17 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 
-mkdirSync('test-results', { recursive: true });
+// Playwright empties test-results/ when it starts, so the reports live apart.
+mkdirSync('test-reports', { recursive: true });
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
 if (typecheck !== 0) console.error('Type check failed');
 
-const vitestReport = 'test-results/vitest.json';
+const vitestReport = 'test-reports/vitest.json';
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
-const playwrightReport = 'test-results/playwright.json';
+const playwrightReport = 'test-reports/playwright.json';
 run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
 
 let passed = 0;

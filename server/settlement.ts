@@ -10,10 +10,3 @@ export function sellerShares(bill: BillRecord, gym: GymRecord | undefined): { sh
   const shareOfSeller = Math.floor(bill.price * (1 - commission));
   return { shareOfSeller, finalShareOfSeller: Math.floor(shareOfSeller * (1 - VAT - PAYMENT_FEE)) };
 }
-
-/** Sales of the 1st to the 15th are paid out on the 1st of the next month, later ones on the 16th. */
-export function settleUpDate(confirmedAt: string): string {
-  const [year, month, day] = confirmedAt.slice(0, 10).split('-').map(Number);
-  const due = new Date(Date.UTC(year, month, day <= 15 ? 1 : 16));
-  return due.toISOString().slice(0, 10);
-}

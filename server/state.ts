@@ -111,6 +111,18 @@ export interface Seed {
   memberships: MembershipRecord[];
   bills: BillRecord[];
   mainpageImages: string[];
+  /** Places users asked the service to enrol (kept in memory, not seeded). */
+  entryCheers?: EntryCheer[];
+}
+
+export interface EntryCheer {
+  userId: number;
+  gymName: string;
+  gymAddress: string;
+  lng: string;
+  lat: string;
+  userLng: string;
+  userLat: string;
 }
 
 /**
@@ -141,6 +153,13 @@ export function koreaWeekday(now: Date): number {
 /** "yyyy-MM-ddTHH:mm:ss" of the Korea wall clock. */
 export function koreaDateTime(now: Date): string {
   return new Date(now.getTime() + 9 * 3600_000).toISOString().slice(0, 19);
+}
+
+/** Sales of the 1st to the 15th are paid out on the 1st of the next month, later ones on the 16th. */
+export function payoutDay(confirmedAt: string): string {
+  const [year, month, day] = confirmedAt.slice(0, 10).split('-').map(Number);
+  const next = new Date(Date.UTC(year, month, 1));
+  return `${next.toISOString().slice(0, 8)}${day <= 15 ? '01' : '16'}`;
 }
 
 export class State {

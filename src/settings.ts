@@ -23,6 +23,6 @@ export const settings = {
   /** The one-line footer of my page. */
   myPageFooter: env.VITE_MYPAGE_FOOTER ?? '솔바라 고객센터 010-0000-0000 · support@solbara.local',
   feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? 'https://forms.solbara.local/feedback',
-  mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.png`,
+  mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.svg`,
   pushCloudOptions: env.VITE_PUSH_CLOUD_OPTIONS ?? '',
 } as const;

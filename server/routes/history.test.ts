@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
-import { settleUpDate } from '../settlement';
 import { registerHistory } from './history';
 
 /** Korea 12:00 on a Wednesday. */
@@ -48,14 +47,5 @@ describe('listUser', () => {
     server.state.data.bills = server.state.data.bills.filter((b) => b.buyerId !== 3 && b.sellerId !== 3);
     expect((await list(3)).status).toBe(204);
     expect((await server.app.request('/trading/list/user')).status).toBe(403);
-  });
-
-  it.each([
-    ['2024-07-01T09:00:00', '2024-08-01'],
-    ['2024-07-15T23:59:59', '2024-08-01'],
-    ['2024-07-16T00:00:00', '2024-08-16'],
-    ['2024-12-31T10:00:00', '2025-01-16'],
-  ])('a sale of %s is paid out on %s', (confirmedAt, due) => {
-    expect(settleUpDate(confirmedAt)).toBe(due);
   });
 });

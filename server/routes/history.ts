@@ -2,8 +2,8 @@ import type { ServerContext } from '../app';
 import { subjectOf } from '../auth';
 import { hoursStatus } from '../hoursStatus';
 import { sendJson } from '../json';
-import { sellerShares, settleUpDate } from '../settlement';
-import type { BillRecord } from '../state';
+import { sellerShares } from '../settlement';
+import { payoutDay, type BillRecord } from '../state';
 
 /** The user's trade history: the passes they bought and the ones they sold. */
 export function registerHistory(server: ServerContext): void {
@@ -43,7 +43,7 @@ export function registerHistory(server: ServerContext): void {
           gymMainImgUrl: gym?.mainImgUrl ?? null,
           transferredAt: bill.transferredAt,
           confirmedAt: bill.confirmedAt,
-          expectedPlatformSettleUpDate: bill.expectedPlatformSettleUpDate ?? settleUpDate(bill.confirmedAt),
+          expectedPlatformSettleUpDate: bill.expectedPlatformSettleUpDate ?? payoutDay(bill.confirmedAt),
           isTransToSeller: bill.isTransToSeller,
           ...sellerShares(bill, gym),
           username: seller?.username ?? null,

@@ -7,6 +7,7 @@ import { registerGymAuth } from './gymAuth';
 import { registerHistory } from './history';
 import { registerHome } from './home';
 import { registerKakaoLocal } from './kakaoLocal';
+import { registerMap } from './map';
 import { registerMypage } from './mypage';
 import { registerPurchase } from './purchase';
 import { registerSignin } from './signin';
@@ -15,5 +16,6 @@ import { registerVworld } from './vworld';
 /** Every area of the contract; each screen's issue adds its module here. */
 export const routeModules: RouteModule[] = [
   registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
-  registerFacilityAdmin, registerConsoleSales, registerBusinessHours, registerHistory, registerMypage,
+  registerFacilityAdmin, registerConsoleSales, registerBusinessHours,
+  registerMap, registerHistory, registerMypage,
 ];

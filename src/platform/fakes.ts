@@ -4,6 +4,7 @@ import { unavailableCodePush } from './codePush';
 import type { Platform } from './index';
 import { FakeQrScanner } from './fakeQrScanner';
 import type { KakaoSdk } from './kakao';
+import { localKakaoMap } from './localKakaoMap';
 import { MemoryLocalNotifier } from './localNotifications';
 import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
@@ -36,6 +37,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     imagePicker: { pickGalleryImage: async () => null },
     qrScanner: new FakeQrScanner(),
     kakao: fakeKakao(),
+    kakaoMap: localKakaoMap,
     identityWindow: () => null,
     localNotifications: new MemoryLocalNotifier(),
     backButton: { listen: () => () => {} },

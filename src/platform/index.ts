@@ -11,6 +11,9 @@ import { deviceKakaoSdk } from './deviceKakao';
 import { type GatewayRest, httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow, type IdentityWindow, LocalIdentityWindow } from './identityWindow';
 import type { KakaoSdk } from './kakao';
+import { deviceKakaoMap } from './deviceKakaoMap';
+import type { KakaoMap } from './kakaoMap';
+import { localKakaoMap } from './localKakaoMap';
 import { localKakaoSdk } from './localKakao';
 import { type LocalNotifier, pluginLocalNotifier } from './localNotifications';
 import { browserLocation, type Location, pluginLocation } from './location';
@@ -44,6 +47,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   kakao: KakaoSdk;
   qrScanner: QrScanner;
+  kakaoMap: KakaoMap;
   identityWindow: IdentityWindow;
   gatewayRest: GatewayRest;
   localNotifications: LocalNotifier;
@@ -71,6 +75,7 @@ export function localPlatform(): Platform {
     imagePicker: fileInputImagePicker,
     kakao: localKakaoSdk(),
     qrScanner: localQrScanner,
+    kakaoMap: localKakaoMap,
     identityWindow: LocalIdentityWindow,
     gatewayRest: httpGatewayRest(),
     localNotifications: pluginLocalNotifier(),
@@ -94,6 +99,7 @@ export function devicePlatform(): Platform {
     analytics: new MemoryAnalytics(),
     qrScanner: cameraQrScanner,
     kakao: deviceKakaoSdk(),
+    kakaoMap: deviceKakaoMap,
     identityWindow: FrameIdentityWindow,
     paymentWindow: gatewayPaymentWindow,
   };

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { useEffect, useRef, useState, type ComponentType, type FormEvent, type RefObject } from 'react';
 
 /** One code the scanner read; `text` is null when the code holds no text. */
@@ -92,9 +91,11 @@ function useCameraController(video: RefObject<HTMLVideoElement | null>, camera: 
     let released = false;
     const canvas = document.createElement('canvas');
     const element = video.current;
+    // The decoder is large: it loads with the camera, not with the app.
+    let jsQR: (typeof import('jsqr'))['default'] | null = null;
     const scan = () => {
       frame = requestAnimationFrame(scan);
-      if (!element || c.paused || element.readyState < element.HAVE_ENOUGH_DATA) return;
+      if (!jsQR || !element || c.paused || element.readyState < element.HAVE_ENOUGH_DATA) return;
       const scale = Math.min(1, DECODE_SIDE / Math.max(element.videoWidth, element.videoHeight));
       canvas.width = Math.round(element.videoWidth * scale);
       canvas.height = Math.round(element.videoHeight * scale);
@@ -130,7 +131,8 @@ function useCameraController(video: RefObject<HTMLVideoElement | null>, camera: 
       }
       element.srcObject = stream;
       await element.play().catch(() => {});
-      frame = requestAnimationFrame(scan);
+      jsQR = (await import('jsqr')).default;
+      if (!released) frame = requestAnimationFrame(scan);
     })();
     return () => c.dispose();
   }, [video, camera]);

@@ -123,6 +123,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     props.onDaySelected(day, nextFocused);
   };
 
+  // A ref, not state: a re-render on pointer-down would replace the day buttons before the click lands.
   const swipeStart = useRef<number | null>(null);
   const onPointerUp = (e: PointerEvent) => {
     if (swipeStart.current === null) return;

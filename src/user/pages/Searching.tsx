@@ -1,6 +1,180 @@
-import { IonContent } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { showDialog } from '../../app/dialogs';
+import { doubleText } from '../../app/doubleText';
+import { koreaNetworkTime, koreaTimeText } from '../../app/koreaTime';
+import { useScreenContext } from '../../app/ScreenContext';
+import { showSnackBar } from '../../app/snackBar';
+import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
+import { useScreenState } from '../../app/useScreenState';
+import { ConnectFailedAlert, FailedAlert } from '../../data/alert/actionalert';
+import type { GymDto } from '../../data/dto/GymDto';
+import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
+import type { TradingInfoDto } from '../../data/dto/TradingInfoDto';
+import { platform } from '../../platform';
+import { dotenv } from '../../platform/envAsset';
+import type { LatLng, MapController, MapMarker } from '../../platform/kakaoMap';
+import { APP_COLOR } from '../../theme';
+import { getCurrentLocation } from '../components/devicePosition';
+import { loadFacilityList } from '../components/gymList';
+import { CardCarousel } from '../components/map/CardCarousel';
+import { facilityPin, withExtraPin } from '../components/map/mapLogic';
+import { PlaceSearchPanel } from '../components/map/PlaceSearchPanel';
+import { entryCheer, searchLocation, showPlace } from '../components/map/placeSearch';
+import { fetchTradingInfoAll } from '../components/map/tradingList';
+import { openGym } from '../components/openGym';
+import './searching.css';
 
-/** Map tab. */
+export interface SearchingState {
+  mapController: MapController | null;
+  userLatitude: number | null;
+  userLongitude: number | null;
+  searchQuery: string;
+  preSearchQuery: string;
+  userNickname: string;
+  loaded: boolean;
+  search_result: GymDto[];
+  temp_search_result: KakaoSearchDto[];
+  tradingInfoAll: TradingInfoDto[];
+  tappedMarkerId: number;
+  tappedMarkerTrigger: boolean;
+  _currentIndex: number;
+  markers: MapMarker[];
+  baseMarkers: MapMarker[];
+  currentLevel: number;
+  resultsPanel: boolean;
+  time: Date;
+}
+
+const START = { latitude: 37.48635849614092, longitude: 126.90882112410729 };
+
+/** The map tab: pins of the trading facilities, their cards, the position and the place search. */
 export default function Searching() {
-  return <IonContent />;
+  const context = useScreenContext();
+  const map = platform().kakaoMap;
+  const [state, setState, read] = useScreenState<SearchingState>(() => {
+    map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
+    return {
+      mapController: null, userLatitude: null, userLongitude: null,
+      searchQuery: '', preSearchQuery: '', userNickname: '', loaded: false,
+      search_result: [], temp_search_result: [], tradingInfoAll: [],
+      tappedMarkerId: 0, tappedMarkerTrigger: false, _currentIndex: 0,
+      markers: [], baseMarkers: [], currentLevel: 7, resultsPanel: false, time: new Date(),
+    };
+  });
+  const access = { context, read, setState };
+
+  const update = async () => {
+    setState({ search_result: (await loadFacilityList(context)) ?? [] });
+  };
+  useAfterFirstFrame(() => void update());
+
+  const onMapCreated = async (controller: MapController) => {
+    const infos = await fetchTradingInfoAll();
+    if (infos === null) {
+      // No map handle is kept: later pans are skipped.
+      setState({ loaded: true });
+      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      return;
+    }
+    const markers = [...read().markers];
+    infos.forEach((info) => {
+      markers.push(facilityPin(markers.length + 1, { latitude: info.latitude as number, longitude: info.longitude as number }));
+    });
+    setState({ tradingInfoAll: infos, markers, baseMarkers: [...markers], loaded: true, mapController: controller });
+  };
+
+  const panTo = (latLng: LatLng) => read().mapController?.panTo(latLng);
+
+  const onMarkerTap = (markerId: string) => {
+    const k = Number.parseInt(markerId, 10);
+    if (!Number.isInteger(k) || k < 1 || k - 1 >= read().baseMarkers.length) return;
+    setState({ tappedMarkerTrigger: true, tappedMarkerId: k - 1, _currentIndex: k - 1 });
+  };
+
+  const onCardChange = (index: number) => {
+    if (index === read()._currentIndex) return;
+    setState({ _currentIndex: index });
+    const info = read().tradingInfoAll[index];
+    if (info) panTo({ latitude: info.latitude as number, longitude: info.longitude as number });
+  };
+
+  const onCardTap = () => {
+    const info = read().tradingInfoAll[read()._currentIndex];
+    if (info?.gymId != null) void openGym(context, info.gymId, 'map_pin');
+  };
+
+  const onPosition = async () => {
+    const position = await getCurrentLocation(() =>
+      showDialog(context, FailedAlert(context, '위치 엑세스 실패', '위치 엑세스 권한이 거부되어 있습니다.')));
+    if (!position) return;
+    let time: Date;
+    try {
+      time = await koreaNetworkTime();
+    } catch {
+      return;
+    }
+    setState({ time });
+    try {
+      await platform().analytics.logEvent('location', {
+        lat: doubleText(position.latitude), lng: doubleText(position.longitude), time: koreaTimeText(time),
+      });
+    } catch (error) {
+      console.error('The location event was not recorded:', error instanceof Error ? error.message : error);
+    }
+    setState((s) => ({
+      userLatitude: position.latitude, userLongitude: position.longitude, markers: withExtraPin(s.baseMarkers, position),
+    }));
+    panTo(position);
+    showSnackBar('현재 위치 액세스 완료', 500);
+  };
+
+  const View = map.View;
+  return (
+    <div className="searching">
+      <View center={START} currentLevel={state.currentLevel} minLevel={0} maxLevel={25} mapTypeControl={false}
+        zoomControl={false} markers={state.markers} onMapCreated={(c) => void onMapCreated(c)}
+        onMarkerTap={(id) => onMarkerTap(id)} />
+
+      <PlaceSearchPanel searchQuery={state.searchQuery} resultsPanel={state.resultsPanel} results={state.temp_search_result}
+        onQueryChange={(text) => setState({ searchQuery: text })}
+        onSubmit={(text) => {
+          setState({ searchQuery: text });
+          const { searchQuery, preSearchQuery } = read();
+          const run = searchQuery !== '' && searchQuery !== preSearchQuery;
+          setState({ preSearchQuery: searchQuery });
+          if (run) void searchLocation(access);
+        }}
+        onSearchButton={() => {
+          if (read().searchQuery === '') void showDialog(context, FailedAlert(context, '검색 실패', '헬스장 이름을 입력해주세요.'));
+          else void searchLocation(access);
+        }}
+        onPositionButton={() => void onPosition()}
+        onClose={() => setState({ temp_search_result: [] })}
+        onPin={(place) => showPlace(access, place)}
+        onAction={(place) => {
+          if (place.isRegistered && place.registeredGymId !== null) void openGym(context, place.registeredGymId, 'map_search');
+          else void entryCheer(access, place);
+        }} />
+
+      {state.tappedMarkerTrigger && state.tradingInfoAll.length > 0 && (
+        <>
+          <button type="button" className="searching-carousel-close" aria-label="카드 닫기"
+            onClick={() => setState({ tappedMarkerTrigger: false })}>
+            <IonIcon icon={closeCircle} />
+          </button>
+          <div className="searching-carousel">
+            <CardCarousel infos={state.tradingInfoAll} currentIndex={state._currentIndex}
+              onIndexChange={onCardChange} onCardTap={onCardTap} />
+          </div>
+        </>
+      )}
+
+      {!state.loaded && (
+        <div className="searching-overlay" role="progressbar" aria-label="지도 불러오는 중">
+          <IonSpinner name="crescent" style={{ width: 50, height: 50, color: APP_COLOR }} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,10 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { barbell, chatboxEllipses, fitness, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
+import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
 import { lazy, useEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
 import { useScreenState } from '../../../app/useScreenState';
 import { APP_COLOR } from '../../../theme';
+import { BoxingGlove } from '../BoxingGlove';
 import { buildBannerAd } from '../buildBannerAd';
 import { openGym } from '../openGym';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
@@ -18,7 +19,7 @@ import './homeComponents.css';
 
 const ImagePage = lazy(() => import('../../pages/ImagePage'));
 
-const CHIP_ICONS = [barbell, fitness, trendingUp];
+const CHIP_ICONS = [barbell, null, trendingUp];
 const CHIP_COLORS = ['#666666', '#EB3223', '#48742C'];
 
 /** The home body: banners, feedback, type chips, location search and the two card lists. */
@@ -65,7 +66,9 @@ export function HomeComponents() {
           return (
             <button key={label} type="button" role="tab" aria-selected={selected} className={`home-chip ${selected ? 'selected' : ''}`}
               onClick={() => setState({ selectedType: i })}>
-              <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? '#fff' : CHIP_COLORS[i] }} />
+              {CHIP_ICONS[i]
+                ? <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? '#fff' : CHIP_COLORS[i] }} />
+                : <BoxingGlove size={20} color={selected ? '#fff' : CHIP_COLORS[i]} />}
               {label}
             </button>
           );

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
+import { FacilityCard } from './FacilityCard';
+
+/**
+ * The facility cards, 80 % of the width each, wrapping round at both ends; reports the card
+ * swiped to, and follows the current index when a pin changes it.
+ */
+export function CardCarousel({ infos, currentIndex, onIndexChange, onCardTap }: {
+  infos: readonly TradingInfoDto[];
+  currentIndex: number;
+  onIndexChange: (index: number) => void;
+  onCardTap: () => void;
+}) {
+  const swiper = useRef<SwiperClass | null>(null);
+  useEffect(() => {
+    const s = swiper.current;
+    if (s && !s.destroyed && s.realIndex !== currentIndex) s.slideToLoop(currentIndex, 0);
+  }, [currentIndex]);
+
+  return (
+    <Swiper className="card-carousel" slidesPerView={1.25} centeredSlides spaceBetween={10} loop={infos.length > 1}
+      initialSlide={currentIndex} onSwiper={(s) => { swiper.current = s; }}
+      onRealIndexChange={(s) => onIndexChange(s.realIndex)}>
+      {infos.map((info, index) => (
+        <SwiperSlide key={`${index}-${info.gymId}`} aria-label={info.gymName ?? ''}>
+          <button type="button" className="card-carousel-card" onClick={onCardTap}>
+            <FacilityCard info={info} />
+          </button>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

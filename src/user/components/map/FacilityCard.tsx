@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { accessibility, barbell, body, trendingUp } from 'ionicons/icons';
+import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
+import { BoxingGlove } from '../BoxingGlove';
+import { formatWon } from '../home/homeLists';
+import { NetworkImage } from '../NetworkImage';
+import { mapRiseRateText, type TypeBadge, typeStyle } from './mapLogic';
+
+const ICONS: Record<Exclude<TypeBadge, 'glove'>, string> = { gym: barbell, pilates: body, climb: trendingUp, yoga: accessibility };
+
+function TypeIcon({ type }: { type: string | null }) {
+  const { badge, color } = typeStyle(type);
+  return (
+    <span className="facility-card-badge" data-badge={badge} data-color={color}>
+      {badge === 'glove' ? <BoxingGlove size={20} color={color} /> : <IonIcon icon={ICONS[badge]} style={{ fontSize: 20, color }} />}
+    </span>
+  );
+}
+
+function Row({ label, value, strong }: { label: string; value?: string; strong?: boolean }) {
+  return (
+    <div className="facility-card-row">
+      <span>{label}</span>
+      {value !== undefined && <b style={strong ? { fontSize: 13 } : undefined}>{value}</b>}
+    </div>
+  );
+}
+
+/** One trading facility on the map: picture with its type badge, and the day-pass market figures. */
+export function FacilityCard({ info }: { info: TradingInfoDto }) {
+  const { avgPrice, diffAsc, unsoldVol, lowestPrice } = info;
+  return (
+    <div className="facility-card">
+      <div className="facility-card-picture">
+        <NetworkImage src={info.mainImgUrl} style={{ width: 120, height: 120, borderRadius: 7 }} />
+        <TypeIcon type={info.type} />
+      </div>
+      <div className="facility-card-info" style={{ width: (170 * 16) / 9 - 160 }}>
+        <div className="facility-card-name">{info.gymName ?? ''}</div>
+        <div className="facility-card-address">{info.gymAddress ?? ''}</div>
+        {unsoldVol !== null && <Row label="판매 중인 일일권" value={`${unsoldVol}건`} />}
+        {avgPrice !== null && <Row label="평균가" value={`${formatWon(avgPrice)}원`} />}
+        {avgPrice !== null && diffAsc !== null ? <Row label="상승률" value={mapRiseRateText(avgPrice, diffAsc)} /> : <Row label="상승률" />}
+        {lowestPrice !== null && <Row label="최저가 일일권" value={`${formatWon(lowestPrice)}원`} strong />}
+      </div>
+    </div>
+  );
+}
