@@ -27,58 +27,97 @@ async function signInToConsole(page: Page) {
   await expectTopRoute(page, '/gym_intersection');
 }
 
+/** The seeded user 1 signs in with the local Kakao sheet. */
+async function signInAsUser(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await expectTopRoute(page, '/intersection');
+}
+
+/** A fresh start: no stored sign-in, so the app opens on the sign-in screen. */
+async function signOut(page: Page) {
+  await page.evaluate(() => localStorage.clear());
+}
+
+async function openGym1(page: Page) {
+  await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
+  await expectTopRoute(page, 'Gym');
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const pickDay = (page: Page, day: string) => page.locator(`[data-calendar-day="${day}"]`).click();
 
-test('the door check finds a sold pass and the payment list marks it used', async ({ page, consoleErrors }) => {
+async function scan(page: Page, billId: number) {
+  await page.getByLabel('QR 코드 입력').fill(ticketCode(billId));
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+}
+
+test('a pass bought today passes the door check and the payment list marks it used', async ({ page, request, consoleErrors }) => {
+  // The user buys the cheapest pass of gym 1 (bill 2, 11,000원) on the local payment page.
+  await signInAsUser(page);
+  await openGym1(page);
+  await page.getByRole('button', { name: '구매하기' }).click();
+  await page.getByRole('button', { name: '구매', exact: true }).first().click();
+  await page.getByRole('alertdialog', { name: '정말로 구매하시겠습니까 ?' }).getByRole('button', { name: '구매하기' }).click();
+  await expectTopRoute(page, '/payment');
+  await page.getByRole('button', { name: '결제 성공' }).click();
+  await page.getByRole('alertdialog', { name: '결제 완료.' }).getByRole('button', { name: '확인' }).click();
+  await expectTopRoute(page, '/intersection');
+  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  expect(state.bills.find((b: { id: number }) => b.id === 2)).toMatchObject({ state: 'sold', buyerId: 1 });
+
+  await signOut(page);
   await signInToConsole(page);
   await tab(page, 'QR 스캔').click();
   await expect(page.getByText('일일권 QR 코드 인증')).toBeVisible();
   await expect(page.getByText('QR 코드를 사각 틀에 맞혀 스캔해 주세요')).toBeVisible();
   await page.screenshot({ path: '/tmp/console-qrscan.png' });
 
-  // Bill 12 of the seed: sold yesterday at this facility, not scanned before.
-  await page.getByLabel('QR 코드 입력').fill(ticketCode(12));
-  await page.getByRole('button', { name: '확인' }).click();
+  await scan(page, 2);
   await expectTopRoute(page, '/valid_qr_code');
   await expect(page.getByText('일일권 구매 회원 정보 - 시설용')).toBeVisible();
-  await expect(page.getByText('이지은').first()).toBeVisible();
-  await expect(page.getByText(koreaDay(-1))).toBeVisible();
+  await expect(page.getByText('김민수').first()).toBeVisible();
+  await expect(page.getByText('박현우').first()).toBeVisible();
+  await expect(page.getByText(koreaDay(), { exact: true })).toBeVisible();
   await expect(page.getByText(/1회 이상 인식되었습니다/)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/console-validqr.png' });
-  await page.getByRole('button', { name: '만료된 일일권' }).click();
+  await page.getByRole('button', { name: '확인 완료' }).click();
   await expectTopRoute(page, '/gym_intersection');
   await expect(tab(page, 'QR 스캔')).toHaveAttribute('aria-selected', 'true');
 
-  // The same ticket again: the result now warns of the earlier scan.
-  await page.getByLabel('QR 코드 입력').fill(ticketCode(12));
-  await page.getByRole('button', { name: '확인' }).click();
+  // The same ticket again: the result warns of the earlier scan.
+  await scan(page, 2);
   await expect(page.getByText('* 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.')).toBeVisible();
-  await page.getByRole('button', { name: '만료된 일일권' }).click();
+  await page.screenshot({ path: '/tmp/console-validqr-again.png' });
+  await page.getByRole('button', { name: '확인 완료' }).click();
 
   // Another facility's ticket is unknown here.
-  await page.getByLabel('QR 코드 입력').fill(ticketCode(13));
-  await page.getByRole('button', { name: '확인' }).click();
+  await scan(page, 13);
   await expect(page.getByText('등록되지 않은 QR 코드')).toBeVisible();
 
   await tab(page, '정산 내역 관리').click();
   await expect(page.getByText('일일권 정산 내역')).toBeVisible();
-  await pickDay(page, koreaDay(-1));
   const card = page.getByTestId('trading-card');
   await expect(card).toHaveCount(1);
   await expect(card.getByText('미 사용', { exact: true })).toBeVisible();
+  await expect(card).toContainText('김민수');
+  await expect(card).toContainText('4,400원');
+  await expect(page.getByText('정산 총액(90일) :').locator('..')).toContainText('17,800원');
   await page.screenshot({ path: '/tmp/console-paymentlist.png' });
   await card.getByRole('button', { name: '사용 완료로 변경' }).click();
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('alertdialog', { name: '사용 상태 변경 완료.' }).getByRole('button', { name: '확인' }).click();
   await expect(card.getByText('사용 완료', { exact: true })).toBeVisible();
 
   // A new visit of the tab loads the server's state.
   await tab(page, 'QR 스캔').click();
   await tab(page, '정산 내역 관리').click();
-  await pickDay(page, koreaDay(-1));
   await expect(page.getByTestId('trading-card').getByText('사용 완료', { exact: true })).toBeVisible();
-  await expect(page.getByText('정산 총액(90일) :').locator('..')).toContainText('13,400원');
-  expect(consoleErrors).toEqual([]);
+  await pickDay(page, koreaDay(-1));
+  await expect(page.getByTestId('trading-card')).toHaveCount(1);
+  await expect(page.getByTestId('trading-card')).toContainText('이지은');
+  // The browser reports the unknown ticket's 404 itself.
+  expect(consoleErrors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });
 
 test('changed Monday hours and a closed date reach the facility\'s stored hours', async ({ page, request, consoleErrors }) => {
@@ -113,5 +152,14 @@ test('changed Monday hours and a closed date reach the facility\'s stored hours'
   const state = await (await request.get(`${serverUrl}/__test/state`)).json();
   expect(state.defaultHours['1'].mon).toBe('08:00~21:00');
   expect(state.specificHours).toContainEqual(expect.objectContaining({ gymId: 1, date: closedDay, isHoliday: 'Y', businessHour: null }));
+
+  await signOut(page);
+  await signInAsUser(page);
+  await openGym1(page);
+  const gym = page.locator('.nav-stack > [data-route="Gym"]');
+  await gym.locator('.schedule-header').click();
+  await expect(gym.locator('.schedule-row').filter({ hasText: '월요일' })).toHaveText(/08:00~21:00/);
+  await expect(gym.locator('.schedule-row').filter({ hasText: closedDay })).toHaveText(/휴무/);
+  await page.screenshot({ path: '/tmp/console-facility-page.png' });
   expect(consoleErrors).toEqual([]);
 });

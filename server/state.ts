@@ -155,6 +155,13 @@ export function koreaDateTime(now: Date): string {
   return new Date(now.getTime() + 9 * 3600_000).toISOString().slice(0, 19);
 }
 
+/** Sales of the 1st to the 15th are paid out on the 1st of the next month, later ones on the 16th. */
+export function payoutDay(confirmedAt: string): string {
+  const [year, month, day] = confirmedAt.slice(0, 10).split('-').map(Number);
+  const next = new Date(Date.UTC(year, month, 1));
+  return `${next.toISOString().slice(0, 8)}${day <= 15 ? '01' : '16'}`;
+}
+
 export class State {
   data: Seed;
   private ids = new Map<string, number>();

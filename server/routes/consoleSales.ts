@@ -45,7 +45,7 @@ export function registerConsoleSales(server: ServerContext): void {
     const duration = wholeNumber(c.req.query('duration'));
     if (duration === null) return c.body(null, 400);
     const gym = state.gym(account.gymId);
-    const from = koreaDate(state.now(), -duration);
+    const from = koreaDate(state.now(), -Math.min(duration, 36_500));
     const sold = state.data.bills
       .filter((b) => b.gymId === account.gymId && b.state === 'sold' && b.confirmedAt !== null && b.confirmedAt.slice(0, 10) >= from)
       .sort((a, b) => (a.confirmedAt! < b.confirmedAt! ? -1 : a.confirmedAt! > b.confirmedAt! ? 1 : a.id - b.id));

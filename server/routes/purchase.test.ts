@@ -28,6 +28,7 @@ describe('buying a pass', () => {
     expect(confirm.status).toBe(200);
     expect(bill(1)).toMatchObject({
       state: 'sold', buyerId: 1, lockedBy: null, merchantUid: 'mid_x_1', confirmedAt: '2024-07-10T12:00:00',
+      expectedPlatformSettleUpDate: '2024-08-01',
     });
     // The same confirmation again (a retry after a lost answer) is still a success.
     expect((await call(1, 'POST', '/purchase/confirm', { billId: '1', merchantUid: 'mid_x_1' })).status).toBe(200);

@@ -3,7 +3,7 @@ import type { ServerContext } from '../app';
 import { subjectOf, type ServerEnv } from '../auth';
 import { hoursStatus } from '../hoursStatus';
 import { sendJson } from '../json';
-import { koreaDate, koreaDateTime, type BillRecord, type State, type UserRecord } from '../state';
+import { koreaDate, koreaDateTime, payoutDay, type BillRecord, type State, type UserRecord } from '../state';
 
 const area = '/trading';
 
@@ -56,6 +56,7 @@ export function registerPurchase(server: ServerContext): void {
     bill.lockedBy = null;
     bill.merchantUid = merchantUid;
     bill.confirmedAt = koreaDateTime(state.now());
+    bill.expectedPlatformSettleUpDate = payoutDay(bill.confirmedAt);
     return c.body(null, 200);
   });
 

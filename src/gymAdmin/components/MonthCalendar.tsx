@@ -1,4 +1,4 @@
-import { useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { ko } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -89,11 +89,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
     props.onDaySelected(day, nextFocused);
   };
 
-  const [swipeStart, setSwipeStart] = useState<number | null>(null);
+  // A ref, not state: a re-render on pointer-down would replace the day buttons before the click lands.
+  const swipeStart = useRef<number | null>(null);
   const onPointerUp = (e: PointerEvent) => {
-    if (swipeStart === null) return;
-    const dx = e.clientX - swipeStart;
-    setSwipeStart(null);
+    if (swipeStart.current === null) return;
+    const dx = e.clientX - swipeStart.current;
+    swipeStart.current = null;
     if (Math.abs(dx) > 50) turn(dx < 0 ? 1 : -1);
   };
 
@@ -128,8 +129,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
   return (
     <div className={`month-calendar${markersOverflow ? ' markers-overflow' : ''}`}
       style={{ '--month-calendar-row': `${rowHeight}px`, '--month-calendar-marker': markerCss } as React.CSSProperties}
-      onPointerDown={(e) => setSwipeStart(e.clientX)} onPointerUp={onPointerUp}
-      onPointerCancel={() => setSwipeStart(null)}>
+      onPointerDown={(e) => {
+        swipeStart.current = e.clientX;
+      }} onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        swipeStart.current = null;
+      }}>
       <div className="month-calendar-header">
         <button type="button" className="month-calendar-arrow" aria-label="이전 달" onClick={() => turn(-1)}>‹</button>
         <div className="month-calendar-title" role="heading" aria-level={2}>
