@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../data/dto/json';
 import { TradingInfoDto } from '../../data/dto/TradingInfoDto';
@@ -17,7 +17,10 @@ describe('fittingFontSize', () => {
 });
 
 describe('ShrinkText', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   // 10 px of width per pixel of font size, in a box 142 wide.
   function layout() {
@@ -37,5 +40,19 @@ describe('ShrinkText', () => {
     layout();
     render(<FacilityCard info={TradingInfoDto.fromJson(parseJson('{"gymId": 1, "gymName": "솔바라 피트니스 강남점", "type": "GYM"}'))} />);
     expect(screen.getByText('솔바라 피트니스 강남점').style.fontSize).toBe('14px');
+  });
+
+  it('fits again once its box gets its final width', () => {
+    let resized = () => {};
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(callback: () => void) { resized = callback; }
+      observe() {}
+      disconnect() {}
+    });
+    layout();
+    render(<ShrinkText text="솔바라 피트니스 강남점" maxSize={18} />);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+    act(() => resized());
+    expect(screen.getByText('솔바라 피트니스 강남점').style.fontSize).toBe('12px');
   });
 });

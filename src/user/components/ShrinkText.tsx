@@ -24,10 +24,20 @@ export function ShrinkText({ text, maxSize, minSize = 1, className, style }: {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setSize(fittingFontSize(maxSize, minSize, (candidate) => {
+    const fit = () => setSize(fittingFontSize(maxSize, minSize, (candidate) => {
       element.style.fontSize = `${candidate}px`;
       return element.scrollWidth <= element.clientWidth;
     }));
+    fit();
+    // The box gets its final width from its carousel or list, and web fonts arrive late.
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [text, maxSize, minSize]);
   return (
     <div ref={box} className={className}
