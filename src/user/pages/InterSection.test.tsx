@@ -47,6 +47,8 @@ describe('InterSection', () => {
     const { navigator } = renderScreen(<div>sign-in</div>);
     act(() => void navigator.push(<InterSection initialIndex={3} />, { name: '/intersection' }));
     await screen.findByText('mypage page');
+    // The page can show before the shell's effects have run; let them run first.
+    await act(async () => {});
     expect(navigator.maybePop()).toBe(false);
     expect(navigator.routes).toHaveLength(2);
   });

@@ -3,6 +3,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { APP_COLOR } from '../../../theme';
 import { NetworkImage } from '../NetworkImage';
+import { ShrinkText } from '../ShrinkText';
 import { changeOf, formatWon, homeRiseRateText } from './homeLists';
 
 const CHANGE_COLOR = { up: '#f44336', down: APP_COLOR, none: '#9e9e9e' } as const;
@@ -21,7 +22,7 @@ function CardLeft({ image, name, address }: { image: string | null; name: string
     <div className="home-card-left">
       <NetworkImage src={image} style={{ width: 40, height: 40, borderRadius: 6 }} />
       <div className="home-card-text">
-        <div className="home-card-name">{name ?? ''}</div>
+        <ShrinkText className="home-card-name" text={name ?? ''} maxSize={14} minSize={12} />
         <div className="home-card-address">{address ?? ''}</div>
       </div>
     </div>

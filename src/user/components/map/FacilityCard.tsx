@@ -4,6 +4,7 @@ import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
 import { BoxingGlove } from '../BoxingGlove';
 import { formatWon } from '../home/homeLists';
 import { NetworkImage } from '../NetworkImage';
+import { ShrinkText } from '../ShrinkText';
 import { mapRiseRateText, type TypeBadge, typeStyle } from './mapLogic';
 
 const ICONS: Record<Exclude<TypeBadge, 'glove'>, string> = { gym: barbell, pilates: body, climb: trendingUp, yoga: accessibility };
@@ -36,7 +37,7 @@ export function FacilityCard({ info }: { info: TradingInfoDto }) {
         <TypeIcon type={info.type} />
       </div>
       <div className="facility-card-info" style={{ width: (170 * 16) / 9 - 160 }}>
-        <div className="facility-card-name">{info.gymName ?? ''}</div>
+        <ShrinkText className="facility-card-name" text={info.gymName ?? ''} maxSize={18} />
         <div className="facility-card-address">{info.gymAddress ?? ''}</div>
         {unsoldVol !== null && <Row label="판매 중인 일일권" value={`${unsoldVol}건`} />}
         {avgPrice !== null && <Row label="평균가" value={`${formatWon(avgPrice)}원`} />}
