@@ -88,6 +88,24 @@ test('a user changes the nickname and the payout account on my page', async ({ p
   expect(consoleErrors).toEqual([]);
 });
 
+test('the payout row keeps its heading on one line beside a 20-digit account', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await page.getByTestId('bank-button').click();
+  await page.getByRole('button', { name: '은행 선택' }).click();
+  await page.getByRole('option', { name: 'DGB대구은행' }).click();
+  await page.getByLabel('계좌번호').fill('12345678901234567890');
+  await page.getByRole('button', { name: '완료' }).click();
+  await alert(page, '계좌정보 입력 완료.').getByRole('button', { name: '확인' }).click();
+  await top(page).getByTestId('backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('bank-button')).toHaveText('DGB대구은행 12345678901234567890');
+
+  const heading = page.locator('.mypage-row > span', { hasText: '정산 계좌' });
+  const lineHeight = await heading.evaluate((e) => parseFloat(getComputedStyle(e).fontSize) * 1.6);
+  expect((await heading.boundingBox())!.height).toBeLessThan(lineHeight);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a user asks a facility to certify a membership from its page', async ({ page, request, consoleErrors }) => {
   await signIn(page);
   await page.getByLabel('시설 이름 검색').click();

@@ -192,9 +192,12 @@ export default function MyPage() {
               currentIndex={_currentIndex} onIndex={setCurrentIndex} />
           </div>
 
-          <div className="mypage-box mypage-row">
-            <span className="mypage-inline" style={{ fontWeight: 'bold' }}>정산 계좌 <IonIcon icon={businessOutline} /></span>
-            <button type="button" className="mypage-text-button" onClick={editBankAccount} data-testid="bank-button">
+          <div className="mypage-box mypage-row" style={{ gap: 8 }}>
+            <span className="mypage-inline" style={{ fontWeight: 'bold', whiteSpace: 'nowrap', flexShrink: 0 }}>
+              정산 계좌 <IonIcon icon={businessOutline} />
+            </span>
+            <button type="button" className="mypage-text-button" style={{ textAlign: 'right' }} onClick={editBankAccount}
+              data-testid="bank-button">
               {account.bank_temp === null ? '미 입력' : `${account.bank_temp} ${account.bankAccount_temp ?? ''}`}
               <IonIcon icon={pencil} />
             </button>
