@@ -59,6 +59,27 @@ test('a sold pass opens its settlement receipt', async ({ page, consoleErrors })
   expect(consoleErrors).toEqual([]);
 });
 
+test('on a 360-wide phone the ticket rows stay inside the ticket\'s left part', async ({ page, consoleErrors }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(page);
+  await page.getByRole('tab', { name: '거래내역' }).click();
+  const koreaDay = (daysAgo: number) => new Date(Date.now() + 9 * 3600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  // Two days ago: a sale not yet paid out; three days ago: a used purchase.
+  for (const daysAgo of [2, 3]) {
+    await page.locator(`[data-calendar-day="${koreaDay(daysAgo)}"]`).click();
+    const card = page.getByTestId('day-list').locator('.ticket-card').first();
+    await expect(card).toBeVisible();
+    const overflows = await card.evaluate((c) => {
+      const limit = c.querySelector('.ticket-perforation')!.getBoundingClientRect().left;
+      return [...c.querySelectorAll<HTMLElement>('.ticket-left-row, .ticket-status, .ticket-left-row b, .ticket-status span')]
+        .filter((e) => e.getBoundingClientRect().right > limit + 0.5 || e.scrollWidth > e.clientWidth + 0.5)
+        .map((e) => e.textContent);
+    });
+    expect(overflows, `day ${koreaDay(daysAgo)}`).toEqual([]);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a user changes the nickname and the payout account on my page', async ({ page, request, consoleErrors }) => {
   await signIn(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
