@@ -81,8 +81,8 @@ export function DailyReminder({ reminder, setReminder }: {
           <IonIcon icon={timerOutline} />헬스장 이용 확인 알림
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <IonToggle aria-label="알림" checked={reminder.on} onIonChange={(e) => void onSwitch(e.detail.checked)}
-            style={{ '--handle-height': '28px', height: 32 } as React.CSSProperties} />
+          <IonToggle mode="ios" aria-label="알림" checked={reminder.on} onIonChange={(e) => void onSwitch(e.detail.checked)}
+            style={{ height: 32 }} />
           <button type="button" aria-label="알림 도움말" onClick={() => setExpanded((x) => !x)}
             style={{ border: 'none', background: 'none', fontSize: 22, lineHeight: 0 }}>
             <IonIcon icon={helpCircleOutline} />
