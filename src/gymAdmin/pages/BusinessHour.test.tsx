@@ -185,6 +185,22 @@ describe('BusinessHour: specific dates', () => {
     expect(JSON.parse(session.requestsTo(SPECIFIC_PATH)[0].body)).toMatchObject({ isHoliday: 'N', businessHour: '07:00~20:00' });
   });
 
+  it.each([
+    ['its weekday\'s hours', [], '07:00~21:00 '],
+    ['its own entry', [{ id: 7, date: today, isHoliday: 'N', businessHour: '10:00~18:00' }], '10:00~18:00 '],
+  ])('opens today\'s date box at %s on the first load', async (_, specific, shown) => {
+    const session = await consoleSession();
+    const every = '07:00~21:00';
+    session.answerWith((r) => (r.path === DATA_PATH ? jsonAnswer({
+      gymDefaultBusinessHourDto: { ...weekly, mon: every, tue: every, wed: every, thur: every, fri: every, sat: every, sun: every },
+      gymSpecificBusinessHourDtoList: specific,
+      holidayDtoList: [],
+    }) : undefined));
+    session.open(<BusinessHour />);
+    await screen.findByText('특정일 영업 시간 변경');
+    expect(timeButton()?.textContent).toBe(shown);
+  });
+
   it('shows a public holiday with its name and the holiday hours', async () => {
     await hoursPage({ holiday: '12:00~17:00' }, [], [{ name: '개천절', date: inTwoDays }]);
     await pickDay(inTwoDays);
