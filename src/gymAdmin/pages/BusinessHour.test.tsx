@@ -43,6 +43,16 @@ const sentBody = (session: Awaited<ReturnType<typeof hoursPage>>, path: string) 
   JSON.parse(session.requestsTo(path).at(-1)!.body) as Record<string, unknown>;
 
 describe('BusinessHour: weekly hours', () => {
+  it('shows on its header that the weekly panel unfolds and folds', async () => {
+    await hoursPage();
+    const arrow = () => screen.getByTestId('panel-arrow').getAttribute('icon');
+    const closed = arrow();
+    expect(closed).toBeTruthy();
+    await openPanel();
+    expect(screen.getByTestId('day-card-0')).toBeInTheDocument();
+    expect(arrow()).not.toBe(closed);
+  });
+
   it('opens a day\'s wheels at its hours and changes the day only on "완료"', async () => {
     await hoursPage();
     await openPanel();
