@@ -2,8 +2,7 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { bundleFigures } from './bundle';
 import { runDataBench } from './data';
-import { listRenderMs } from './lists';
-import { firstScreenMs } from './startup';
+import { firstScreenMs, listRenderMs } from './coldLoads';
 
 // Figures only: nothing here passes or fails.
 const appDir = 'dist-bench';

@@ -13,7 +13,7 @@ import { VersionDto } from '../data/dto/VersionDto';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
-import { koreaTimeFrom, utcTimeText } from '../platform/networkTime';
+import { koreaTimeFrom, koreaTimeText } from '../app/koreaTime';
 import { settings } from '../settings';
 import { APP_COLOR } from '../theme';
 import { fn_getAdditionalKakaoAccount, fn_loginWithKakaoAccount } from './login/kakaoSignIn';
@@ -86,7 +86,7 @@ export default function Login() {
 
     try {
       await p.analytics.logAppOpen();
-      await p.analytics.logScreenView('/login', { time: utcTimeText(s.koreaTime) });
+      await p.analytics.logScreenView('/login', { time: koreaTimeText(s.koreaTime) });
     } catch (error) {
       debug('Analytics failed', error instanceof Error ? error.message : error);
     }
@@ -257,7 +257,7 @@ export default function Login() {
   }
 
   async function signInSucceed(method: 'auto' | 'direct') {
-    void p.analytics.logLogin(method, { time: utcTimeText(s.koreaTime) }).catch(() => {});
+    void p.analytics.logLogin(method, { time: koreaTimeText(s.koreaTime) }).catch(() => {});
     try {
       const preferences = p.preferences;
       const rivoProtocol = new RivoProtocol();

@@ -18,13 +18,3 @@ export function httpNetworkTime(url: string, fetcher: typeof fetch = fetch): Net
 
 /** Local runs and browser tests take the device clock (tests set it). */
 export const deviceClockTime: NetworkTime = { now: async () => new Date() };
-
-/** Korea wall-clock time: UTC moved forward 9 hours, read with the UTC getters. */
-export function koreaTimeFrom(instant: Date): Date {
-  return new Date(instant.getTime() + 9 * 3600_000);
-}
-
-/** "2024-06-01 21:34:56.789Z": the text form of a UTC-flagged time (analytics "time", order ids). */
-export function utcTimeText(time: Date): string {
-  return time.toISOString().replace('T', ' ');
-}

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkbox, squareOutline, timeOutline } from 'ionicons/icons';
+import { checkbox, chevronDown, chevronUp, squareOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
@@ -74,10 +74,12 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
   return (
     <section>
       <button type="button" aria-expanded={props.panelExpanded} onClick={props.onTogglePanel} style={{
-        width: '100%', textAlign: 'left', background: '#fff', border: 'none', padding: '14px 8px',
-        color: APP_COLOR, fontSize: 17, fontWeight: 'bold', whiteSpace: 'pre',
+        width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', textAlign: 'left',
+        background: '#fff', border: 'none', padding: '14px 16px 14px 8px', color: APP_COLOR, fontSize: 17, fontWeight: 'bold',
       }}>
-        {'  기본 영업 시간 설정'}
+        <span style={{ whiteSpace: 'pre' }}>{'  기본 영업 시간 설정'}</span>
+        {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
+        <IonIcon data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} style={{ fontSize: 20, color: '#757575' }} />
       </button>
       {props.panelExpanded && (
         <div style={{ background: '#eeeeee', padding: '12px 0' }}>

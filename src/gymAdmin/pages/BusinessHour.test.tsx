@@ -43,6 +43,16 @@ const sentBody = (session: Awaited<ReturnType<typeof hoursPage>>, path: string) 
   JSON.parse(session.requestsTo(path).at(-1)!.body) as Record<string, unknown>;
 
 describe('BusinessHour: weekly hours', () => {
+  it('shows on its header that the weekly panel unfolds and folds', async () => {
+    await hoursPage();
+    const arrow = () => screen.getByTestId('panel-arrow').getAttribute('icon');
+    const closed = arrow();
+    expect(closed).toBeTruthy();
+    await openPanel();
+    expect(screen.getByTestId('day-card-0')).toBeInTheDocument();
+    expect(arrow()).not.toBe(closed);
+  });
+
   it('opens a day\'s wheels at its hours and changes the day only on "완료"', async () => {
     await hoursPage();
     await openPanel();
@@ -183,6 +193,22 @@ describe('BusinessHour: specific dates', () => {
     await userEvent.click(screen.getByRole('button', { name: '변경 적용' }));
     await screen.findByText('변경 완료 !');
     expect(JSON.parse(session.requestsTo(SPECIFIC_PATH)[0].body)).toMatchObject({ isHoliday: 'N', businessHour: '07:00~20:00' });
+  });
+
+  it.each([
+    ['its weekday\'s hours', [], '07:00~21:00 '],
+    ['its own entry', [{ id: 7, date: today, isHoliday: 'N', businessHour: '10:00~18:00' }], '10:00~18:00 '],
+  ])('opens today\'s date box at %s on the first load', async (_, specific, shown) => {
+    const session = await consoleSession();
+    const every = '07:00~21:00';
+    session.answerWith((r) => (r.path === DATA_PATH ? jsonAnswer({
+      gymDefaultBusinessHourDto: { ...weekly, mon: every, tue: every, wed: every, thur: every, fri: every, sat: every, sun: every },
+      gymSpecificBusinessHourDtoList: specific,
+      holidayDtoList: [],
+    }) : undefined));
+    session.open(<BusinessHour />);
+    await screen.findByText('특정일 영업 시간 변경');
+    expect(timeButton()?.textContent).toBe(shown);
   });
 
   it('shows a public holiday with its name and the holiday hours', async () => {

@@ -86,6 +86,8 @@ export default function BusinessHour() {
     }));
     const entry = specificEntries(answer).find((e) => e.date === _selectedDay);
     if (entry) openEntry(entry.isHoliday, entry.businessHour);
+    // The first load opens the selected day as a tap on it would.
+    else if (!gymBusinessHourDto) openEntry(false, selectedDayDetails(_selectedDay, weeklyValues(defaults), answer)._selectedDayOCTime);
   }
 
   function openEntry(dayOff: boolean, hours: string | null) {

@@ -13,7 +13,7 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { closingCountdown } from './closingCountdown';
-import { koreaNetworkTime, koreaTimeText, koreaYMD } from './koreaTime';
+import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
 import { _buildSelfZone, type EditForm, type SelfZoneSheet } from './SelfZone';
 import { SellerAvatar } from './SellerAvatar';
 import { COUNTDOWN_RED, CountdownLine, FirstVerificationDialog, PurchaseConfirmDialog } from './sellingListDialogs';

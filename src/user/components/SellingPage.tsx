@@ -9,7 +9,7 @@ import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/
 import { registration } from '../../data/domain/sub_domain/trading';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { koreaNetworkTime, koreaYMD } from './koreaTime';
+import { koreaNetworkTime, koreaYMD } from '../../app/koreaTime';
 import { digitsOnly, listingPrice, settlementError, won } from './settlementEntry';
 import './sellingSheet.css';
 

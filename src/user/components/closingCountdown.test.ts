@@ -1,5 +1,5 @@
 import { closingCountdown } from './closingCountdown';
-import { koreaTimeText, koreaYMD } from './koreaTime';
+import { koreaTimeText, koreaYMD } from '../../app/koreaTime';
 
 /** A Korea-clock date: its UTC fields read as the Korea wall clock. */
 const korea = (dateTime: string) => new Date(`${dateTime}Z`);

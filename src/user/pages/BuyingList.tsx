@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTi
 import { helpCircleOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
+import { koreaTimeFrom, koreaYMD } from '../../app/koreaTime';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { Spinner } from '../../app/Spinner';
@@ -57,8 +58,6 @@ export function parseHistory(body: unknown): History {
   return { asBuyer, asSeller, events, transedAmount, notTransedAmount };
 }
 
-/** Korea's date of an instant, whatever the device's time zone. */
-const koreaDay = (instant: Date): CalendarDay => new Date(instant.getTime() + 9 * 3_600_000).toISOString().slice(0, 10);
 
 /** The trade history tab: a calendar of the last three months and the selected day's passes. */
 export default function BuyingList() {
@@ -80,7 +79,7 @@ export default function BuyingList() {
     } catch {
       return;
     }
-    const today = koreaDay(networkNow);
+    const today = koreaYMD(koreaTimeFrom(networkNow));
     if (!context.mounted()) return;
     setDays({ selectedDate: today, _selectedDay: today, _focusedDay: today });
     const rivoProtocol = new RivoProtocol();

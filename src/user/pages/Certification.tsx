@@ -6,7 +6,7 @@ import { useBackGuard } from '../../app/useBackGuard';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { CertificationData } from '../../platform/identityWindow';
-import { koreaTimeFrom, utcTimeText } from '../../platform/networkTime';
+import { koreaTimeFrom, koreaTimeText } from '../../app/koreaTime';
 import { settings } from '../../settings';
 import { handleCertificationResult } from './certificationResult';
 
@@ -31,7 +31,7 @@ export default function Certification({ name, phone }: { name: string; phone: st
   useEffect(() => {
     const p = platform();
     p.networkTime.now()
-      .then((now) => p.analytics.logScreenView('/identify', { time: utcTimeText(koreaTimeFrom(now)) }))
+      .then((now) => p.analytics.logScreenView('/identify', { time: koreaTimeText(koreaTimeFrom(now)) }))
       .catch((error: unknown) => console.debug('Network time failed', error instanceof Error ? error.message : error));
   }, []);
 

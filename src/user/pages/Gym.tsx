@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../components/buildBannerAd';
 import { DrawChart } from '../components/DrawChart';
-import { koreaNetworkTime } from '../components/koreaTime';
+import { koreaNetworkTime } from '../../app/koreaTime';
 import { MembershipButton } from '../components/MembershipButton';
 import { NetworkImage } from '../components/NetworkImage';
 import { PurchasingButton } from '../components/PurchasingButton';

@@ -24,7 +24,7 @@ import { contactCustomerCentre } from '../components/contactCustomerCentre';
 import { EditBankAccount } from '../components/EditBankAccount';
 import { FirstIdentityAlert } from '../components/FirstIdentityAlert';
 import { FitText } from '../components/FitText';
-import { koreaNetworkTime } from '../components/koreaTime';
+import { koreaNetworkTime } from '../../app/koreaTime';
 import { NetworkImage } from '../components/NetworkImage';
 import IdentifyVerification from './Certification';
 import { logout } from './mypage/accountActions';
