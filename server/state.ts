@@ -202,6 +202,13 @@ export class State {
   }
 
   private fresh(): Seed {
-    return resolveSeed(seedJson as unknown as Seed, this.clock(), this.serverUrl());
+    const seed = resolveSeed(seedJson as unknown as Seed, this.clock(), this.serverUrl());
+    // Sales not yet paid out get their payout day by the same rule as new ones.
+    for (const bill of seed.bills) {
+      if (bill.state === 'sold' && bill.confirmedAt && !bill.expectedPlatformSettleUpDate) {
+        bill.expectedPlatformSettleUpDate = payoutDay(bill.confirmedAt);
+      }
+    }
+    return seed;
   }
 }

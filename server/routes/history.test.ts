@@ -26,7 +26,7 @@ describe('listUser', () => {
     });
     expect(body.SellerBillDto).toHaveLength(1);
     expect(body.SellerBillDto[0]).toMatchObject({
-      gymId: 1, isTransToSeller: 'N', expectedPlatformSettleUpDate: '2024-07-15',
+      gymId: 1, isTransToSeller: 'N', expectedPlatformSettleUpDate: '2024-08-01',
       shareOfSeller: 5750, finalShareOfSeller: 4973, username: '김민수', bank: '004', bankAccount: '12345678901234',
     });
   });
