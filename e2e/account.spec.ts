@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
 
 /** Signs in as the seeded user 1 through the local Kakao sheet. */
 async function signIn(page: Page) {
@@ -35,12 +35,12 @@ test('a pass bought on the local payment page shows on today in the history tab 
   const list = page.getByTestId('day-list');
   await expect(list.getByText('솔바라 피트니스 강남점')).toBeVisible();
   await expect(list.getByTestId('ticket-status')).toHaveText(/^만료 전 -\d+시간 \d+분$/);
-  await page.screenshot({ path: '/tmp/account-history.png' });
+  await snapshot(page, 'account-history');
 
   await list.getByText('구매 :').click();
   const qr = page.getByRole('dialog', { name: '일일권 인증 QR 코드' });
   await expect(qr.locator('svg')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-qr.png' });
+  await snapshot(page, 'account-qr');
   await qr.click();
   await expect(qr).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
@@ -55,7 +55,7 @@ test('a sold pass opens its settlement receipt', async ({ page, consoleErrors })
   const receipt = page.getByRole('dialog', { name: '판매 정산 영수증' });
   await expect(receipt.getByText('정산 전', { exact: true })).toBeVisible();
   await expect(receipt.getByText('국민은행')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-receipt.png' });
+  await snapshot(page, 'account-receipt');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -84,7 +84,7 @@ test('a user changes the nickname and the payout account on my page', async ({ p
   await signIn(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await expect(page.getByTestId('nickname')).toHaveText('민수');
-  await page.screenshot({ path: '/tmp/account-mypage.png' });
+  await snapshot(page, 'account-mypage');
 
   await page.getByLabel('닉네임 변경').click();
   await page.getByRole('textbox', { name: '닉네임' }).fill('헬스왕');
@@ -97,7 +97,7 @@ test('a user changes the nickname and the payout account on my page', async ({ p
   await page.getByRole('button', { name: '은행 선택' }).click();
   await page.getByRole('option', { name: '카카오뱅크' }).click();
   await page.getByLabel('계좌번호').fill('0033-1234');
-  await page.screenshot({ path: '/tmp/account-bank.png' });
+  await snapshot(page, 'account-bank');
   await page.getByRole('button', { name: '완료' }).click();
   await alert(page, '계좌정보 입력 완료.').getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('current-account')).toHaveText('현재 : 카카오뱅크, 00331234');
@@ -137,7 +137,7 @@ test('a user asks a facility to certify a membership from its page', async ({ pa
   await gym.getByText('회원 인증 요청').click();
   await gym.getByText('시설에 회원권 인증 요청하기').click();
   await expect(top(page).getByText('회원권 인증 요청')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-request.png' });
+  await snapshot(page, 'account-request');
   await top(page).getByRole('button', { name: '요청하기' }).click();
   await alert(page, '회원권 인증 요청 완료.').getByRole('button', { name: '확인' }).click();
   await expectTopRoute(page, 'Gym');

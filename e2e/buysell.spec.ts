@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
 
 /** Signs in as the seeded user 1 and opens the page of gym 1, which trades all day. */
 async function openGym1(page: Page) {
@@ -25,7 +25,7 @@ async function lockCheapest(page: Page) {
   await page.getByRole('button', { name: '구매', exact: true }).first().click();
   await expect(alert(page, '정말로 구매하시겠습니까 ?')).toContainText('11,000원');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/buysell-confirm.png' });
+  await snapshot(page, 'buysell-confirm');
   await alert(page, '정말로 구매하시겠습니까 ?').getByRole('button', { name: '구매하기' }).click();
   await expectTopRoute(page, '/payment');
   await expect(page.getByTestId('payment-request')).toContainText('"amount": 11000');
@@ -34,7 +34,7 @@ async function lockCheapest(page: Page) {
 test('a user buys another user\'s pass on the local payment page and lands on the history tab', async ({ page, request, consoleErrors }) => {
   await openGym1(page);
   await lockCheapest(page);
-  await page.screenshot({ path: '/tmp/buysell-payment.png' });
+  await snapshot(page, 'buysell-payment');
   expect(await bill(request, 2)).toMatchObject({ state: 'locked' });
 
   await page.getByRole('button', { name: '결제 성공' }).click();
@@ -60,7 +60,7 @@ test('a certified member puts a pass on sale and sees it as their own listing', 
   await page.getByRole('button', { name: '판매하기' }).click();
   await page.getByLabel('정산 희망 가격 입력').fill('123');
   await expect(page.getByText('24,600원', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/buysell-sell.png' });
+  await snapshot(page, 'buysell-sell');
   await page.getByRole('button', { name: '등록하기' }).click();
   await alert(page, '정말로 판매하시겠습니까 ?').getByRole('button', { name: '확인' }).click();
   await alert(page, '판매 등록 성공.').getByRole('button', { name: '확인' }).click();
@@ -72,6 +72,6 @@ test('a certified member puts a pass on sale and sees it as their own listing', 
   await expect(zone.getByText('내가 판매 중인 일일권')).toBeVisible();
   await expect(zone.getByText('24,600원')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/buysell-sheet.png' });
+  await snapshot(page, 'buysell-sheet');
   expect(consoleErrors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { cbc } from '@noble/ciphers/aes.js';
 import { parse } from 'dotenv';
-import { expect, expectTopRoute, serverUrl, test } from './fixtures';
+import { expect, expectTopRoute, serverUrl, test, snapshot } from './fixtures';
 
 const env = parse(readFileSync('public/assets/config/.env', 'utf8'));
 
@@ -72,7 +72,7 @@ test('a pass bought today passes the door check and the payment list marks it us
   await tab(page, 'QR 스캔').click();
   await expect(page.getByText('일일권 QR 코드 인증')).toBeVisible();
   await expect(page.getByText('QR 코드를 사각 틀에 맞혀 스캔해 주세요')).toBeVisible();
-  await page.screenshot({ path: '/tmp/console-qrscan.png' });
+  await snapshot(page, 'console-qrscan');
 
   await scan(page, 2);
   await expectTopRoute(page, '/valid_qr_code');
@@ -81,7 +81,7 @@ test('a pass bought today passes the door check and the payment list marks it us
   await expect(page.getByText('박현우').first()).toBeVisible();
   await expect(page.getByText(koreaDay(), { exact: true })).toBeVisible();
   await expect(page.getByText(/1회 이상 인식되었습니다/)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/console-validqr.png' });
+  await snapshot(page, 'console-validqr');
   await page.getByRole('button', { name: '확인 완료' }).click();
   await expectTopRoute(page, '/gym_intersection');
   await expect(tab(page, 'QR 스캔')).toHaveAttribute('aria-selected', 'true');
@@ -89,7 +89,7 @@ test('a pass bought today passes the door check and the payment list marks it us
   // The same ticket again: the result warns of the earlier scan.
   await scan(page, 2);
   await expect(page.getByText('* 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/console-validqr-again.png' });
+  await snapshot(page, 'console-validqr-again');
   await page.getByRole('button', { name: '확인 완료' }).click();
 
   // Another facility's ticket is unknown here.
@@ -104,7 +104,7 @@ test('a pass bought today passes the door check and the payment list marks it us
   await expect(card).toContainText('김민수');
   await expect(card).toContainText('4,400원');
   await expect(page.getByText('정산 총액(90일) :').locator('..')).toContainText('17,800원');
-  await page.screenshot({ path: '/tmp/console-paymentlist.png' });
+  await snapshot(page, 'console-paymentlist');
   await card.getByRole('button', { name: '사용 완료로 변경' }).click();
   await page.getByRole('alertdialog', { name: '사용 상태 변경 완료.' }).getByRole('button', { name: '확인' }).click();
   await expect(card.getByText('사용 완료', { exact: true })).toBeVisible();
@@ -128,10 +128,10 @@ test('changed Monday hours and a closed date reach the facility\'s stored hours'
   await page.getByRole('button', { name: '월요일 영업 시간 변경' }).click();
   await page.getByRole('listbox', { name: '오픈 시간' }).getByText('08:00', { exact: true }).click();
   await page.getByRole('listbox', { name: '마감 시간' }).getByText('21:00', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/console-wheels.png' });
+  await snapshot(page, 'console-wheels');
   await page.getByRole('button', { name: '완료' }).click();
   await expect(page.getByText('* 변경 : 08:00~21:00')).toBeVisible();
-  await page.screenshot({ path: '/tmp/console-weekly.png', fullPage: true });
+  await snapshot(page, 'console-weekly', { fullPage: true });
   await page.getByRole('button', { name: '변경 적용' }).first().click();
   await page.getByRole('button', { name: '적용', exact: true }).click();
   await expect(page.getByText('변경 완료 !')).toBeVisible();
@@ -147,7 +147,7 @@ test('changed Monday hours and a closed date reach the facility\'s stored hours'
   await expect(page.locator(`[data-calendar-day="${closedDay}"] [data-testid="marker"]`)).toBeVisible();
   await expect(page.getByText('변경된 영업 시간 :').locator('..')).toContainText('휴무');
   await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
-  await page.screenshot({ path: '/tmp/console-specific.png', fullPage: true });
+  await snapshot(page, 'console-specific', { fullPage: true });
 
   const state = await (await request.get(`${serverUrl}/__test/state`)).json();
   expect(state.defaultHours['1'].mon).toBe('08:00~21:00');
@@ -160,6 +160,6 @@ test('changed Monday hours and a closed date reach the facility\'s stored hours'
   await gym.locator('.schedule-header').click();
   await expect(gym.locator('.schedule-row').filter({ hasText: '월요일' })).toHaveText(/08:00~21:00/);
   await expect(gym.locator('.schedule-row').filter({ hasText: closedDay })).toHaveText(/휴무/);
-  await page.screenshot({ path: '/tmp/console-facility-page.png' });
+  await snapshot(page, 'console-facility-page');
   expect(consoleErrors).toEqual([]);
 });

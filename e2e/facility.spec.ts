@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, test, expect } from './fixtures';
+import { expectTopRoute, test, expect, snapshot } from './fixtures';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -29,7 +29,7 @@ test('a facility opened from the home list shows its hours, price chart and rece
   await expect(header).toHaveText(/^영업중 \s*[월화수목금토일]요일 00:00~24:00$/);
   await expect(gym.getByText('오늘 거래 가능 시간 : 00:00~24:00')).toBeVisible();
   await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/facility-top.png' });
+  await snapshot(page, 'facility-top');
 
   await header.click();
   await expect(gym.getByText('기본 영업 시간')).toBeVisible();
@@ -41,13 +41,13 @@ test('a facility opened from the home list shows its hours, price chart and rece
   await expect(gym.locator('.recharts-cartesian-axis-tick-value').filter({ hasText: /^13k$/ })).toHaveCount(1);
   await gym.locator('.recharts-surface').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/facility-chart.png' });
+  await snapshot(page, 'facility-chart');
 
   const trades = gym.locator('.sold-trade');
   await expect(trades).toHaveCount(3);
   await expect(trades.first()).toHaveText(/^\d{4}-\d{2}-\d{2} 08:45:00\s*10000$/);
   await gym.getByText('시설 안내').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/facility-guide.png' });
+  await snapshot(page, 'facility-guide');
 
   await gym.getByRole('button', { name: '뒤로' }).click();
   await expectTopRoute(page, '/intersection');
@@ -61,7 +61,7 @@ test('a facility on its regular holiday offers no trading time; a pending reques
   await expect(gym.getByText('오늘 거래 가능 시간 : 휴무일(거래불가)')).toBeVisible();
   await expect(gym.locator('.schedule-header')).toHaveText(/영업종료\s*정기 휴무일 \(1,2,3,4,5번째 [월화수목금토일]요일\)/);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/facility-holiday.png' });
+  await snapshot(page, 'facility-holiday');
   await gym.getByRole('button', { name: '뒤로' }).click();
   await page.getByLabel('검색 닫기').click();
 
@@ -69,7 +69,7 @@ test('a facility on its regular holiday offers no trading time; a pending reques
   const boxing = facilityPage(page);
   await boxing.getByText('회원 인증 요청').click();
   await expect(boxing.getByText('시설에 회원권 인증 요청하기')).toBeVisible();
-  await page.screenshot({ path: '/tmp/facility-request.png' });
+  await snapshot(page, 'facility-request');
   await boxing.getByText('시설에 회원권 인증 요청하기').click();
   const top = page.locator('.nav-stack > [data-kind]:last-child');
   await expect(top).toHaveAttribute('data-kind', 'dialog');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, serverUrl, test } from './fixtures';
+import { expect, expectTopRoute, serverUrl, test, snapshot } from './fixtures';
 
 async function signInToConsole(page: Page) {
   await page.goto('/');
@@ -13,7 +13,7 @@ async function signInToConsole(page: Page) {
 
 test('the administrator edits the introduction and a caption', async ({ page, request, consoleErrors }) => {
   await signInToConsole(page);
-  await page.screenshot({ path: '/tmp/gymside-myfacility.png' });
+  await snapshot(page, 'gymside-myfacility');
   await page.getByLabel('시설 소개').fill('새로 단장한 강남점입니다.');
   await page.getByRole('button', { name: '변경', exact: true }).click();
   await page.getByRole('button', { name: '확인' }).click();
@@ -38,7 +38,7 @@ test('the certification tab lists the certified members', async ({ page, console
   await page.getByRole('button', { name: '인증 완료 회원 조회' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('certified-card')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/gymside-certified.png' });
+  await snapshot(page, 'gymside-certified');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -33,3 +33,9 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Saves a phone-sized screenshot when SCREENSHOT_DIR is set, for looking at the screens by eye. */
+export async function snapshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, ...options });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, serverUrl, test } from './fixtures';
+import { expect, expectTopRoute, serverUrl, test, snapshot } from './fixtures';
 
 async function openGymLogin(page: Page) {
   await page.goto('/');
@@ -15,7 +15,7 @@ async function signIn(page: Page, email: string, password: string) {
 
 test('an administrator signs in and reaches the console', async ({ page, consoleErrors }) => {
   await openGymLogin(page);
-  await page.screenshot({ path: '/tmp/gymside-gymlogin.png' });
+  await snapshot(page, 'gymside-gymlogin');
   await signIn(page, 'admin@solbara.local', 'Admin123!');
   await expectTopRoute(page, '/gym_intersection');
   expect(consoleErrors).toEqual([]);
@@ -37,7 +37,7 @@ test('a new facility registers end to end and returns to the user sign-in', asyn
   await openGymLogin(page);
   await page.getByRole('button', { name: '회원가입' }).click();
   await expect(page.getByText('입점 업체 이용약관')).toBeVisible();
-  await page.screenshot({ path: '/tmp/gymside-terms.png' });
+  await snapshot(page, 'gymside-terms');
   await page.getByRole('button', { name: '동의합니다' }).click();
 
   // The sign-in screen beneath keeps its own entries, so these are picked by the form's ids.
@@ -51,12 +51,12 @@ test('a new facility registers end to end and returns to the user sign-in', asyn
   await page.locator('#gym-id-gymName').fill('새봄헬스클럽');
   await page.getByRole('button', { name: '헬스장 검색' }).click();
   await expect(page.getByText('1 건의 검색 결과')).toBeVisible();
-  await page.screenshot({ path: '/tmp/gymside-identification.png', fullPage: true });
+  await snapshot(page, 'gymside-identification', { fullPage: true });
   await page.getByTestId('place-card').getByRole('button', { name: '선택' }).click();
 
   const confirmation = page.getByRole('dialog');
   await expect(confirmation.getByText('시설 이름 : 새봄 헬스클럽 역삼점')).toBeVisible();
-  await page.screenshot({ path: '/tmp/gymside-signup-confirm.png' });
+  await snapshot(page, 'gymside-signup-confirm');
   await confirmation.getByRole('button', { name: '회원 등록' }).click();
   await expect(page.getByText('계정 승인 이후에 로그인이 가능합니다.')).toBeVisible();
   await page.getByRole('button', { name: '되돌아가기' }).last().click();

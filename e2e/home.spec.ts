@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -15,7 +15,7 @@ test('the home tab shows its lists, and coming back from the map loads them agai
   await expect(nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
   await expect(page.getByRole('button', { name: '배너 1' }).first()).toBeVisible();
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/home-home.png' });
+  await snapshot(page, 'home-home');
 
   await page.getByRole('tab', { name: 'Box' }).click();
   await expect(nearby(page).getByRole('button', { name: '강남 복싱클럽' })).toBeVisible();
@@ -32,7 +32,7 @@ test('the home tab shows its lists, and coming back from the map loads them agai
   await page.getByRole('button', { name: '알림' }).click();
   await expect(page.getByText('Push 알림 내역')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/home-drawer.png' });
+  await snapshot(page, 'home-drawer');
   await page.getByTestId('drawer-scrim').click({ position: { x: 40, y: 400 } });
   await expect(page.getByText('Push 알림 내역')).not.toBeInViewport();
   expect(consoleErrors).toEqual([]);
@@ -43,7 +43,7 @@ test('a facility found by name opens its page, and a nearby card opens its own',
   await page.getByLabel('시설 이름 검색').click();
   await page.getByLabel('시설 이름 입력').fill('복싱');
   await expect(page.getByRole('option')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/home-search.png' });
+  await snapshot(page, 'home-search');
   await page.getByRole('option', { name: /강남 복싱클럽/ }).click();
   await expectTopRoute(page, 'Gym');
   await page.goBack();
@@ -62,7 +62,7 @@ test('a banner opens the image viewer at that banner', async ({ page, consoleErr
   await expectTopRoute(page, 'ImagePage');
   await expect(page.getByText('이미지를 줌 하거나 슬라이드 해보세요')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/home-imagepage.png' });
+  await snapshot(page, 'home-imagepage');
   await page.getByRole('button', { name: '뒤로' }).click();
   await expectTopRoute(page, '/intersection');
   expect(consoleErrors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
 
 async function openMap(page: Page) {
   await page.goto('/');
@@ -26,13 +26,13 @@ const activeCard = (page: Page) => page.locator('.card-carousel .swiper-slide-ac
 
 test('a pin opens its card; swiping back from the first card shows the last and pans there', async ({ page, consoleErrors }) => {
   await openMap(page);
-  await page.screenshot({ path: '/tmp/home-map.png' });
+  await snapshot(page, 'home-map');
   await expect(page.getByRole('button', { name: 'marker 6' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'marker 3' }).click();
   await expect(activeCard(page)).toContainText('클라임업 역삼');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/home-map-card.png' });
+  await snapshot(page, 'home-map-card');
 
   await page.getByRole('button', { name: 'marker 1' }).click();
   await expect(activeCard(page)).toContainText('솔바라 피트니스 강남점');
@@ -52,7 +52,7 @@ test('a place search lists registered facilities and cheers for the others', asy
   await expect(field).toHaveValue('새봄');
   await field.press('Enter');
   await expect(page.getByText('2 건의 검색 결과')).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-map-search.png' });
+  await snapshot(page, 'home-map-search');
 
   const place = page.getByRole('group', { name: '새봄 헬스클럽 역삼점' });
   await place.getByRole('button', { name: '지도에서 보기' }).click();
@@ -60,7 +60,7 @@ test('a place search lists registered facilities and cheers for the others', asy
   await place.getByRole('button', { name: /입점 응원/ }).click();
   await expect(page.getByText('입점 응원 완료 : 새봄 헬스클럽 역삼점')).toBeVisible();
   await expect(page.getByText("'민수'")).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-map-cheer.png' });
+  await snapshot(page, 'home-map-cheer');
   await page.getByRole('button', { name: '되돌아가기' }).click();
   const state = await (await request.get(`${serverUrl}/__test/state`)).json();
   expect(state.entryCheers).toEqual([expect.objectContaining({

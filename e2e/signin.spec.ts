@@ -1,4 +1,4 @@
-import { expectTopRoute, serverUrl, test, expect } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
 
 interface Logged { method: string; path: string; query: Record<string, string[]>; status: number }
 
@@ -15,20 +15,20 @@ test('a new Kakao user agrees to the terms, tells the sign-up source and reaches
   await page.getByLabel('전화번호').fill('01055556666');
   await page.getByLabel('이메일').fill('seoyeon@solbara.local');
   await page.getByLabel('닉네임').fill('서연');
-  await page.screenshot({ path: '/tmp/signin-kakao-sheet.png' });
+  await snapshot(page, 'signin-kakao-sheet');
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 
   await expect(page.getByText('회원가입을 시작합니다.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '회원 가입' }).click();
   await expect(page.getByText('서비스 \'솔바라\' 이용 약관')).toBeVisible();
-  await page.screenshot({ path: '/tmp/signin-terms.png' });
+  await snapshot(page, 'signin-terms');
   await page.getByRole('button', { name: '동의합니다' }).click();
 
   await expect(page.getByText('최서연님의 회원 가입을 환영합니다 !', { exact: false })).toBeVisible();
   const send = page.getByRole('button', { name: '전송 및 입장' });
   await expect(send).toBeDisabled();
   await page.getByRole('button', { name: '지인 소개' }).click();
-  await page.screenshot({ path: '/tmp/signin-welcome.png' });
+  await snapshot(page, 'signin-welcome');
   await send.click();
   await page.getByRole('button', { name: '확인' }).click();
   await expectTopRoute(page, '/intersection');
@@ -49,7 +49,7 @@ test('a returning user is signed in automatically on the next start', async ({ p
   const before = (await serverLog(request)).length;
   await page.reload();
   await expect(page.getByText('로그인 성공!')).toBeVisible();
-  await page.screenshot({ path: '/tmp/signin-auto.png' });
+  await snapshot(page, 'signin-auto');
   await expectTopRoute(page, '/intersection');
   const calls = (await serverLog(request)).slice(before).map((r) => `${r.method} ${r.path} ${r.status}`);
   expect(calls).toContain('POST /auth/signin 200');
@@ -73,7 +73,7 @@ test('a version below the minimum shows the update dialog, which nothing closes'
   await expect(dialog).toContainText('최신 버전 : 1.0.0+2');
   await expect(dialog).toContainText('현재 앱 버전 : 1.0.0+1');
   await expect(page.getByText('유저 정보를 불러오고 있습니다...')).toBeVisible();
-  await page.screenshot({ path: '/tmp/signin-update.png' });
+  await snapshot(page, 'signin-update');
 
   await page.goBack().catch(() => {});
   await page.mouse.click(20, 20);
