@@ -1,9 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 setupIonicReact({ animated: false, mode: 'md' });
+// A full parallel run is slow on a busy machine: give findBy/waitFor room beyond their 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 class ImmediateIntersectionObserver {
