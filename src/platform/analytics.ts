@@ -1,3 +1,5 @@
+import { registerPlugin } from '@capacitor/core';
+
 export interface AnalyticsEvent {
   name: string;
   params?: Record<string, unknown>;
@@ -26,4 +28,21 @@ export class MemoryAnalytics implements Analytics {
   async logEvent(name: string, params?: Record<string, unknown>) {
     this.events.push({ name, params });
   }
+}
+
+/** What the Android app's native analytics bridge offers. */
+interface NativeAnalyticsBridge {
+  logEvent(options: { name: string; params?: Record<string, unknown> }): Promise<void>;
+}
+
+/** Events go to the device's analytics through the native bridge; a missing bridge loses them quietly. */
+export function nativeAnalytics(): Analytics {
+  const bridge = registerPlugin<NativeAnalyticsBridge>('FirebaseAnalytics');
+  const send = (name: string, params?: Record<string, unknown>) => bridge.logEvent({ name, params }).catch(() => {});
+  return {
+    logAppOpen: () => send('app_open'),
+    logScreenView: (screenName, params) => send('screen_view', { screen_name: screenName, ...params }),
+    logLogin: (method, params) => send('login', method || params ? { method, ...params } : undefined),
+    logEvent: (name, params) => send(name, params),
+  };
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import { type Ads, nativeAds, noAds } from './ads';
-import { type Analytics, MemoryAnalytics } from './analytics';
+import { type Analytics, MemoryAnalytics, nativeAnalytics } from './analytics';
 import { type AppExit, endScreenExit, pluginAppExit } from './appExit';
 import { type AppInfo, packageAppInfo, pluginAppInfo } from './appInfo';
 import { type BackButton, noBackButton, pluginBackButton } from './backButton';
@@ -22,7 +22,7 @@ import { gatewayPaymentWindow, localPaymentWindow, type PaymentWindow } from './
 import { noOrientation, type Orientation, pluginOrientation } from './orientation';
 import { pluginPreferences, type Preferences } from './preferences';
 import { cameraQrScanner, localQrScanner, type QrScanner } from './qrScanner';
-import { LocalPush, type Push } from './push';
+import { LocalPush, nativePush, type Push } from './push';
 import { pluginSecureStore, type SecureStore } from './secureStore';
 import { type Tracking, unsupportedTracking } from './tracking';
 import { type UrlLauncher, windowUrlLauncher } from './urlLauncher';
@@ -90,13 +90,14 @@ export function devicePlatform(): Platform {
     mode: 'device',
     os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     ads: nativeAds(),
+    push: nativePush(settings.pushCloudOptions),
     backButton: pluginBackButton,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
     appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
-    analytics: new MemoryAnalytics(),
+    analytics: nativeAnalytics(),
     qrScanner: cameraQrScanner,
     kakao: deviceKakaoSdk(),
     kakaoMap: deviceKakaoMap,

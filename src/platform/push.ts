@@ -1,3 +1,5 @@
+import { registerPlugin } from '@capacitor/core';
+
 export interface PushNotification {
   title?: string;
   body?: string;
@@ -46,4 +48,34 @@ export class LocalPush implements Push {
   deliver(message: PushMessage) {
     this.listeners.forEach((l) => l(message));
   }
+}
+
+/** What the Android app's native push bridge offers. */
+interface NativePushBridge {
+  initialize(options: { cloudOptions: string }): Promise<void>;
+  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  requestPermissions(): Promise<{ granted: boolean }>;
+  getToken(): Promise<{ token: string | null }>;
+  addListener(event: 'messageReceived' | 'backgroundMessage', listener: (message: PushMessage) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+/**
+ * The device's push cloud through the native bridge. Without the bridge every call fails,
+ * so the set-up yields no token rather than a made-up one.
+ */
+export function nativePush(cloudOptions: string): Push {
+  const bridge = registerPlugin<NativePushBridge>('FirebaseMessaging');
+  return {
+    initialize: () => bridge.initialize({ cloudOptions }),
+    setForegroundPresentationOptions: (options) => bridge.setForegroundPresentationOptions(options),
+    requestPermission: async () => (await bridge.requestPermissions()).granted,
+    token: async () => (await bridge.getToken()).token,
+    onForegroundMessage(listener) {
+      const registration = bridge.addListener('messageReceived', listener);
+      return () => void registration.then((r) => r.remove()).catch(() => {});
+    },
+    setBackgroundHandler(handler) {
+      void bridge.addListener('backgroundMessage', (message) => void handler(message)).catch(() => {});
+    },
+  };
 }
