@@ -3,7 +3,8 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import type { AvgPriceDto } from '../../data/dto/AvgPriceDto';
 import { APP_COLOR } from '../../theme';
-import { chartFigures, formatAmount, formatPercent } from './drawChartFigures';
+import { formatAmount } from '../../app/money';
+import { chartFigures, formatPercent } from './drawChartFigures';
 
 const PriceLineChart = lazy(() => import('./PriceLineChart'));
 

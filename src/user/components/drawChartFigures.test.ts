@@ -1,5 +1,6 @@
 import { AvgPriceDto } from '../../data/dto/AvgPriceDto';
-import { bottomLabel, chartFigures, formatAmount, formatPercent, rightLabel } from './drawChartFigures';
+import { formatAmount } from '../../app/money';
+import { bottomLabel, chartFigures, formatPercent, rightLabel } from './drawChartFigures';
 
 const prices = (...entries: [number, number][]) =>
   entries.map(([diff, avgPrice]) => Object.assign(new AvgPriceDto(), { diff, avgPrice }));

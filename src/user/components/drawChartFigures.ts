@@ -49,12 +49,6 @@ export function chartFigures(records: AvgPriceDto[]): ChartFigures {
   };
 }
 
-const won = new Intl.NumberFormat('ko-KR', { maximumFractionDigits: 0 });
-
-/** "###,###,###,###": grouped by thousands, no decimals. */
-export function formatAmount(value: number): string {
-  return won.format(value);
-}
 
 export function formatPercent(value: number): string {
   return `${value.toFixed(2)}%`;

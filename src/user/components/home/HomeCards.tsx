@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { APP_COLOR } from '../../../theme';
 import { NetworkImage } from '../NetworkImage';
 import { ShrinkText } from '../ShrinkText';
-import { changeOf, formatWon, homeRiseRateText } from './homeLists';
+import { changeOf, homeRiseRateText } from './homeLists';
+import { formatAmount } from '../../../app/money';
 
 const CHANGE_COLOR = { up: '#f44336', down: APP_COLOR, none: '#9e9e9e' } as const;
 const SIGN = { up: '+', down: '-', none: '' } as const;
@@ -41,11 +42,11 @@ export function _buildMainOneDayPassCard({ image, name, address, avgPrice, diffA
       <CardLeft image={image} name={name} address={address} />
       <div className="home-card-right">
         <div className="home-card-prices">
-          {avgPrice !== null && <div className="home-card-price">{formatWon(avgPrice)}원</div>}
+          {avgPrice !== null && <div className="home-card-price">{formatAmount(avgPrice)}원</div>}
           {diffAsc !== null && (
             <div className="home-card-diff" style={{ color }}>
               <IonIcon icon={change === 'up' ? arrowUp : arrowDown} />
-              {formatWon(Math.abs(diffAsc))}
+              {formatAmount(Math.abs(diffAsc))}
             </div>
           )}
         </div>
@@ -67,7 +68,7 @@ export function _buildMainLatestCard({ image, name, address, price, onTap }: {
     <CardFrame onTap={onTap} label={name ?? undefined}>
       <CardLeft image={image} name={name} address={address} />
       <div className="home-card-right">
-        {price !== null && <div className="home-card-price">{formatWon(price)}원</div>}
+        {price !== null && <div className="home-card-price">{formatAmount(price)}원</div>}
       </div>
     </CardFrame>
   );

@@ -75,9 +75,3 @@ export function changeOf(diffAsc: number): Change {
   return 'none';
 }
 
-const won = new Intl.NumberFormat('ko-KR', { maximumFractionDigits: 0 });
-
-/** "###,###,###,###". */
-export function formatWon(amount: number): string {
-  return won.format(amount);
-}
