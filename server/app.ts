@@ -25,7 +25,8 @@ export interface ServerContext {
 
 export type RouteModule = (server: ServerContext) => void;
 
-const SECRET_KEYS = new Set(['password', 'authorization', 'refresh', 'accessToken', 'refreshToken']);
+// Push tokens sign a user in automatically; `key` is the geocoder's API key.
+const SECRET_KEYS = new Set(['password', 'authorization', 'refresh', 'accessToken', 'refreshToken', 'firebaseToken', 'key']);
 const STATIC_DIR = join(import.meta.dirname, 'static');
 
 /** The stand-in REST server: the service's contract, with in-memory state seeded from seed.json. */
