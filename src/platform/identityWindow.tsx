@@ -44,7 +44,14 @@ export function redirectQuery(url: string, redirect: string = settings.gatewayRe
 export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
   const [busy, setBusy] = useState(false);
   const navigateTo = (query: Record<string, string>) => {
-    const result = redirectQuery(`${data.m_redirect_url}?${new URLSearchParams(query)}`);
+    let url: URL;
+    try {
+      url = new URL(data.m_redirect_url);
+    } catch {
+      return;
+    }
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+    const result = redirectQuery(url.href);
     if (result) onResult(result);
   };
   const succeed = async () => {
