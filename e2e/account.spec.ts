@@ -1,24 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expectTopRoute, test, expect, snapshot, signInAsUser, serverState } from './fixtures';
 
 /** Signs in as the seeded user 1 through the local Kakao sheet. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expectTopRoute(page, '/intersection');
-}
-
-async function serverState(request: APIRequestContext) {
-  return (await request.get(`${serverUrl}/__test/state`)).json();
-}
-
 const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const top = (page: Page) => page.locator('.nav-stack > [data-kind]:last-child');
 const koreaToday = () => new Date(Date.now() + 9 * 3600_000).toISOString().slice(0, 10);
 
 test('a pass bought on the local payment page shows on today in the history tab and opens its QR code', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
   await expectTopRoute(page, 'Gym');
   await page.getByRole('button', { name: '구매하기' }).click();
@@ -47,7 +36,7 @@ test('a pass bought on the local payment page shows on today in the history tab 
 });
 
 test('a sold pass opens its settlement receipt', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tab', { name: '거래내역' }).click();
   const twoDaysAgo = new Date(Date.now() + 9 * 3600_000 - 2 * 86_400_000).toISOString().slice(0, 10);
   await page.locator(`[data-calendar-day="${twoDaysAgo}"]`).click();
@@ -61,7 +50,7 @@ test('a sold pass opens its settlement receipt', async ({ page, consoleErrors })
 
 test('on a 360-wide phone the ticket rows stay inside the ticket\'s left part', async ({ page, consoleErrors }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tab', { name: '거래내역' }).click();
   const koreaDay = (daysAgo: number) => new Date(Date.now() + 9 * 3600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
   // Two days ago: a sale not yet paid out; three days ago: a used purchase.
@@ -81,7 +70,7 @@ test('on a 360-wide phone the ticket rows stay inside the ticket\'s left part', 
 });
 
 test('a user changes the nickname and the payout account on my page', async ({ page, request, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await expect(page.getByTestId('nickname')).toHaveText('민수');
   await snapshot(page, 'account-mypage');
@@ -110,7 +99,7 @@ test('a user changes the nickname and the payout account on my page', async ({ p
 });
 
 test('the payout row keeps its heading on one line beside a 20-digit account', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await page.getByTestId('bank-button').click();
   await page.getByRole('button', { name: '은행 선택' }).click();
@@ -128,7 +117,7 @@ test('the payout row keeps its heading on one line beside a 20-digit account', a
 });
 
 test('a user asks a facility to certify a membership from its page', async ({ page, request, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByLabel('시설 이름 검색').click();
   await page.getByLabel('시설 이름 입력').fill('클라임업');
   await page.getByRole('option', { name: /클라임업 역삼/ }).click();
@@ -152,7 +141,7 @@ test('a user asks a facility to certify a membership from its page', async ({ pa
 });
 
 test('a user who logs out stays out after reopening the app', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await page.getByRole('button', { name: '로그아웃' }).click();
   await alert(page, '성공적으로 로그아웃 되었습니다.').getByRole('button', { name: '확인' }).click();

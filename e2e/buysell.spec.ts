@@ -1,19 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
+import { expectTopRoute, test, expect, snapshot, signInAsUser, serverState } from './fixtures';
 
 /** Signs in as the seeded user 1 and opens the page of gym 1, which trades all day. */
 async function openGym1(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expectTopRoute(page, '/intersection');
+  await signInAsUser(page);
   await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
   await expectTopRoute(page, 'Gym');
 }
 
 async function bill(request: APIRequestContext, id: number) {
   const state: { bills: { id: number; state: string; buyerId: number | null }[] } =
-    await (await request.get(`${serverUrl}/__test/state`)).json();
+    await serverState(request);
   return state.bills.find((b) => b.id === id);
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { cbc } from '@noble/ciphers/aes.js';
 import { parse } from 'dotenv';
-import { expect, expectTopRoute, serverUrl, test, snapshot } from './fixtures';
+import { expect, expectTopRoute, test, snapshot, signInAsUser, signInToConsole, serverState } from './fixtures';
 
 const env = parse(readFileSync('public/assets/config/.env', 'utf8'));
 
@@ -16,23 +16,6 @@ function ticketCode(billId: number): string {
 /** "yyyy-MM-dd" in Korea, `days` from now (the browser runs in Asia/Seoul). */
 function koreaDay(days = 0): string {
   return new Date(Date.now() + 9 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
-
-async function signInToConsole(page: Page) {
-  await page.goto('/');
-  await page.getByText('시설 관리자 로그인').click();
-  await page.getByPlaceholder('이메일을 입력해 주세요.').fill('admin@solbara.local');
-  await page.getByPlaceholder('비밀번호를 입력해 주세요.').fill('Admin123!');
-  await page.getByRole('button', { name: '로그인', exact: true }).click();
-  await expectTopRoute(page, '/gym_intersection');
-}
-
-/** The seeded user 1 signs in with the local Kakao sheet. */
-async function signInAsUser(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expectTopRoute(page, '/intersection');
 }
 
 /** A fresh start: no stored sign-in, so the app opens on the sign-in screen. */
@@ -64,7 +47,7 @@ test('a pass bought today passes the door check and the payment list marks it us
   await page.getByRole('button', { name: '결제 성공' }).click();
   await page.getByRole('alertdialog', { name: '결제 완료.' }).getByRole('button', { name: '확인' }).click();
   await expectTopRoute(page, '/intersection');
-  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  const state = await serverState(request);
   expect(state.bills.find((b: { id: number }) => b.id === 2)).toMatchObject({ state: 'sold', buyerId: 1 });
 
   await signOut(page);
@@ -149,7 +132,7 @@ test('changed Monday hours and a closed date reach the facility\'s stored hours'
   await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
   await snapshot(page, 'console-specific', { fullPage: true });
 
-  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  const state = await serverState(request);
   expect(state.defaultHours['1'].mon).toBe('08:00~21:00');
   expect(state.specificHours).toContainEqual(expect.objectContaining({ gymId: 1, date: closedDay, isHoliday: 'Y', businessHour: null }));
 

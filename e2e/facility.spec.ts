@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, test, expect, snapshot } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expectTopRoute(page, '/intersection');
-}
+import { expectTopRoute, test, expect, snapshot, signInAsUser } from './fixtures';
 
 const facilityPage = (page: Page) => page.locator('.nav-stack > [data-route="Gym"]');
 
@@ -18,7 +11,7 @@ async function openByName(page: Page, word: string, name: RegExp) {
 }
 
 test('a facility opened from the home list shows its hours, price chart and recent trades as seeded', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
   await expectTopRoute(page, 'Gym');
   const gym = facilityPage(page);
@@ -55,7 +48,7 @@ test('a facility opened from the home list shows its hours, price chart and rece
 });
 
 test('a facility on its regular holiday offers no trading time; a pending request folds out the request', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await openByName(page, '헬스라운지', /역삼 헬스라운지/);
   const gym = facilityPage(page);
   await expect(gym.getByText('오늘 거래 가능 시간 : 휴무일(거래불가)')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18080}`;
 
@@ -38,4 +38,27 @@ export { expect };
 export async function snapshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
   const dir = process.env.SCREENSHOT_DIR;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png`, ...options });
+}
+
+/** The seeded user 1 signs in through the local Kakao sheet and lands on the home tab. */
+export async function signInAsUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await expectTopRoute(page, '/intersection');
+}
+
+/** The seeded administrator of gym 1 signs in and lands on the console. */
+export async function signInToConsole(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('시설 관리자 로그인').click();
+  await page.getByPlaceholder('이메일을 입력해 주세요.').fill('admin@solbara.local');
+  await page.getByPlaceholder('비밀번호를 입력해 주세요.').fill('Admin123!');
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+  await expectTopRoute(page, '/gym_intersection');
+}
+
+/** The stand-in server's whole state, for checking what the app sent. */
+export async function serverState(request: APIRequestContext) {
+  return (await request.get(`${serverUrl}/__test/state`)).json();
 }

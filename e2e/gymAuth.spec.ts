@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, serverUrl, test, snapshot } from './fixtures';
+import { expect, expectTopRoute, test, snapshot, serverState } from './fixtures';
 
 async function openGymLogin(page: Page) {
   await page.goto('/');
@@ -62,7 +62,7 @@ test('a new facility registers end to end and returns to the user sign-in', asyn
   await page.getByRole('button', { name: '되돌아가기' }).last().click();
   await expectTopRoute(page, '/login');
 
-  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  const state = await serverState(request);
   const admin = state.admins.find((a: { email: string }) => a.email === 'new@solbara.local');
   expect(admin).toMatchObject({ approved: false, name: '김관장', bank: '004' });
   expect(state.gyms.find((g: { gymId: number }) => g.gymId === admin.gymId)).toMatchObject({

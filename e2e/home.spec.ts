@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expectTopRoute(page, '/intersection');
-}
+import { expectTopRoute, serverUrl, test, expect, snapshot, signInAsUser } from './fixtures';
 
 const nearby = (page: Page) => page.getByRole('tabpanel', { name: '내 위치 근처' });
 
 test('the home tab shows its lists, and coming back from the map loads them again', async ({ page, request, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await expect(nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
   await expect(page.getByRole('button', { name: '배너 1' }).first()).toBeVisible();
   await page.waitForTimeout(1200);
@@ -39,7 +32,7 @@ test('the home tab shows its lists, and coming back from the map loads them agai
 });
 
 test('a facility found by name opens its page, and a nearby card opens its own', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.getByLabel('시설 이름 검색').click();
   await page.getByLabel('시설 이름 입력').fill('복싱');
   await expect(page.getByRole('option')).toHaveCount(2);
@@ -57,7 +50,7 @@ test('a facility found by name opens its page, and a nearby card opens its own',
 });
 
 test('a banner opens the image viewer at that banner', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsUser(page);
   await page.locator('.swiper-slide-active').getByRole('button', { name: /배너/ }).click();
   await expectTopRoute(page, 'ImagePage');
   await expect(page.getByText('이미지를 줌 하거나 슬라이드 해보세요')).toBeVisible();

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
+import { expectTopRoute, test, expect, snapshot, signInAsUser, serverState } from './fixtures';
 
 async function openMap(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expectTopRoute(page, '/intersection');
+  await signInAsUser(page);
   await page.getByRole('tab', { name: '지도' }).click();
   await expect(page.getByRole('button', { name: 'marker 5' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '지도 불러오는 중' })).toHaveCount(0);
@@ -62,7 +59,7 @@ test('a place search lists registered facilities and cheers for the others', asy
   await expect(page.getByText("'민수'")).toBeVisible();
   await snapshot(page, 'home-map-cheer');
   await page.getByRole('button', { name: '되돌아가기' }).click();
-  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  const state = await serverState(request);
   expect(state.entryCheers).toEqual([expect.objectContaining({
     gymName: '새봄 헬스클럽 역삼점', gymAddress: '서울 강남구 언주로 332', lng: '127.0412', lat: '37.5012', userLng: 'null', userLat: 'null',
   })]);

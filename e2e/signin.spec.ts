@@ -1,4 +1,4 @@
-import { expectTopRoute, serverUrl, test, expect, snapshot } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot, serverState } from './fixtures';
 
 interface Logged { method: string; path: string; query: Record<string, string[]>; status: number }
 
@@ -33,7 +33,7 @@ test('a new Kakao user agrees to the terms, tells the sign-up source and reaches
   await page.getByRole('button', { name: '확인' }).click();
   await expectTopRoute(page, '/intersection');
 
-  const state = await (await request.get(`${serverUrl}/__test/state`)).json();
+  const state = await serverState(request);
   const created = state.users.find((u: { kakaoId: number }) => u.kakaoId === 2001);
   expect(created).toMatchObject({ email: 'seoyeon@solbara.local', username: '최서연', signupPath: '지인 소개', firebaseToken: 'local-push-token' });
   expect(consoleErrors).toEqual([]);
