@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useAlive } from '../../app/useAlive';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { getBusinessHourData } from '../../data/domain/sub_domain/businesshour';
@@ -29,7 +30,7 @@ const eightOf = <T,>(value: T) => Array.from({ length: 8 }, () => value);
 /** The facility's weekly hours, regular holiday and single-date exceptions. */
 export default function BusinessHour() {
   const context = useScreenContext();
-  const alive = useRef(true);
+  const alive = useAlive();
   const [gymBusinessHourDto, setGymBusinessHourDto] = useState<GymBusinessHourDto | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [current, setCurrent] = useState<WeeklyValues>(() => eightOf(null));
@@ -46,11 +47,7 @@ export default function BusinessHour() {
   const [specificCloseIndex, setSpecificCloseIndex] = useState(0);
 
   useEffect(() => {
-    alive.current = true;
     update();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   function update() {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useAlive } from '../../app/useAlive';
 import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { listGymSold } from '../../data/domain/sub_domain/trading';
 import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
@@ -54,16 +55,12 @@ export default function PaymentList() {
   const [selectedDate, setSelectedDate] = useState<CalendarDay>(() => localDay(new Date()));
   const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
   const [_focusedDay, setFocusedDay] = useState<CalendarDay>(() => localDay(new Date()));
-  const alive = useRef(true);
+  const alive = useAlive();
   const events = eventsOf(billList);
   const { transferredAmount, unTransferredAmount, totalAmount } = sumShares(billList);
 
   useEffect(() => {
-    alive.current = true;
     update();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   function update() {

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useAlive } from '../../app/useAlive';
 import { showSnackBar } from '../../app/snackBar';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { qrScan } from '../../data/domain/sub_domain/cert';
@@ -56,18 +57,12 @@ export default function QrScan() {
   const crypt = useRef<Crypt | null>(null);
   const controller = useRef<QrScanController | null>(null);
   const processing = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const lastHandled = useRef<{ text: string | null; at: number } | null>(null);
   const [status, setStatus] = useState<ScanStatus>('scanning');
   const ScannerView = platform().qrScanner.View;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      controller.current?.dispose();
-    };
-  }, []);
+  useEffect(() => () => controller.current?.dispose(), []);
 
   function onQRViewCreated(created: QrScanController) {
     controller.current = created;
