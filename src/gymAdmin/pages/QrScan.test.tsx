@@ -121,6 +121,28 @@ describe('QrScan', () => {
     expect(navigator.routes.some((r) => r.name === '/valid_qr_code')).toBe(false);
   });
 
+  it('stops the scanner covered by the sign-in screen after a 405, and pushes nothing over the new console', async () => {
+    const session = await consoleSession();
+    session.open(<GymInterSection initialIndex={2} />, '/gym_intersection');
+    await screen.findByText(HINT);
+    const code = ticket('billId=12');
+    session.answerWith((r) => (r.path === SCAN_PATH ? jsonAnswer(null, 405) : undefined));
+    await act(() => session.qrScanner.scan(code));
+    await userEvent.click(await screen.findByText('되돌아가기'));
+    await waitFor(() => expect(session.navigator.top?.name).toBe('/gymLogin'));
+    expect(session.qrScanner.controllers.every((c) => c.disposed)).toBe(true);
+
+    // Signed in again: the ticket is still in front of the camera, well past the repeat pause.
+    session.answerWith(null);
+    act(() => void session.navigator.pushNamed('/gym_intersection'));
+    const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10 * REPEAT_IGNORE_MS);
+    await act(() => session.qrScanner.scan(code));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    now.mockRestore();
+    expect(session.requestsTo(SCAN_PATH)).toHaveLength(1);
+    expect(session.navigator.top?.name).toBe('/gym_intersection');
+  });
+
   it('opens no result when the tab was left during the lookup', async () => {
     const session = await consoleSession();
     let release!: () => void;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useAlive } from '../../app/useAlive';
+import { useRouteVisible } from '../../app/useRouteVisible';
 import { showSnackBar } from '../../app/snackBar';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { qrScan } from '../../data/domain/sub_domain/cert';
@@ -61,12 +62,21 @@ export default function QrScan() {
   const lastHandled = useRef<{ text: string | null; at: number } | null>(null);
   const [status, setStatus] = useState<ScanStatus>('scanning');
   const ScannerView = platform().qrScanner.View;
+  // Covered by a later page (a result, the sign-in screen), the camera is released and nothing is looked up.
+  const visible = useRouteVisible();
+  const covered = () => context.navigator.isCovered(context.routeId);
 
+  useEffect(() => {
+    if (visible) return;
+    controller.current?.dispose();
+    controller.current = null;
+  }, [visible]);
   useEffect(() => () => controller.current?.dispose(), []);
 
   function onQRViewCreated(created: QrScanController) {
     controller.current = created;
     created.onScan(buildResult);
+    if (processing.current) void created.pauseCamera();
   }
 
   /** The bill id of a scanned code, or null when the code is unreadable. */
@@ -81,7 +91,7 @@ export default function QrScan() {
   }
 
   function buildResult(scan: ScannedCode) {
-    if (processing.current) return;
+    if (processing.current || covered()) return;
     const last = lastHandled.current;
     if (last && last.text === scan.text && Date.now() - last.at < REPEAT_IGNORE_MS) return;
     processing.current = true;
@@ -100,6 +110,10 @@ export default function QrScan() {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, qrScan, { billId }, null, 'GET', false);
     if (!alive.current) return;
+    if (covered()) {
+      resume(text, 'scanning');
+      return;
+    }
     const response = rivoProtocol.response;
     if (response?.statusCode === 200) {
       const answer = readScanAnswer(response.data);
@@ -127,7 +141,7 @@ export default function QrScan() {
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
-      <ScannerView
+      {visible && <ScannerView
         camera="back"
         overlay={{
           borderColor: APP_COLOR,
@@ -138,7 +152,7 @@ export default function QrScan() {
           overlayColor: 'rgba(0, 0, 0, 0.69)',
         }}
         onQRViewCreated={onQRViewCreated}
-      />
+      />}
       <div role="status" style={{
         position: 'absolute', top: 100, left: 0, right: 0, display: 'flex', justifyContent: 'center',
         alignItems: 'center', color: '#fff', fontSize: 15, pointerEvents: 'none',
