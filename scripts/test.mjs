@@ -14,6 +14,10 @@ const vitestReport = 'test-reports/vitest.json';
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
 const playwrightReport = 'test-reports/playwright.json';
 run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
+// The Android build on a simulated native layer; its ports: E2E_DEVICE_SERVER_PORT, E2E_DEVICE_APP_PORT.
+const deviceReport = 'test-reports/playwright-device.json';
+run('npx', ['playwright', 'test', '-c', 'playwright.device.config.ts', '--reporter=list,json'],
+  { PLAYWRIGHT_JSON_OUTPUT_NAME: deviceReport });
 
 let passed = 0;
 let failed = typecheck === 0 ? 0 : 1;
@@ -23,11 +27,13 @@ if (existsSync(vitestReport)) {
   failed += v.numFailedTests + (v.numRuntimeErrorTestSuites ?? 0);
   if (!v.success && v.numFailedTests === 0) failed += 1;
 } else failed += 1;
-if (existsSync(playwrightReport)) {
-  const p = JSON.parse(readFileSync(playwrightReport, 'utf8'));
-  passed += p.stats.expected + (p.stats.flaky ?? 0);
-  failed += p.stats.unexpected + (p.errors?.length ?? 0);
-} else failed += 1;
+for (const report of [playwrightReport, deviceReport]) {
+  if (existsSync(report)) {
+    const p = JSON.parse(readFileSync(report, 'utf8'));
+    passed += p.stats.expected + (p.stats.flaky ?? 0);
+    failed += p.stats.unexpected + (p.errors?.length ?? 0);
+  } else failed += 1;
+}
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
