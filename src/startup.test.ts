@@ -73,6 +73,7 @@ describe('startUp', () => {
 
 describe('parseEnvText', () => {
   it('expands references to earlier keys', () => {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the env text's own reference form
     expect(parseEnvText('A=one\nB=${A}-two\n')).toEqual({ A: 'one', B: 'one-two' });
   });
 });

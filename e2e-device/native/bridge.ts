@@ -128,7 +128,10 @@ export class NativeLayer {
     this.frame = frame;
     const { callbackId, pluginId, methodName, options } = message;
     this.calls.push({ plugin: pluginId, method: methodName, options });
-    if (methodName === 'addListener') return this.addListener(pluginId, String(options.eventName), callbackId);
+    if (methodName === 'addListener') {
+      this.addListener(pluginId, String(options.eventName), callbackId);
+      return;
+    }
     if (methodName === 'removeListener') {
       this.listeners.set(pluginId, (this.listeners.get(pluginId) ?? []).filter((l) => l.callbackId !== options.callbackId));
       return;
@@ -137,7 +140,8 @@ export class NativeLayer {
       this.reply({ callbackId, pluginId, methodName, save: false, ...result });
     if (methodName === 'removeAllListeners') {
       this.listeners.delete(pluginId);
-      return answer({ success: true });
+      answer({ success: true });
+      return;
     }
     const method = this.instances.get(pluginId)?.methods[methodName];
     // Bridge.callPluginMethod logs an unknown plugin or method and never answers.
