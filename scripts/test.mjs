@@ -24,6 +24,12 @@ run('npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
   CHROMIUM_PATH: chromium,
 });
+// The Android build on a simulated native layer; its ports: E2E_DEVICE_SERVER_PORT, E2E_DEVICE_APP_PORT.
+const deviceReport = 'test-reports/playwright-device.json';
+run('npx', ['playwright', 'test', '-c', 'playwright.device.config.ts', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: deviceReport,
+  CHROMIUM_PATH: chromium,
+});
 
 let passed = 0;
 let failed = (lint === 0 ? 0 : 1) + (typecheck === 0 ? 0 : 1);
@@ -33,11 +39,13 @@ if (existsSync(vitestReport)) {
   failed += v.numFailedTests + (v.numRuntimeErrorTestSuites ?? 0);
   if (!v.success && v.numFailedTests === 0) failed += 1;
 } else failed += 1;
-if (existsSync(playwrightReport)) {
-  const p = JSON.parse(readFileSync(playwrightReport, 'utf8'));
-  passed += p.stats.expected + (p.stats.flaky ?? 0);
-  failed += p.stats.unexpected + (p.errors?.length ?? 0);
-} else failed += 1;
+for (const report of [playwrightReport, deviceReport]) {
+  if (existsSync(report)) {
+    const p = JSON.parse(readFileSync(report, 'utf8'));
+    passed += p.stats.expected + (p.stats.flaky ?? 0);
+    failed += p.stats.unexpected + (p.errors?.length ?? 0);
+  } else failed += 1;
+}
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
