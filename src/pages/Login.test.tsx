@@ -152,20 +152,18 @@ describe('Login sign-in', () => {
       .find((e) => e.name === 'login')?.params?.method).toBe('auto');
   });
 
-  it.each([
-    ['keeps the tokens the answer carries', { authorization: 'new-access', refresh: 'new-refresh' }, {}, '/intersection'],
-    ['keeps the stored tokens when the answer carries none', {}, { AccessToken: 'acc', RefreshToken: 'ref' }, '/intersection'],
-    ['stays on the buttons when no token is held (an ended session)', {}, {}, '/login'],
-  ])('an accepted automatic sign-in %s', async (_, headers, stored, route) => {
+  it.each<[string, Record<string, string>, Record<string, string>, string, (string | null)[]]>([
+    ['keeps the tokens the answer carries', { authorization: 'new-access', refresh: 'new-refresh' }, {}, '/intersection', ['new-access', 'new-refresh']],
+    ['keeps the stored tokens when the answer carries none', {}, { AccessToken: 'acc', RefreshToken: 'ref' }, '/intersection', ['acc', 'ref']],
+    ['stays on the buttons when no token is held (an ended session)', {}, {}, '/login', [null, null]],
+  ])('an accepted automatic sign-in %s', async (_, headers, stored, route, tokens) => {
     const store = await signedInStore(stored);
     const { navigator, seen } = start({ secureStore: store }, { 'POST /auth/signin': { status: 200, json: USER_JSON, headers } });
     await waitFor(() => expect(called(seen, '/auth/signin')).toBe(true));
     if (route === '/login') await kakaoButton();
     else await waitFor(() => expect(navigator.top?.name).toBe(route), { timeout: 4000 });
     expect(navigator.top?.name).toBe(route);
-    const tokens = { ...stored, ...(headers.authorization ? { AccessToken: headers.authorization, RefreshToken: headers.refresh } : {}) };
-    expect(await store.read('AccessToken')).toBe(tokens.AccessToken ?? null);
-    expect(await store.read('RefreshToken')).toBe(tokens.RefreshToken ?? null);
+    expect([await store.read('AccessToken'), await store.read('RefreshToken')]).toEqual(tokens);
   });
 
   it('keeps no facility list that lacks a facility name', async () => {

@@ -14,6 +14,7 @@ import { VersionDto } from '../data/dto/VersionDto';
 import { readRecord } from '../data/protocol/readAnswer';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
 import { clearSecureStore, forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
+import { keepConfirming } from '../data/purchase/pendingConfirmations';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
 import { koreaTimeFrom, koreaTimeText } from '../app/koreaTime';
@@ -289,6 +290,7 @@ export default function Login() {
     if (!context.mounted()) return;
     const below = new Set(context.navigator.routes.slice(0, routeIndex()).map((r) => r.id));
     void context.navigator.pushNamedAndRemoveUntil('/intersection', (r) => below.has(r.id));
+    keepConfirming(context.navigator);
   }
 
   function routeIndex() {
