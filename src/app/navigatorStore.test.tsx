@@ -5,6 +5,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { NavigatorStore } from './navigatorStore';
 import { useScreenContext } from './ScreenContext';
 import { showDialog, showModalBottomSheet } from './dialogs';
+import { useRouteVisible } from './useRouteVisible';
 
 const page = (text: string) => <div>{text}</div>;
 
@@ -53,6 +54,18 @@ describe('NavigatorStore', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/x', '/login']);
     await expect(replaced).resolves.toBeUndefined();
   });
+
+  it('builds a named route from its arguments and pushes it as the route says', () => {
+    const nav = new NavigatorStore({
+      '/pay': { build: (args) => page(`pay ${(args as { id: number }).id}`), options: { refuseBack: true } },
+    });
+    void nav.pushNamed('/pay', { id: 7 });
+    const top = nav.top!;
+    expect([top.name, top.refuseBack]).toEqual(['/pay', true]);
+    render(top.element);
+    expect(screen.getByText('pay 7')).toBeInTheDocument();
+    expect(() => nav.pushNamed('/missing')).toThrow('Unknown route /missing');
+  });
 });
 
 function Counter({ label }: { label: string }) {
@@ -60,8 +73,8 @@ function Counter({ label }: { label: string }) {
   const context = useScreenContext();
   return (
     <div>
-      <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
-      <button onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
+      <button type="button" onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
+      <button type="button" onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
     </div>
   );
 }
@@ -71,8 +84,8 @@ function Sheet() {
   return (
     <div>
       sheet body
-      <button onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
-      <button onClick={() => void showDialog(context, <button onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
+      <button type="button" onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
+      <button type="button" onClick={() => void showDialog(context, <button type="button" onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
     </div>
   );
 }
@@ -108,5 +121,42 @@ describe('NavigatorHost', () => {
     await userEvent.click(screen.getByText('close dialog'));
     await userEvent.click(screen.getByTestId('backdrop'));
     expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+  });
+});
+
+function VisibilityProbe() {
+  return <span data-testid="probe">{useRouteVisible() ? 'shown' : 'covered'}</span>;
+}
+
+describe('useRouteVisible', () => {
+  it.each([
+    ['a page', 'page', 'covered'],
+    ['a sheet', 'sheet', 'shown'],
+    ['a dialog', 'dialog', 'shown'],
+  ] as const)('tells a route under %s that it is %s, and shown again once it goes', (_, kind, under) => {
+    const nav = new NavigatorStore();
+    void nav.push(<VisibilityProbe />, { name: '/root' });
+    render(<NavigatorHost navigator={nav} />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+    act(() => void nav.push(<div>over</div>, { kind }));
+    expect(screen.getByTestId('probe')).toHaveTextContent(under);
+    act(() => nav.pop());
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+  });
+
+  it('keeps a route covered while any page lies above it, even under a sheet over that page', () => {
+    const nav = new NavigatorStore();
+    void nav.push(<VisibilityProbe />);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(<div>page</div>));
+    act(() => void nav.push(<div>sheet</div>, { kind: 'sheet' }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('covered');
+    act(() => nav.pop());
+    expect(screen.getByTestId('probe')).toHaveTextContent('covered');
+  });
+
+  it('is shown outside any route', () => {
+    render(<VisibilityProbe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
   });
 });
