@@ -47,7 +47,7 @@ export function WheelPicker({ label, items, index, onChange }: {
         }}>
         <div className="wheel-picker-spacer" />
         {items.map((item, i) => (
-          <div key={i} role="option" aria-selected={i === index} onClick={() => pick(i)}
+          <div key={i} role="option" tabIndex={-1} aria-selected={i === index} onClick={() => pick(i)}
             className={i === index ? 'wheel-picker-row chosen' : 'wheel-picker-row'}>
             {item}
           </div>
