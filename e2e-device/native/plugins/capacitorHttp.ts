@@ -1,4 +1,36 @@
+// Capacitor's own CapacitorHttp (HttpRequestHandler.java): the request over Node's fetch, answered as on Android.
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { definePlugin, NativeError } from '../plugin';
+
+/** Every request the page sent through it, with what it answered. */
+export interface HttpExchange {
+  options: HttpOptions;
+  response: HttpResponse | null;
+}
+
+export const capacitorHttp = definePlugin({
+  name: 'CapacitorHttp',
+  variants: [],
+  create() {
+    const exchanges: HttpExchange[] = [];
+    return {
+      controls: exchanges,
+      methods: {
+        async request(options) {
+          const exchange: HttpExchange = { options: options as unknown as HttpOptions, response: null };
+          exchanges.push(exchange);
+          try {
+            exchange.response = await androidHttpRequest(exchange.options);
+          } catch (error) {
+            // HttpRequestHandler's IOException (time-out, refused connection) rejects the call.
+            throw new NativeError(error instanceof Error ? error.message : String(error));
+          }
+          return exchange.response;
+        },
+      },
+    };
+  },
+});
 
 /**
  * `CapacitorHttp.request` as its Android side answers, over the page's `fetch`: a body goes only
