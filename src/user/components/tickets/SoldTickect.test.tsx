@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BankDto } from '../../../data/dto/BankDto';
 import { ALERT_RED } from '../../../theme';
 import { SoldTickect } from './SoldTickect';
-import { renderScreen, sellerBill } from './ticketTestKit';
+import { renderScreen, sellerBill } from '../../../test/ticketTestKit';
 
 function open(fields: Record<string, unknown>) {
   const view = renderScreen(<SoldTickect bill={sellerBill(fields)} bankDto={new BankDto()} />);
