@@ -18,6 +18,7 @@ import { firebasePush } from './push';
 
 import type { Platform } from './Platform';
 import { localPlatform } from './localPlatform';
+import { nativeHttp } from './nativeHttp';
 
 export function devicePlatform(): Platform {
   return {
@@ -27,6 +28,7 @@ export function devicePlatform(): Platform {
     ads: admobAds(),
     push: firebasePush(),
     backButton: pluginBackButton,
+    http: nativeHttp,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
     codePush: settings.codePushUrl ? capgoCodePush(settings.codePushUrl) : unavailableCodePush,
