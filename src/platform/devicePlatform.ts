@@ -9,7 +9,7 @@ import { deviceKakaoSdk } from './deviceKakao';
 import { FrameIdentityWindow } from './identityWindow';
 import { deviceKakaoMap } from './deviceKakaoMap';
 import { pluginLocation } from './location';
-import { deviceClockTime, httpNetworkTime } from './networkTime';
+import { nativeHttpNetworkTime } from './networkTime';
 import { gatewayPaymentWindow } from './paymentWindow';
 import { pluginOrientation } from './orientation';
 import { cameraQrScanner } from './qrScanner';
@@ -26,7 +26,7 @@ export function devicePlatform(): Platform {
     ads: nativeAds(),
     push: nativePush(settings.pushCloudOptions),
     backButton: pluginBackButton,
-    networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
+    networkTime: nativeHttpNetworkTime(settings.networkTimeUrl),
     orientation: pluginOrientation,
     appInfo: pluginAppInfo,
     appExit: pluginAppExit,
