@@ -72,3 +72,28 @@ test('a certified member puts a pass on sale and sees it as their own listing', 
   await snapshot(page, 'buysell-sheet');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a paid pass whose confirmation gets no answer survives a relaunch and is confirmed after it', async ({ page, request, consoleErrors: _ }) => {
+  await openGym1(page);
+  await lockCheapest(page);
+  let tries = 0;
+  await page.route('**/trading/purchase/confirm?*', (route) => {
+    tries++;
+    return route.abort();
+  });
+  await page.getByRole('button', { name: '결제 성공' }).click();
+  await expect(alert(page, '결제 확인 중')).toContainText('주문번호: mid_');
+  await expect(alert(page, '결제 실패')).toHaveCount(0);
+
+  // The app is closed while the server still has no word of the payment.
+  await page.reload();
+  await expectTopRoute(page, '/intersection');
+  const beforeRelaunch = tries;
+  await expect.poll(() => tries).toBeGreaterThan(beforeRelaunch);
+  expect(await bill(request, 2)).toMatchObject({ state: 'locked' });
+
+  await page.unroute('**/trading/purchase/confirm?*');
+  await alert(page, '결제 완료.').getByRole('button', { name: '확인' }).click();
+  expect(await bill(request, 2)).toMatchObject({ state: 'sold', buyerId: 1 });
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => localStorage[k].includes('mid_')))).toEqual([]);
+});

@@ -9,7 +9,6 @@ import './navigator.css';
 export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   useBrowserBack(navigator);
-  const lastPage = findLastIndex(routes, (r) => r.kind === 'page');
   return (
     <div className="nav-stack">
       {routes.map((route, index) => (
@@ -17,7 +16,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
           key={route.id}
           navigator={navigator}
           route={route}
-          hidden={index < lastPage}
+          hidden={navigator.isCovered(route.id)}
           inert={index < routes.length - 1}
         />
       ))}
@@ -73,9 +72,4 @@ function useBrowserBack(navigator: NavigatorStore) {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator]);
-}
-
-function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
-  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i;
-  return -1;
 }

@@ -5,6 +5,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { NavigatorStore } from './navigatorStore';
 import { useScreenContext } from './ScreenContext';
 import { showDialog, showModalBottomSheet } from './dialogs';
+import { useRouteVisible } from './useRouteVisible';
 
 const page = (text: string) => <div>{text}</div>;
 
@@ -108,5 +109,42 @@ describe('NavigatorHost', () => {
     await userEvent.click(screen.getByText('close dialog'));
     await userEvent.click(screen.getByTestId('backdrop'));
     expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+  });
+});
+
+function VisibilityProbe() {
+  return <span data-testid="probe">{useRouteVisible() ? 'shown' : 'covered'}</span>;
+}
+
+describe('useRouteVisible', () => {
+  it.each([
+    ['a page', 'page', 'covered'],
+    ['a sheet', 'sheet', 'shown'],
+    ['a dialog', 'dialog', 'shown'],
+  ] as const)('tells a route under %s that it is %s, and shown again once it goes', (_, kind, under) => {
+    const nav = new NavigatorStore();
+    void nav.push(<VisibilityProbe />, { name: '/root' });
+    render(<NavigatorHost navigator={nav} />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+    act(() => void nav.push(<div>over</div>, { kind }));
+    expect(screen.getByTestId('probe')).toHaveTextContent(under);
+    act(() => nav.pop());
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+  });
+
+  it('keeps a route covered while any page lies above it, even under a sheet over that page', () => {
+    const nav = new NavigatorStore();
+    void nav.push(<VisibilityProbe />);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(<div>page</div>));
+    act(() => void nav.push(<div>sheet</div>, { kind: 'sheet' }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('covered');
+    act(() => nav.pop());
+    expect(screen.getByTestId('probe')).toHaveTextContent('covered');
+  });
+
+  it('is shown outside any route', () => {
+    render(<VisibilityProbe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
   });
 });

@@ -53,6 +53,12 @@ export class NavigatorStore {
     return this.stack.some((r) => r.id === id);
   }
 
+  /** A route is covered while a page lies above it; sheets and dialogs leave it in view. */
+  isCovered(id: number): boolean {
+    const index = this.stack.findIndex((r) => r.id === id);
+    return index >= 0 && this.stack.slice(index + 1).some((r) => r.kind === 'page');
+  }
+
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.stack = [...this.stack, this.entry(element, options, resolve as (v: unknown) => void)];

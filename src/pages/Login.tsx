@@ -11,6 +11,7 @@ import { parseJson, stringifyJson } from '../data/dto/json';
 import { UserDto } from '../data/dto/UserDto';
 import { VersionDto } from '../data/dto/VersionDto';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
+import { keepConfirming } from '../data/purchase/pendingConfirmations';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
 import { koreaTimeFrom, koreaTimeText } from '../app/koreaTime';
@@ -283,6 +284,7 @@ export default function Login() {
     if (!context.mounted()) return;
     const below = new Set(context.navigator.routes.slice(0, routeIndex()).map((r) => r.id));
     void context.navigator.pushNamedAndRemoveUntil('/intersection', (r) => below.has(r.id));
+    keepConfirming(context.navigator);
   }
 
   function routeIndex() {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useAlive } from '../../app/useAlive';
+import { useRouteVisible } from '../../app/useRouteVisible';
 import { showSnackBar } from '../../app/snackBar';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { qrScan } from '../../data/domain/sub_domain/cert';
@@ -14,10 +15,8 @@ import { platform } from '../../platform';
 import type { QrScanController, ScannedCode } from '../../platform/qrScanner';
 import { APP_COLOR } from '../../theme';
 import { Crypt, readTicketPayload } from '../components/Crypt';
+import { doorScanMemory } from '../components/doorScanMemory';
 import ValidQRCode from './ValidQRCode';
-
-/** A code just handled is ignored this long, so a ticket still in view does not loop requests. */
-export const REPEAT_IGNORE_MS = 3000;
 
 /** The scan tab's app bar. */
 export function QRappbar() {
@@ -58,15 +57,24 @@ export default function QrScan() {
   const controller = useRef<QrScanController | null>(null);
   const processing = useRef(false);
   const alive = useAlive();
-  const lastHandled = useRef<{ text: string | null; at: number } | null>(null);
   const [status, setStatus] = useState<ScanStatus>('scanning');
   const ScannerView = platform().qrScanner.View;
+  // Covered by a later page (a result, the sign-in screen), the camera is released and nothing is looked up.
+  const visible = useRouteVisible();
+  const covered = () => context.navigator.isCovered(context.routeId);
 
+  useEffect(() => {
+    if (visible) return;
+    controller.current?.dispose();
+    controller.current = null;
+  }, [visible]);
   useEffect(() => () => controller.current?.dispose(), []);
 
   function onQRViewCreated(created: QrScanController) {
     controller.current = created;
     created.onScan(buildResult);
+    if (processing.current) void created.pauseCamera();
+    else doorScanMemory.cameraStarted();
   }
 
   /** The bill id of a scanned code, or null when the code is unreadable. */
@@ -81,25 +89,30 @@ export default function QrScan() {
   }
 
   function buildResult(scan: ScannedCode) {
-    if (processing.current) return;
-    const last = lastHandled.current;
-    if (last && last.text === scan.text && Date.now() - last.at < REPEAT_IGNORE_MS) return;
+    if (processing.current || covered()) return;
+    // A ticket still in view after it was handled, here or on an earlier scan page, is not looked up again.
+    if (!doorScanMemory.sighted(scan.text)) return;
     processing.current = true;
+    doorScanMemory.cameraStopped();
     void controller.current?.pauseCamera();
     const billId = decipher(scan.text);
     if (billId === null) {
       setStatus('unreadable');
-      resume(scan.text, 'unreadable');
+      resume('unreadable');
       return;
     }
     setStatus('processing');
-    void lookup(billId, scan.text);
+    void lookup(billId);
   }
 
-  async function lookup(billId: number, text: string | null) {
+  async function lookup(billId: number) {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, qrScan, { billId }, null, 'GET', false);
     if (!alive.current) return;
+    if (covered()) {
+      resume('scanning');
+      return;
+    }
     const response = rivoProtocol.response;
     if (response?.statusCode === 200) {
       const answer = readScanAnswer(response.data);
@@ -115,11 +128,11 @@ export default function QrScan() {
       await showDialog(context, ConnectFailedAlert(context));
       if (!alive.current) return;
     }
-    resume(text, 'scanning');
+    resume('scanning');
   }
 
-  function resume(text: string | null, next: ScanStatus) {
-    lastHandled.current = { text, at: Date.now() };
+  function resume(next: ScanStatus) {
+    doorScanMemory.cameraStarted();
     processing.current = false;
     setStatus(next);
     void controller.current?.resumeCamera();
@@ -127,7 +140,7 @@ export default function QrScan() {
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
-      <ScannerView
+      {visible && <ScannerView
         camera="back"
         overlay={{
           borderColor: APP_COLOR,
@@ -138,7 +151,7 @@ export default function QrScan() {
           overlayColor: 'rgba(0, 0, 0, 0.69)',
         }}
         onQRViewCreated={onQRViewCreated}
-      />
+      />}
       <div role="status" style={{
         position: 'absolute', top: 100, left: 0, right: 0, display: 'flex', justifyContent: 'center',
         alignItems: 'center', color: '#fff', fontSize: 15, pointerEvents: 'none',

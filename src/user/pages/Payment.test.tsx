@@ -5,6 +5,7 @@ import { TesselLocalNotification } from '../../data/config/TesselLocalNotificati
 import { UserDto } from '../../data/dto/UserDto';
 import type { PaymentResult, PaymentWindowProps } from '../../platform/paymentWindow';
 import { buySellWorld, status } from '../components/buySellTestKit';
+import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
 import Payment, { paymentData, paymentMade } from './Payment';
 
 vi.mock('./InterSection', () => ({
@@ -56,6 +57,8 @@ describe('the payment page', () => {
   const paymentWindow = { Window: (props: PaymentWindowProps) => { windowProps = props; return <div>gateway</div>; } };
   const showNotification = vi.spyOn(TesselLocalNotification, 'showNotification');
   afterEach(() => {
+    stopConfirming();
+    confirmRetry.firstDelayMs = 2_000;
     vi.unstubAllGlobals();
     showNotification.mockClear();
     windowProps = null;
@@ -88,19 +91,30 @@ describe('the payment page', () => {
     expect(world.routeNames().at(-1)).toBe('/intersection');
   });
 
-  it('tells a refused confirmation and still ends on the history tab, without unlocking', async () => {
-    const { world, finish } = await pay();
-    world.answerWith((r) => (r.path.endsWith('/confirm') ? status(204) : undefined));
-    await finish({ merchant_uid: MID, imp_success: 'true' });
-    const failed = await screen.findByRole('alertdialog', { name: '결제 실패' });
-    expect(failed).toHaveTextContent('[ERROR] 이미 거래된 일일권을 결제 하였습니다.');
+  const kept = () => pendingConfirmations();
+
+  const htmlFault = () => new Response('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } });
+  it.each<[string, () => Response | 'drop', string, boolean]>([
+    ['a refusal (204)', () => status(204), '결제 실패', false],
+    ['a business refusal (409)', () => status(409), '결제 실패', false],
+    ['no answer', () => 'drop', '결제 확인 중', true],
+    ['a server fault with an HTML page', htmlFault, '결제 확인 중', true],
+  ])('after %s tells the order id, keeps the lock and ends on the history tab', async (_, answer, title, stillKept) => {
+    const { world, finish, bill } = await pay();
+    world.answerWith((r) => (r.path.endsWith('/confirm') ? answer() : undefined));
+    await finish({ imp_uid: 'imp_9', merchant_uid: MID, imp_success: 'true' });
+    const failed = await screen.findByRole('alertdialog', { name: title });
+    expect(failed).toHaveTextContent(`주문번호: ${MID}`);
+    if (title === '결제 실패') expect(failed).toHaveTextContent('[ERROR] 이미 거래된 일일권을 결제 하였습니다.');
+    expect(await kept()).toEqual(stillKept ? [{ billId: 2, merchantUid: MID, impUid: 'imp_9' }] : []);
     await userEvent.click(within(failed).getByRole('button', { name: '되돌아가기' }));
     expect(await screen.findByText('shell on tab 2')).toBeInTheDocument();
     expect(world.calls('/purchase/unlock')).toHaveLength(0);
+    expect(bill().state).toBe('locked');
     expect(showNotification).not.toHaveBeenCalled();
   });
 
-  it('retries an unanswered confirmation once', async () => {
+  it('retries an unanswered confirmation once at once', async () => {
     const { world, finish, bill } = await pay();
     let dropped = 0;
     world.answerWith((r) => (r.path.endsWith('/confirm') && dropped++ === 0 ? 'drop' : undefined));
@@ -108,15 +122,29 @@ describe('the payment page', () => {
     await screen.findByRole('alertdialog', { name: '결제 완료.' });
     expect(world.calls('/purchase/confirm')).toHaveLength(2);
     expect(bill().state).toBe('sold');
+    expect(await kept()).toEqual([]);
   });
 
-  it('gives the order id when the confirmation never answers, and keeps the lock', async () => {
+  it('keeps confirming in the background until the server answers, then tells the buyer', async () => {
+    confirmRetry.firstDelayMs = 20;
     const { world, finish, bill } = await pay();
-    world.answerWith((r) => (r.path.endsWith('/confirm') ? 'drop' : undefined));
+    let down = true;
+    world.answerWith((r) => (r.path.endsWith('/confirm') && down ? 'drop' : undefined));
     await finish({ merchant_uid: MID, imp_success: 'true' });
-    const failed = await screen.findByRole('alertdialog', { name: '결제 확인 실패' });
-    expect(failed).toHaveTextContent(MID);
-    expect(world.calls('/purchase/confirm')).toHaveLength(2);
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제 확인 중' })).getByRole('button'));
+    await waitFor(() => expect(world.calls('/purchase/confirm').length).toBeGreaterThan(3));
+    down = false;
+    await screen.findByRole('alertdialog', { name: '결제 완료.' });
+    expect(bill()).toMatchObject({ state: 'sold', buyerId: 1, merchantUid: MID });
+    expect(await kept()).toEqual([]);
+    expect(showNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not unlock a pass whose paid confirmation is still kept', async () => {
+    const { world, finish, bill } = await pay();
+    await keepPending({ billId: 2, merchantUid: MID, impUid: null });
+    await finish({ merchant_uid: MID, imp_success: 'false', error_code: 'F400' });
+    await screen.findByRole('alertdialog', { name: '결제 확인 중' });
     expect(world.calls('/purchase/unlock')).toHaveLength(0);
     expect(bill().state).toBe('locked');
   });

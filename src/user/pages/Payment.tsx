@@ -8,9 +8,13 @@ import { Spinner } from '../../app/Spinner';
 import { useBackGuard } from '../../app/useBackGuard';
 import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
-import { purchaseConfirm, purchaseUnlock } from '../../data/domain/sub_domain/trading';
+import { purchaseUnlock } from '../../data/domain/sub_domain/trading';
 import type { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import {
+  ConfirmPendingAlert, ConfirmRefusedAlert, confirmOnce, isPending, keepConfirming, keepPending,
+  type ConfirmOutcome, type PendingConfirmation,
+} from '../../data/purchase/pendingConfirmations';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { PaymentResult } from '../../platform/paymentWindow';
@@ -50,9 +54,6 @@ export function paymentMade(result: PaymentResult, merchantUid: string): boolean
   return paid && !('error_code' in result) && result.merchant_uid === merchantUid;
 }
 
-const CONFIRM_FAILED =
-  '[ERROR] 이미 거래된 일일권을 결제 하였습니다. 정말로 결제가 되었는지 확인 후, 고객센터로 연락 부탁드립니다.';
-
 /** The card payment of a locked pass in the gateway's window. */
 export default function Payment({ billId, amount, userDto, merchantUid }: PaymentProps) {
   const context = useScreenContext();
@@ -63,6 +64,11 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
   const data = useRef(paymentData(amount, userDto, merchantUid)).current;
 
   const unlock = async (on: ScreenContext) => {
+    // A paid pass whose confirmation is still on its way stays locked for its buyer.
+    if (await isPending(billId).catch(() => false)) {
+      await showDialog(on, ConfirmPendingAlert(on, merchantUid));
+      return;
+    }
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(on, purchaseUnlock, { billId: String(billId) }, null, 'POST', false);
     const unlocked = rivoProtocol.response?.statusCode === 200;
@@ -77,27 +83,31 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     context.navigator.removeRoute(context.routeId);
   };
 
-  const confirm = async (): Promise<number | null> => {
-    // A made payment must not be lost to one dropped answer: ask once more before giving up.
-    for (let attempt = 0; attempt < 2; attempt++) {
-      const rivoProtocol = new RivoProtocol();
-      await rivoProtocol.rivoRequest(context, purchaseConfirm, { billId: String(billId), merchantUid }, null, 'POST', false);
-      if (rivoProtocol.response) return rivoProtocol.response.statusCode;
+  const confirm = async (entry: PendingConfirmation): Promise<ConfirmOutcome> => {
+    try {
+      await keepPending(entry);
+    } catch (error) {
+      console.warn('Keeping the confirmation failed', error instanceof Error ? error.message : error);
     }
-    return null;
+    // Asked once more at once; after that the kept confirmation is retried in the background.
+    let outcome: ConfirmOutcome = 'pending';
+    for (let attempt = 0; attempt < 2 && outcome === 'pending'; attempt++) outcome = await confirmOnce(context, entry);
+    if (outcome === 'pending') keepConfirming(context.navigator, true);
+    return outcome;
   };
 
-  const onPaid = async () => {
+  const onPaid = async (result: PaymentResult) => {
     void showDialog(context, SucceedAlert(context, '결제 중입니다...'));
-    const status = await confirm();
-    if (status === 200) {
+    const outcome = await confirm({ billId, merchantUid, impUid: result.imp_uid ?? null });
+    // An ended session has opened sign-in; the confirmation is sent again after it.
+    if (outcome === 'signedOut') return;
+    if (outcome === 'confirmed') {
       void TesselLocalNotification.showNotification();
       await showDialog(context, SucceedAlert(context, '결제 완료.'));
-    } else if (status === null) {
-      await showDialog(context, FailedAlert(context, '결제 확인 실패',
-        `결제는 완료되었으나 구매 확인을 하지 못했습니다. 고객센터로 주문번호를 알려주세요.\n주문번호: ${merchantUid}`));
+    } else if (outcome === 'pending') {
+      await showDialog(context, ConfirmPendingAlert(context, merchantUid));
     } else {
-      await showDialog(context, FailedAlert(context, '결제 실패', CONFIRM_FAILED));
+      await showDialog(context, ConfirmRefusedAlert(context, merchantUid));
     }
     void context.navigator.push(<InterSection initialIndex={2} />, { name: '/intersection' });
   };
@@ -106,7 +116,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     if (ended.current) return;
     ended.current = true;
     if (paymentMade(result, merchantUid)) {
-      await onPaid();
+      await onPaid(result);
       return;
     }
     const sheet = routeBeneath(context);

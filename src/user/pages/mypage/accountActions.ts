@@ -1,6 +1,7 @@
 import { showDialog } from '../../../app/dialogs';
 import type { ScreenContext } from '../../../app/ScreenContext';
 import { LogOutAlert } from '../../../data/alert/actionalert';
+import { stopConfirming } from '../../../data/purchase/pendingConfirmations';
 import { platform } from '../../../platform';
 
 /**
@@ -21,6 +22,7 @@ export async function logout(context: ScreenContext): Promise<void> {
 /** What logout and a finished withdrawal both remove; the reminder's keys stay with the device. */
 export async function forgetAccount(): Promise<void> {
   const storage = platform().secureStore;
+  stopConfirming();
   await storage.delete('AccessToken');
   await storage.delete('RefreshToken');
   await storage.delete('email');
