@@ -76,8 +76,8 @@ function Counter({ label }: { label: string }) {
   const context = useScreenContext();
   return (
     <div>
-      <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
-      <button onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
+      <button type="button" onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
+      <button type="button" onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
     </div>
   );
 }
@@ -87,8 +87,8 @@ function Sheet() {
   return (
     <div>
       sheet body
-      <button onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
-      <button onClick={() => void showDialog(context, <button onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
+      <button type="button" onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
+      <button type="button" onClick={() => void showDialog(context, <button type="button" onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
     </div>
   );
 }

@@ -32,6 +32,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
   const passwordFocusNode = useRef<HTMLInputElement>(null);
   const started = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic sign-in runs once
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -57,7 +57,7 @@ export function TimeWheel({ label, items, index, onChange }: {
           paddingTop: ITEM_HEIGHT * 2, paddingBottom: ITEM_HEIGHT * 2, boxSizing: 'border-box',
         }}>
         {items.map((item, i) => (
-          <div key={item} role="option" aria-selected={i === index} onClick={() => pick(i)}
+          <div key={item} role="option" tabIndex={-1} aria-selected={i === index} onClick={() => pick(i)}
             style={{
               height: ITEM_HEIGHT, lineHeight: `${ITEM_HEIGHT}px`, textAlign: 'center', scrollSnapAlign: 'center',
               fontSize: 18, transform: i === index ? 'scale(1.22, 1.0)' : 'scaleX(0.83)',

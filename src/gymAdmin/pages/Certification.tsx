@@ -24,6 +24,7 @@ export default function Certification() {
   const state = useSyncExternalStore(store.subscribe, store.get);
   const started = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -53,6 +53,7 @@ export default function MyFacility() {
   const pickedFile = useRef<PickedImage | null>(null);
   const started = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     if (started.current) return;
     started.current = true;

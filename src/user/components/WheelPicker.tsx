@@ -14,6 +14,7 @@ export function WheelPicker({ labels, index, onChange, label }: {
   const wheel = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only where the wheel starts; afterwards the wheel moves itself
   useEffect(() => {
     wheel.current?.scrollTo?.({ top: index * ITEM_HEIGHT });
     // Only where the wheel starts; afterwards the wheel moves itself.
@@ -36,7 +37,7 @@ export function WheelPicker({ labels, index, onChange, label }: {
     <div className="wheel-picker" role="listbox" aria-label={label} ref={wheel} onScroll={onScroll}
       style={{ height: ITEM_HEIGHT * VISIBLE, paddingBlock: ITEM_HEIGHT * Math.floor(VISIBLE / 2) }}>
       {labels.map((text, i) => (
-        <div key={text} role="option" aria-selected={i === index} className={i === index ? 'wheel-item centre' : 'wheel-item'}
+        <div key={text} role="option" tabIndex={-1} aria-selected={i === index} className={i === index ? 'wheel-item centre' : 'wheel-item'}
           style={{ height: ITEM_HEIGHT }}
           onClick={() => {
             wheel.current?.scrollTo?.({ top: i * ITEM_HEIGHT, behavior: 'smooth' });

@@ -14,7 +14,7 @@ vi.mock('../components/RequestCertification', () => ({
   default: (props: { gymName: string; iscertified: string; onDone: () => void }) => (
     <div>
       {`request ${props.gymName} ${props.iscertified}`}
-      <button onClick={props.onDone}>request done</button>
+      <button type="button" onClick={props.onDone}>request done</button>
     </div>
   ),
 }));
@@ -27,7 +27,7 @@ vi.mock('../components/SellingPage', () => ({
   default: ({ onMembershipChanged, ...props }: { onMembershipChanged: () => Promise<void> }) => (
     <div>
       {`sell sheet ${JSON.stringify(props)} ${typeof onMembershipChanged}`}
-      <button onClick={() => void onMembershipChanged()}>listed</button>
+      <button type="button" onClick={() => void onMembershipChanged()}>listed</button>
     </div>
   ),
 }));
