@@ -5,7 +5,10 @@ import { KakaoLoginCancelled } from './kakao';
 const cancelled = Object.assign(new Error('user cancelled'), { code: 'CANCELLED' });
 
 function fakePlugin(overrides: Partial<KakaoLoginPlugin> = {}): KakaoLoginPlugin {
+  // biome-ignore lint/suspicious/noThenProperty: Capacitor's plugin proxies answer every property, `then` too; one that is awaited hangs.
+  const thenable = { then: () => {} };
   return {
+    ...thenable,
     initialize: vi.fn(async () => {}),
     isKakaoTalkLoginAvailable: vi.fn(async () => ({ value: true })),
     accessTokenInfo: vi.fn(async () => ({ id: 1001, expiresIn: 3600 })),

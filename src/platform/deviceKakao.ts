@@ -66,35 +66,54 @@ async function login(call: () => Promise<KakaoToken>): Promise<KakaoToken> {
  */
 export function deviceKakaoSdk(plugin: KakaoLoginPlugin = registerPlugin<KakaoLoginPlugin>('KakaoLogin')): KakaoSdk {
   let ready: Promise<void> | null = null;
-  const sdk = async () => {
+  // Never resolves to the plugin itself: a Capacitor plugin proxy looks like a promise.
+  const started = async () => {
     if (!ready) throw new Error('Kakao SDK not initialised');
     await ready;
-    return plugin;
   };
-  const loginWithKakaoAccount = async () => login(async () => (await sdk()).loginWithKakaoAccount());
+  const loginWithKakaoAccount = () => login(async () => {
+    await started();
+    return plugin.loginWithKakaoAccount();
+  });
   return {
     init(appKey) {
       const key = requireAppKey(appKey);
       ready = plugin.initialize({ appKey: key });
       ready.catch(() => console.warn('Kakao SDK did not start'));
     },
-    isKakaoTalkInstalled: async () => (await (await sdk()).isKakaoTalkLoginAvailable()).value === true,
+    async isKakaoTalkInstalled() {
+      await started();
+      return (await plugin.isKakaoTalkLoginAvailable()).value === true;
+    },
     async accessTokenInfo() {
-      const info = await (await sdk()).accessTokenInfo();
+      await started();
+      const info = await plugin.accessTokenInfo();
       if (typeof info?.id !== 'number') throw new Error('No valid Kakao token');
       return { id: info.id, expiresIn: typeof info.expiresIn === 'number' ? info.expiresIn : 0 };
     },
     async loginWithKakaoTalk() {
       try {
-        return await login(async () => (await sdk()).loginWithKakaoTalk());
+        return await login(async () => {
+          await started();
+          return plugin.loginWithKakaoTalk();
+        });
       } catch (error) {
         if (error instanceof KakaoLoginCancelled) throw error;
         return loginWithKakaoAccount();
       }
     },
     loginWithKakaoAccount,
-    loginWithNewScopes: (scopes) => login(async () => (await sdk()).loginWithNewScopes({ scopes })),
-    me: async () => kakaoUserFrom(await (await sdk()).me()),
-    logout: async () => (await sdk()).logout(),
+    loginWithNewScopes: (scopes) => login(async () => {
+      await started();
+      return plugin.loginWithNewScopes({ scopes });
+    }),
+    async me() {
+      await started();
+      return kakaoUserFrom(await plugin.me());
+    },
+    async logout() {
+      await started();
+      await plugin.logout();
+    },
   };
 }

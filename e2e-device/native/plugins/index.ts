@@ -6,9 +6,11 @@ import type { SimulatedPlugin } from '../plugin';
 import { admob } from './admob';
 import { app } from './app';
 import { barcodeScanner } from './barcodeScanner';
+import { capacitorHttp } from './capacitorHttp';
 import { capacitorUpdater } from './capacitorUpdater';
 import { firebaseAnalytics } from './firebaseAnalytics';
 import { firebaseMessaging } from './firebaseMessaging';
+import { kakaoLogin } from './kakaoLogin';
 import { localNotifications } from './localNotifications';
 import { preferences } from './preferences';
 import { screenOrientation } from './screenOrientation';
@@ -18,9 +20,11 @@ export const simulatedPlugins: readonly SimulatedPlugin<unknown>[] = [
   admob,
   app,
   barcodeScanner,
+  capacitorHttp,
   capacitorUpdater,
   firebaseAnalytics,
   firebaseMessaging,
+  kakaoLogin,
   localNotifications,
   preferences,
   screenOrientation,
