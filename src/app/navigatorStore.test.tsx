@@ -69,6 +69,18 @@ describe('NavigatorStore', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/x', '/login']);
     await expect(replaced).resolves.toBeUndefined();
   });
+
+  it('builds a named route from its arguments and pushes it as the route says', () => {
+    const nav = new NavigatorStore({
+      '/pay': { build: (args) => page(`pay ${(args as { id: number }).id}`), options: { refuseBack: true } },
+    });
+    void nav.pushNamed('/pay', { id: 7 });
+    const top = nav.top!;
+    expect([top.name, top.refuseBack]).toEqual(['/pay', true]);
+    render(top.element);
+    expect(screen.getByText('pay 7')).toBeInTheDocument();
+    expect(() => nav.pushNamed('/missing')).toThrow('Unknown route /missing');
+  });
 });
 
 function Counter({ label }: { label: string }) {

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { NavigatorHost } from '../app/NavigatorHost';
+import { answerEndedSessions } from '../app/endedSessions';
 import { NavigatorStore } from '../app/navigatorStore';
 import { rivo_main_domain } from '../data/domain/main_domain';
 import { installPlatform, type Platform } from '../platform';
@@ -50,6 +51,7 @@ export async function withStandInServer(options: StandInOptions = {}) {
 /** Renders a screen as the only route of a fresh navigator. */
 export function renderScreen(element: ReactElement, name?: string) {
   const navigator = new NavigatorStore();
+  onTestFinished(answerEndedSessions(navigator));
   void navigator.push(element, { name });
   return { navigator, ...render(<NavigatorHost navigator={navigator} />) };
 }

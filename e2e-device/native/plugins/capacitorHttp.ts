@@ -4,6 +4,27 @@
 // exception's message and its class name as the code.
 import { definePlugin, NativeError, type CallOptions } from '../plugin';
 
+/** One entry of a `dataType: 'formData'` body. */
+interface FormEntry {
+  key: string;
+  value: string;
+  type: 'string' | 'base64File';
+  fileName?: string;
+  contentType?: string;
+}
+
+function formOf(entries: FormEntry[]): FormData {
+  const form = new FormData();
+  for (const entry of entries) {
+    if (entry.type === 'base64File') {
+      form.append(entry.key, new Blob([Buffer.from(entry.value, 'base64')], { type: entry.contentType }), entry.fileName);
+    } else {
+      form.append(entry.key, entry.value);
+    }
+  }
+  return form;
+}
+
 export const capacitorHttp = definePlugin({
   name: 'CapacitorHttp',
   /** offline: the phone has no connection. */
@@ -20,16 +41,21 @@ export const capacitorHttp = definePlugin({
       if (variant === 'offline') {
         throw new NativeError(`Unable to resolve host "${url.hostname}": No address associated with hostname`, 'UnknownHostException');
       }
+      const headers = { ...((o.headers ?? {}) as Record<string, string>) };
       const withBody = o.data !== undefined && o.data !== null && method !== 'GET' && method !== 'HEAD';
-      const answer = await fetch(url, {
-        method,
-        headers: (o.headers ?? {}) as Record<string, string>,
-        body: withBody ? (typeof o.data === 'string' ? o.data : JSON.stringify(o.data)) : undefined,
-      }).catch((error: unknown) => {
+      let body: string | FormData | undefined;
+      if (withBody && o.dataType === 'formData') {
+        body = formOf(o.data as FormEntry[]);
+        // The native side writes its own boundary.
+        for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      } else if (withBody) {
+        body = typeof o.data === 'string' ? o.data : JSON.stringify(o.data);
+      }
+      const answer = await fetch(url, { method, headers, body }).catch((error: unknown) => {
         throw new NativeError(error instanceof Error ? error.message : String(error), 'ConnectException');
       });
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, key) => (headers[key] = value));
+      const answerHeaders: Record<string, string> = {};
+      answer.headers.forEach((value, key) => (answerHeaders[key] = value));
       const text = method === 'HEAD' ? '' : await answer.text();
       let data: unknown = text;
       if (text && (answer.headers.get('content-type') ?? '').includes('application/json')) {
@@ -39,7 +65,7 @@ export const capacitorHttp = definePlugin({
           // HttpRequestHandler hands malformed JSON over as text.
         }
       }
-      return { status: answer.status, headers, data, url: answer.url };
+      return { status: answer.status, headers: answerHeaders, data, url: answer.url };
     };
     const withMethod = (method: string) => (o: CallOptions) => request({ ...o, method });
     return {

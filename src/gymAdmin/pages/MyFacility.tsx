@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
+import { useAlive } from '../../app/useAlive';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
 import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
@@ -18,6 +19,7 @@ import { settings } from '../../settings';
 import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../../user/components/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
+import { forgetSignInTokens } from '../../data/protocol/signInTokens';
 import {
   changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey,
 } from '../components/facilitySlots';
@@ -52,6 +54,8 @@ export default function MyFacility() {
   const loadedRecord = useRef(new GymInfoDto());
   const pickedFile = useRef<PickedImage | null>(null);
   const started = useRef(false);
+  // A tab left during a request shows nothing of its answer over the next tab.
+  const alive = useAlive();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
@@ -67,6 +71,7 @@ export default function MyFacility() {
   async function _asyncMethod() {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, getGymInfoData, null, null, 'GET', false);
+    if (!alive.current) return;
     const response = rivoProtocol.response;
     let read = false;
     if (response?.statusCode === 200) {
@@ -117,6 +122,7 @@ export default function MyFacility() {
     if (message) return;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editIntro, { method: 'POST' }, text, 'PATCH', false);
+    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       setShown((prev) => ({ ...prev, gym_introduction: text }));
       await showDialog(context, SucceedAlert(context, '소개글 변경 완료.'));
@@ -133,6 +139,7 @@ export default function MyFacility() {
     const rivoProtocol = new RivoProtocol();
     if (slot === 0) await rivoProtocol.rivoRequest(context, gymMainImageUpload, null, picked.path, 'POST', true);
     else await rivoProtocol.rivoRequest(context, gymImageUpload, { index: slot }, picked.path, 'POST', true);
+    if (!alive.current) return;
     const response = rivoProtocol.response;
     if (response?.statusCode === 200 && typeof response.data === 'string' && response.data !== '') {
       setImage(slot, response.data);
@@ -146,6 +153,7 @@ export default function MyFacility() {
     removeKeyboardFocus();
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, gymImageDelete, { index: slot }, null, 'DELETE', false);
+    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       setImage(slot, null);
       setEditor(slot, '');
@@ -166,6 +174,7 @@ export default function MyFacility() {
     if (message) return;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editGymImgIntro, { index: slot, method: 'POST' }, text, 'PATCH', false);
+    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       update();
       await showDialog(context, SucceedAlert(context, `${slot}번째 소개글 변경 완료.`));
@@ -236,11 +245,9 @@ export function MyFacilityAppBar() {
   const context = useScreenContext();
 
   async function logout() {
-    const storage = RivoProtocol.storage;
-    await storage.delete('AccessToken');
-    await storage.delete('RefreshToken');
+    await forgetSignInTokens();
     // Without the address the sign-in screen cannot sign straight back in.
-    await storage.delete('email');
+    await RivoProtocol.storage.delete('email');
     void context.navigator.pushNamed('/gymLogin');
     await showDialog(context, SucceedAlert(context, '로그아웃 성공.'));
   }

@@ -16,7 +16,6 @@ import type { QrScanController, ScannedCode } from '../../platform/qrScanner';
 import { APP_COLOR } from '../../theme';
 import { Crypt, readTicketPayload } from '../components/Crypt';
 import { doorScanMemory } from '../components/doorScanMemory';
-import ValidQRCode from './ValidQRCode';
 
 /** The scan tab's app bar. */
 export function QRappbar() {
@@ -117,7 +116,7 @@ export default function QrScan() {
     if (response?.statusCode === 200) {
       const answer = readScanAnswer(response.data);
       if (answer) {
-        void context.navigator.push(<ValidQRCode {...answer} />, { name: '/valid_qr_code', refuseBack: true });
+        void context.navigator.pushNamed('/valid_qr_code', answer);
         return;
       }
     }

@@ -10,7 +10,6 @@ import type { BillDto } from '../../data/dto/BillDto';
 import { SellingListDto } from '../../data/dto/SellingListDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { closingCountdown } from './closingCountdown';
 import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
@@ -19,6 +18,7 @@ import { SellerAvatar } from './SellerAvatar';
 import { COUNTDOWN_RED, CountdownLine, FirstVerificationDialog, PurchaseConfirmDialog } from './sellingListDialogs';
 import { formatAmount } from '../../app/money';
 import './sellingSheet.css';
+import { saveAccessToken } from '../../data/protocol/signInTokens';
 
 const Payment = lazy(() => import('../pages/Payment'));
 
@@ -286,5 +286,5 @@ function byPrice(bills: BillDto[]): BillDto[] {
 /** A lock's answer may carry a renewed access token. */
 async function keepRenewedToken(headers: Record<string, string[]>): Promise<void> {
   const token = headers['authorization']?.[0];
-  if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+  if (token !== undefined) await saveAccessToken(token);
 }

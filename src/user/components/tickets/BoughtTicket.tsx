@@ -46,7 +46,7 @@ export function BoughtTicket({ bill, now }: { bill: BuyerBillDto; now: Date }) {
           </div>
           <div className="ticket-status" data-testid="ticket-status">
             {!isUnused ? <span style={{ color: ALERT_RED }}>만료 (사용 완료)</span>
-              : !isExpired ? <span style={{ color: APP_COLOR }}>만료 전 -{hoursLeft}시간 {minutesLeft}분</span>
+              : !isExpired ? <span style={{ color: APP_COLOR }}>만료 전 <span className="ticket-value">-{hoursLeft}시간 {minutesLeft}분</span></span>
                 : <span style={{ color: ALERT_RED }}>만료 {closedByHours ? '(영업종료)' : ''}</span>}
           </div>
         </TicketLeft>

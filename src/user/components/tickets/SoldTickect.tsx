@@ -19,8 +19,8 @@ function buildLeft({ bill, numberFormat }: { bill: SellerBillDto; numberFormat: 
       <div className="ticket-left-row">- 최종 정산가 : <b>{won(numberFormat, bill.finalShareOfSeller)}</b></div>
       <div className="ticket-status" data-testid="ticket-status">
         {bill.isTransToSeller === 'N'
-          ? <span style={{ color: ALERT_RED }}>정산 전 ({bill.expectedPlatformSettleUpDate} 예정)</span>
-          : <span style={{ color: APP_COLOR }}>정산 완료 ({bill.transferredAt})</span>}
+          ? <span style={{ color: ALERT_RED }}>정산 전 <span className="ticket-value">({bill.expectedPlatformSettleUpDate} 예정)</span></span>
+          : <span style={{ color: APP_COLOR }}>정산 완료 <span className="ticket-value">({bill.transferredAt})</span></span>}
       </div>
     </TicketLeft>
   );
