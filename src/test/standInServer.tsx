@@ -8,6 +8,7 @@ import { rivo_main_domain } from '../data/domain/main_domain';
 import { installPlatform, type Platform } from '../platform';
 import { fakePlatform } from '../platform/fakes';
 import { MemorySecureStore } from '../platform/secureStore';
+import { routeTable } from '../routes';
 import { createServerApp } from '../../server/app';
 import { routeModules } from '../../server/routes';
 
@@ -48,9 +49,9 @@ export async function withStandInServer(options: StandInOptions = {}) {
   return { server, calls, platform, callsTo: (path: string) => calls.filter((c) => c.path === path) };
 }
 
-/** Renders a screen as the only route of a fresh navigator. */
+/** Renders a screen as the only route of a fresh navigator with the app's routes. */
 export function renderScreen(element: ReactElement, name?: string) {
-  const navigator = new NavigatorStore();
+  const navigator = new NavigatorStore(routeTable);
   onTestFinished(answerEndedSessions(navigator));
   void navigator.push(element, { name });
   return { navigator, ...render(<NavigatorHost navigator={navigator} />) };

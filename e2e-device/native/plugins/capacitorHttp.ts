@@ -1,10 +1,69 @@
-// Capacitor's native HTTP (CapacitorHttp.java and HttpRequestHandler): the request leaves from the
-// phone, not from the page, so no CORS applies and every answer header can be read. The answer is
-// { status, headers, data, url }; a JSON body arrives parsed. A failure rejects with the Java
-// exception's message and its class name as the code.
-import { definePlugin, NativeError, type CallOptions } from '../plugin';
+// Capacitor's own CapacitorHttp (HttpRequestHandler.java): the request over Node's fetch, answered as on Android.
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { definePlugin, NativeError } from '../plugin';
 
-/** One entry of a `dataType: 'formData'` body. */
+/** Every request the page sent through it, with what it answered. */
+export interface HttpExchange {
+  options: HttpOptions;
+  response: HttpResponse | null;
+}
+
+export const capacitorHttp = definePlugin({
+  name: 'CapacitorHttp',
+  /** offline: the phone has no connection. */
+  variants: ['offline'],
+  create({ variant }) {
+    const exchanges: HttpExchange[] = [];
+    return {
+      controls: exchanges,
+      methods: {
+        async request(options) {
+          const exchange: HttpExchange = { options: options as unknown as HttpOptions, response: null };
+          exchanges.push(exchange);
+          if (variant === 'offline') {
+            const host = new URL(exchange.options.url).hostname;
+            throw new NativeError(`Unable to resolve host "${host}": No address associated with hostname`, 'UnknownHostException');
+          }
+          try {
+            exchange.response = await androidHttpRequest(exchange.options);
+          } catch (error) {
+            // HttpRequestHandler's IOException (time-out, refused connection) rejects the call.
+            throw new NativeError(error instanceof Error ? error.message : String(error));
+          }
+          return exchange.response;
+        },
+      },
+    };
+  },
+});
+
+/**
+ * `CapacitorHttp.request` as its Android side answers, over the page's `fetch`: a body goes only
+ * with a content type; form entries become a multipart body; the connection and read time-outs
+ * hold; a JSON answer comes back decoded whatever `responseType` asks (a malformed one as its
+ * text), any other as text; header values of one name are joined with ", ".
+ */
+export async function androidHttpRequest(options: HttpOptions): Promise<HttpResponse> {
+  const method = (options.method ?? 'GET').toUpperCase();
+  const headers = new Headers(options.headers);
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), (options.connectTimeout ?? 0) + (options.readTimeout ?? 0) || 2 ** 31 - 1);
+  try {
+    const response = await fetch(options.url, { method, headers, body: requestBody(method, headers, options), signal: controller.signal });
+    clearTimeout(timer);
+    if (options.readTimeout) timer = setTimeout(() => controller.abort(), options.readTimeout);
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    const joined: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      joined[name] = value;
+    });
+    return { status: response.status, headers: joined, url: response.url, data: type.includes('application/json') ? decodeLikeAndroid(text) : text };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 interface FormEntry {
   key: string;
   value: string;
@@ -13,71 +72,31 @@ interface FormEntry {
   contentType?: string;
 }
 
-function formOf(entries: FormEntry[]): FormData {
+function requestBody(method: string, headers: Headers, options: HttpOptions): BodyInit | null {
+  const type = headers.get('content-type');
+  if (!['POST', 'PUT', 'PATCH', 'DELETE'].includes(method) || options.data == null || !type) return null;
+  if (options.dataType !== 'formData' || !type.includes('multipart/form-data')) return String(options.data);
+  // The page's FormData writes its own boundary into the content type.
+  headers.delete('content-type');
   const form = new FormData();
-  for (const entry of entries) {
-    if (entry.type === 'base64File') {
-      form.append(entry.key, new Blob([Buffer.from(entry.value, 'base64')], { type: entry.contentType }), entry.fileName);
-    } else {
-      form.append(entry.key, entry.value);
+  for (const entry of options.data as FormEntry[]) {
+    if (entry.type === 'string') form.append(entry.key, entry.value);
+    else {
+      const bytes = Uint8Array.from(atob(entry.value), (c) => c.charCodeAt(0));
+      form.append(entry.key, new Blob([bytes], { type: entry.contentType }), entry.fileName);
     }
   }
   return form;
 }
 
-export const capacitorHttp = definePlugin({
-  name: 'CapacitorHttp',
-  /** offline: the phone has no connection. */
-  variants: ['offline'],
-  create({ variant }) {
-    const state = { requests: [] as { method: string; url: string }[] };
-    const request = async (o: CallOptions) => {
-      const url = new URL(String(o.url));
-      for (const [key, value] of Object.entries((o.params ?? {}) as Record<string, string | string[]>)) {
-        for (const one of [value].flat()) url.searchParams.append(key, one);
-      }
-      const method = String(o.method ?? 'GET').toUpperCase();
-      state.requests.push({ method, url: url.href });
-      if (variant === 'offline') {
-        throw new NativeError(`Unable to resolve host "${url.hostname}": No address associated with hostname`, 'UnknownHostException');
-      }
-      const headers = { ...((o.headers ?? {}) as Record<string, string>) };
-      const withBody = o.data !== undefined && o.data !== null && method !== 'GET' && method !== 'HEAD';
-      let body: string | FormData | undefined;
-      if (withBody && o.dataType === 'formData') {
-        body = formOf(o.data as FormEntry[]);
-        // The native side writes its own boundary.
-        for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-      } else if (withBody) {
-        body = typeof o.data === 'string' ? o.data : JSON.stringify(o.data);
-      }
-      const answer = await fetch(url, { method, headers, body }).catch((error: unknown) => {
-        throw new NativeError(error instanceof Error ? error.message : String(error), 'ConnectException');
-      });
-      const answerHeaders: Record<string, string> = {};
-      answer.headers.forEach((value, key) => (answerHeaders[key] = value));
-      const text = method === 'HEAD' ? '' : await answer.text();
-      let data: unknown = text;
-      if (text && (answer.headers.get('content-type') ?? '').includes('application/json')) {
-        try {
-          data = JSON.parse(text);
-        } catch {
-          // HttpRequestHandler hands malformed JSON over as text.
-        }
-      }
-      return { status: answer.status, headers: answerHeaders, data, url: answer.url };
-    };
-    const withMethod = (method: string) => (o: CallOptions) => request({ ...o, method });
-    return {
-      controls: state,
-      methods: {
-        request,
-        get: withMethod('GET'),
-        post: withMethod('POST'),
-        put: withMethod('PUT'),
-        patch: withMethod('PATCH'),
-        delete: withMethod('DELETE'),
-      },
-    };
-  },
-});
+/** The Android side's JSON reading: numbers keep no written form (37.0 arrives as 37). */
+function decodeLikeAndroid(text: string): unknown {
+  const t = text.trim();
+  if (t === '') return '';
+  if (/^".*"$/.test(t)) return t.slice(1, -1);
+  try {
+    return JSON.parse(t);
+  } catch {
+    return text;
+  }
+}

@@ -24,7 +24,7 @@ import { saveAccessToken } from './signInTokens';
 const server = vi.hoisted(() => ({ base: '' }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: (await import('../../test/androidHttp')).androidHttpRequest },
+  CapacitorHttp: { request: (await import('../../../e2e-device/native/plugins/capacitorHttp')).androidHttpRequest },
 }));
 vi.mock('../domain/main_domain', () => ({
   get rivo_main_domain() {

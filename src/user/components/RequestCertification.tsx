@@ -13,7 +13,6 @@ import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import IdentifyVerification from '../pages/Certification';
 import { showDatePicker } from './DatePickerDialog';
 import { FirstIdentityAlert } from './FirstIdentityAlert';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
@@ -34,7 +33,7 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
     void showDialog(context, ConnectFailedAlert(context));
     return;
   }
-  void context.navigator.push(<IdentifyVerification name={record.username} phone={record.phoneNumber} />);
+  void context.navigator.pushNamed('/identify', { name: record.username, phone: record.phoneNumber });
 }
 
 function Header({ gymName }: { gymName: string }) {

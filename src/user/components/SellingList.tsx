@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
-import { lazy, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
@@ -20,7 +20,6 @@ import { formatAmount } from '../../app/money';
 import './sellingSheet.css';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
 
-const Payment = lazy(() => import('../pages/Payment'));
 
 export interface SellingListProps {
   gymId: number;
@@ -160,10 +159,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         setState({ userDto, forceReload: true });
         dialog.navigator.removeRoute(dialog.routeId);
         void _asyncMethod();
-        void context.navigator.push(
-          <Payment billId={billId!} amount={bill.price!} userDto={userDto} merchantUid={merchantUid} />,
-          { name: '/payment', refuseBack: true },
-        );
+        void context.navigator.pushNamed('/payment', { billId: billId!, amount: bill.price!, userDto, merchantUid });
         return;
       }
       case 203:

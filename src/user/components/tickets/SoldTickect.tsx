@@ -4,7 +4,6 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
-import Gym from '../../pages/Gym';
 import { won } from './money';
 import { SettlementReceipt } from './SettlementReceipt';
 import { TicketCard, TicketLeft } from './TicketCard';
@@ -41,7 +40,7 @@ export function SoldTickect({ bill, numberFormat, bankDto }: {
       iconColor={ALERT_RED}
       iconLabel="시설 페이지"
       label={ispurchased}
-      onIconTap={() => void context.navigator.push(<Gym gymId={bill.gymId ?? 0} enterRoute="ticket" />)}
+      onIconTap={() => void context.navigator.pushNamed('Gym', { gymId: bill.gymId ?? 0, enterRoute: 'ticket' })}
       left={buildLeft({ bill, numberFormat })}
     />
   );
