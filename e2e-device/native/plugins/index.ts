@@ -13,6 +13,7 @@ import { firebaseMessaging } from './firebaseMessaging';
 import { kakaoLogin } from './kakaoLogin';
 import { localNotifications } from './localNotifications';
 import { preferences } from './preferences';
+import { rawHttp } from './rawHttp';
 import { screenOrientation } from './screenOrientation';
 import { secureStorage } from './secureStorage';
 
@@ -27,6 +28,7 @@ export const simulatedPlugins: readonly SimulatedPlugin<unknown>[] = [
   kakaoLogin,
   localNotifications,
   preferences,
+  rawHttp,
   screenOrientation,
   secureStorage,
 ];
