@@ -152,6 +152,17 @@ describe('Login sign-in', () => {
       .find((e) => e.name === 'login')?.params?.method).toBe('auto');
   });
 
+  it.each([
+    ['is not JSON', '<html>oops'],
+    ['is not a user record', '[1,2]'],
+  ])('after an automatic sign-in answer that %s: the failure dialog, then the Kakao button', async (_, body) => {
+    const { navigator } = start({ secureStore: await signedInStore() }, { 'POST /auth/signin': { status: 200, json: body } });
+    const failed = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
+    await userEvent.click(within(failed).getByRole('button'));
+    expect(await kakaoButton()).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
   it('stays on the buttons without a stored push token, and calls nothing', async () => {
     const store = new MemorySecureStore();
     await store.write('email', 'minsu@solbara.local');
