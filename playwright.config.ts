@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { webServers } from './e2e/webServers';
 
 // Ports can be moved so that several runs can share a machine.
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 18080);
@@ -29,21 +30,6 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      env: { SERVER_PORT: String(serverPort) },
-      url: `${serverUrl}/__static/gym1.svg`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite build --outDir ${outDir} --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort}`,
-      env: { VITE_SERVER_BASE_URL: serverUrl, VITE_PLATFORM: 'local' },
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
+  webServer: webServers({ serverPort, appPort, platform: 'local', outDir }),
   metadata: { serverUrl },
 });

@@ -57,6 +57,8 @@ test('a pass bought today passes the door check and the payment list marks it us
   await expect(page.getByText('QR 코드를 사각 틀에 맞혀 스캔해 주세요')).toBeVisible();
   await snapshot(page, 'console-qrscan');
 
+  const lookups: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/cert/gym/auth/qrscanner') && lookups.push(r.url())));
   await scan(page, 2);
   await expectTopRoute(page, '/valid_qr_code');
   await expect(page.getByText('일일권 구매 회원 정보 - 시설용')).toBeVisible();
@@ -69,7 +71,12 @@ test('a pass bought today passes the door check and the payment list marks it us
   await expectTopRoute(page, '/gym_intersection');
   await expect(tab(page, 'QR 스캔')).toHaveAttribute('aria-selected', 'true');
 
-  // The same ticket again: the result warns of the earlier scan.
+  // The ticket still in view on the new scanner is not looked up again.
+  await scan(page, 2);
+  // Shown again after three seconds away, the result warns of the earlier scan.
+  await page.waitForTimeout(3200);
+  expect(lookups).toHaveLength(1);
+  await expectTopRoute(page, '/gym_intersection');
   await scan(page, 2);
   await expect(page.getByText('* 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.')).toBeVisible();
   await snapshot(page, 'console-validqr-again');

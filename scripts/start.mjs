@@ -1,12 +1,34 @@
 // Local run: the stand-in server and the app in local mode.
+// npm runs it with `exec`: npm hands its signals to the script's shell, which would die without passing them on.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+// Each child leads a process group of its own, so that a stop reaches the processes it started too.
+const start = (name, args, env = {}) =>
+  spawn(join('node_modules', '.bin', name), args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
 
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_PLATFORM: 'local' } }),
+  start('tsx', ['server/main.ts']),
+  start('vite', ['--logLevel', 'warn'], { VITE_PLATFORM: 'local' }),
 ];
 setTimeout(() => console.log('\nOpen http://127.0.0.1:5173 in Chromium at phone size (390 × 844, device toolbar).\n'), 1500);
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+
+const stop = () => {
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+process.on('exit', stop);
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode ??= code ?? 0;
+  });
+}

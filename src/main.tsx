@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
-import { platform } from './platform';
+import { loadPlatform, platformMode } from './platform';
 import { startUp } from './startup';
 import { applyTheme, theme } from './theme';
 
@@ -15,14 +15,15 @@ import './global.css';
 setupIonicReact({ mode: 'md' });
 applyTheme(theme());
 
-const p = platform();
-startUp(p, () => {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-}).catch((error: unknown) => {
-  // Start-up stops here: the launch screen stays. Local runs say why.
-  if (p.mode === 'local') console.error('Start-up stopped:', error instanceof Error ? error.message : error);
-});
+loadPlatform()
+  .then((p) => startUp(p, () => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  }))
+  .catch((error: unknown) => {
+    // Start-up stops here: the launch screen stays. Local runs say why.
+    if (platformMode() === 'local') console.error('Start-up stopped:', error instanceof Error ? error.message : error);
+  });

@@ -1,21 +1,58 @@
-import { lazy } from 'react';
-import type { RouteBuilder } from './app/navigatorStore';
+import { lazy, type ReactElement } from 'react';
+import type { NamedRoute, NamedRouteArgs } from './app/navigatorStore';
+import type { ValidQRCodeProps } from './gymAdmin/pages/ValidQRCode';
+import type { PaymentProps } from './user/pages/Payment';
 
+// Screens open one another by name through this table, so that no screen imports the screen it opens.
 const Login = lazy(() => import('./pages/Login'));
 const GymLogin = lazy(() => import('./pages/GymLogin'));
 const GymIdentification = lazy(() => import('./gymAdmin/pages/GymIdentification'));
 const InterSection = lazy(() => import('./user/pages/InterSection'));
 const GymInterSection = lazy(() => import('./gymAdmin/pages/GymInterSection'));
 const QrScan = lazy(() => import('./gymAdmin/pages/QrScan'));
+const ValidQRCode = lazy(() => import('./gymAdmin/pages/ValidQRCode'));
+const Gym = lazy(() => import('./user/pages/Gym'));
+const Payment = lazy(() => import('./user/pages/Payment'));
+const Certification = lazy(() => import('./user/pages/Certification'));
+const ImagePage = lazy(() => import('./user/pages/ImagePage'));
+
+/** A shell opens on its first tab unless told otherwise. */
+type ShellArgs = { initialIndex: number } | undefined;
+
+declare module './app/navigatorStore' {
+  interface NamedRouteArgs {
+    '/login': undefined;
+    '/gymLogin': undefined;
+    '/gymIdentification': undefined;
+    '/intersection': ShellArgs;
+    '/gym_intersection': ShellArgs;
+    '/qrscanner': undefined;
+    '/valid_qr_code': ValidQRCodeProps;
+    Gym: { gymId: number; enterRoute: string };
+    '/payment': PaymentProps;
+    '/identify': { name: string; phone: string };
+    ImagePage: { images: readonly unknown[]; initialIndex: number };
+  }
+}
+
+const page = <Args,>(build: (args: Args) => ReactElement, options?: NamedRoute['options']): NamedRoute<Args> => ({
+  build,
+  options,
+});
 
 /** The named routes, in declaration order; each builds a fresh screen. */
-export const routeTable: Record<string, RouteBuilder> = {
-  '/login': () => <Login />,
-  '/gymLogin': () => <GymLogin reviewFlag={false} />,
-  '/gymIdentification': () => <GymIdentification reviewFlag={false} />,
-  '/intersection': () => <InterSection initialIndex={0} />,
-  '/gym_intersection': () => <GymInterSection initialIndex={0} />,
-  '/qrscanner': () => <QrScan />,
+export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRouteArgs[Name]> } = {
+  '/login': page(() => <Login />),
+  '/gymLogin': page(() => <GymLogin reviewFlag={false} />),
+  '/gymIdentification': page(() => <GymIdentification reviewFlag={false} />),
+  '/intersection': page((args: ShellArgs) => <InterSection initialIndex={args?.initialIndex ?? 0} />),
+  '/gym_intersection': page((args: ShellArgs) => <GymInterSection initialIndex={args?.initialIndex ?? 0} />),
+  '/qrscanner': page(() => <QrScan />),
+  '/valid_qr_code': page((args: ValidQRCodeProps) => <ValidQRCode {...args} />, { refuseBack: true }),
+  Gym: page((args: NamedRouteArgs['Gym']) => <Gym {...args} />),
+  '/payment': page((args: PaymentProps) => <Payment {...args} />, { refuseBack: true }),
+  '/identify': page((args: NamedRouteArgs['/identify']) => <Certification {...args} />),
+  ImagePage: page((args: NamedRouteArgs['ImagePage']) => <ImagePage {...args} />),
 };
 
 export const INITIAL_ROUTE = '/login';

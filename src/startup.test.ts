@@ -55,6 +55,13 @@ describe('startUp', () => {
     expect(await store.read('firebaseToken')).toBeNull();
   });
 
+  it('goes on when the ads SDK fails to initialise', async () => {
+    const calls: string[] = [];
+    const ads = { initialize: async () => { throw new Error('sdk down'); }, createBanner: noAds.createBanner };
+    await startUp(recordingPlatform(calls, { ads }), () => calls.push('show'), async () => env);
+    expect(calls).toEqual(['portrait', 'kakao:key', 'tracking', 'show']);
+  });
+
   it('goes on when tracking authorisation fails', async () => {
     const shown = vi.fn();
     const tracking = { status: async () => { throw new Error('x'); }, request: async () => 'denied' as const, advertisingIdentifier: async () => '' };
@@ -66,6 +73,7 @@ describe('startUp', () => {
 
 describe('parseEnvText', () => {
   it('expands references to earlier keys', () => {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the env text's own reference form
     expect(parseEnvText('A=one\nB=${A}-two\n')).toEqual({ A: 'one', B: 'one-two' });
   });
 });

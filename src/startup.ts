@@ -4,7 +4,12 @@ import type { Platform } from './platform';
 
 /** The start-up steps, in order; `show` draws the root once they are done. */
 export async function startUp(p: Platform, show: () => void, loadEnv = () => fetchEnvAsset()): Promise<void> {
-  await p.ads.initialize();
+  try {
+    await p.ads.initialize();
+  } catch (error) {
+    // An ad SDK fault costs the banners only: every slot stays an empty box.
+    console.warn('Ads initialisation failed', error instanceof Error ? error.message : error);
+  }
   dotenv.load(await loadEnv());
   await p.orientation.lockPortrait();
   p.kakao.init(dotenv.get('kakaoSDK'));

@@ -54,6 +54,18 @@ describe('NavigatorStore', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/x', '/login']);
     await expect(replaced).resolves.toBeUndefined();
   });
+
+  it('builds a named route from its arguments and pushes it as the route says', () => {
+    const nav = new NavigatorStore({
+      '/pay': { build: (args) => page(`pay ${(args as { id: number }).id}`), options: { refuseBack: true } },
+    });
+    void nav.pushNamed('/pay', { id: 7 });
+    const top = nav.top!;
+    expect([top.name, top.refuseBack]).toEqual(['/pay', true]);
+    render(top.element);
+    expect(screen.getByText('pay 7')).toBeInTheDocument();
+    expect(() => nav.pushNamed('/missing')).toThrow('Unknown route /missing');
+  });
 });
 
 function Counter({ label }: { label: string }) {
@@ -61,8 +73,8 @@ function Counter({ label }: { label: string }) {
   const context = useScreenContext();
   return (
     <div>
-      <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
-      <button onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
+      <button type="button" onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
+      <button type="button" onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
     </div>
   );
 }
@@ -72,8 +84,8 @@ function Sheet() {
   return (
     <div>
       sheet body
-      <button onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
-      <button onClick={() => void showDialog(context, <button onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
+      <button type="button" onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
+      <button type="button" onClick={() => void showDialog(context, <button type="button" onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
     </div>
   );
 }

@@ -26,6 +26,21 @@ export interface RouteEntry {
 }
 
 export type RouteBuilder = (args?: unknown) => ReactElement;
+
+/** A named route that also says how it is pushed (a page that refuses back, say). */
+export interface NamedRoute<Args = unknown> {
+  build(args: Args): ReactElement;
+  options?: Omit<PushOptions, 'name'>;
+}
+
+/** What each named route takes; the app's route table declares its routes here, so calls by name are checked. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface NamedRouteArgs {}
+type ArgsOf<Name extends string> = Name extends keyof NamedRouteArgs
+  ? undefined extends NamedRouteArgs[Name]
+    ? [args?: NamedRouteArgs[Name]]
+    : [args: NamedRouteArgs[Name]]
+  : [args?: unknown];
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
 /** The app's one navigator. Framework-free so it can be tested on its own. */
@@ -34,7 +49,7 @@ export class NavigatorStore {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly namedRoutes: Record<string, RouteBuilder> = {}) {}
+  constructor(private readonly namedRoutes: Record<string, RouteBuilder | NamedRoute> = {}) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -66,8 +81,9 @@ export class NavigatorStore {
     });
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.build(name, args), { name });
+  pushNamed<T = unknown, Name extends string = string>(name: Name, ...[args]: ArgsOf<Name>): Promise<T | undefined> {
+    const { element, options } = this.build(name, args);
+    return this.push<T>(element, options);
   }
 
   /** Replaces the top route; the replaced route's push resolves with nothing. */
@@ -81,8 +97,9 @@ export class NavigatorStore {
     });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.build(name, args), { name });
+  pushReplacementNamed<T = unknown, Name extends string = string>(name: Name, ...[args]: ArgsOf<Name>): Promise<T | undefined> {
+    const { element, options } = this.build(name, args);
+    return this.pushReplacement<T>(element, options);
   }
 
   /** Pushes a route and removes every route above the last one that `keep` accepts (all when none does). */
@@ -99,8 +116,13 @@ export class NavigatorStore {
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.build(name, args), keep, { name });
+  pushNamedAndRemoveUntil<T = unknown, Name extends string = string>(
+    name: Name,
+    keep: RoutePredicate,
+    ...[args]: ArgsOf<Name>
+  ): Promise<T | undefined> {
+    const { element, options } = this.build(name, args);
+    return this.pushAndRemoveUntil<T>(element, keep, options);
   }
 
   /** Removes the top route and resolves its push with `result`. */
@@ -141,10 +163,11 @@ export class NavigatorStore {
     if (route) route.backGuard = guard;
   }
 
-  private build(name: string, args: unknown): ReactElement {
-    const builder = this.namedRoutes[name];
-    if (!builder) throw new Error(`Unknown route ${name}`);
-    return builder(args);
+  private build(name: string, args: unknown): { element: ReactElement; options: PushOptions } {
+    const route = this.namedRoutes[name];
+    if (!route) throw new Error(`Unknown route ${name}`);
+    if (typeof route === 'function') return { element: route(args), options: { name } };
+    return { element: route.build(args), options: { ...route.options, name } };
   }
 
   private entry(element: ReactElement, options: PushOptions, resolve: (v: unknown) => void): RouteEntry {

@@ -35,6 +35,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
   // A second press while one sign-in runs would send it twice and open two consoles.
   const { busy, press } = useOnePress();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic sign-in runs once
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -61,6 +61,7 @@ export default function Login() {
     version: new VersionDto(),
   }).current;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up checks run once
   useEffect(() => {
     if (s.started) return;
     s.started = true;

@@ -18,6 +18,7 @@ function FrameMapView(props: KakaoMapProps) {
 
   const send = (message: unknown) => frame.current?.contentWindow?.postMessage(message, window.location.origin);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one listener for the frame's life; send reads only the frame ref
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!fromFrame(event, frame.current)) return;

@@ -1,5 +1,3 @@
-import { parse } from 'dotenv';
-
 export const ENV_ASSET_PATH = 'assets/config/.env';
 
 export class EnvAssetError extends Error {}
@@ -13,9 +11,21 @@ export function expandEnv(raw: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// KEY=value, one a line; a value may be quoted ("…", '…', `…`) and then span lines; "#" outside quotes starts a comment.
+const ENTRY = /^[ \t]*(?:export[ \t]+)?([\w.-]+)[ \t]*=[ \t]*(?:"((?:\\.|[^"\\])*)"|'([^']*)'|`([^`]*)`|([^#\r\n]*))[^\r\n]*$/gm;
+
+/** The env file's entries, later ones winning; double-quoted values read \n and \r as line breaks. */
+export function parseEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [, key, double, single, back, bare] of text.replace(/\r\n?/g, '\n').matchAll(ENTRY)) {
+    out[key] = double !== undefined ? double.replace(/\\n/g, '\n').replace(/\\r/g, '\r') : (single ?? back ?? bare.trim());
+  }
+  return out;
+}
+
 export function parseEnvText(text: string): Record<string, string> {
   if (text.trim() === '') throw new EnvAssetError('The env asset is empty');
-  return expandEnv(parse(text));
+  return expandEnv(parseEnv(text));
 }
 
 /** Fetches the env asset packaged with the app and parses it. */

@@ -16,6 +16,7 @@ export class FakeQrScanner implements QrScanner {
   }
 
   View = ({ onQRViewCreated }: QrViewProps) => {
+    // biome-ignore lint/correctness/useExhaustiveDependencies: one camera per view, handed over once as the plugin does
     useEffect(() => {
       const controller = new StreamQrController();
       this.controllers.push(controller);

@@ -1,16 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
-import { devicePlatform } from './devicePlatform';
-import { localPlatform } from './localPlatform';
 import type { Platform } from './Platform';
 
 export type { Platform } from './Platform';
 
 let current: Platform | null = null;
 
-export function choosePlatform(): Platform {
-  const mode = settings.platform === 'auto' ? (Capacitor.isNativePlatform() ? 'device' : 'local') : settings.platform;
-  return mode === 'device' ? devicePlatform() : localPlatform();
+/** The side that runs here: the device set inside the Android app, the local stand-ins in a browser. */
+export function platformMode(): Platform['mode'] {
+  if (settings.platform !== 'auto') return settings.platform;
+  return Capacitor.isNativePlatform() ? 'device' : 'local';
+}
+
+/** Loads only the side in use; start-up awaits it before anything calls `platform()`. */
+export async function loadPlatform(): Promise<Platform> {
+  const loaded = platformMode() === 'device'
+    ? (await import('./devicePlatform')).devicePlatform()
+    : (await import('./localPlatform')).localPlatform();
+  // A platform installed meanwhile (a test) wins.
+  current ??= loaded;
+  return current;
 }
 
 export function installPlatform(p: Platform): void {
@@ -18,6 +27,6 @@ export function installPlatform(p: Platform): void {
 }
 
 export function platform(): Platform {
-  if (!current) current = choosePlatform();
+  if (!current) throw new Error('platform() was called before loadPlatform()');
   return current;
 }

@@ -2,11 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installPlatform } from '../platform';
+import { localPlatform } from '../platform/localPlatform';
 
 setupIonicReact({ animated: false, mode: 'md' });
 // A full parallel run is slow on a busy machine: give findBy/waitFor room beyond their 1 s default.
 configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
+// The app loads its platform side at start-up; a test that installs none gets the local one.
+installPlatform(localPlatform());
 
 class ImmediateIntersectionObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}

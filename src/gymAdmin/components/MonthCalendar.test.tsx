@@ -22,7 +22,7 @@ function Page({ initial, first, last, events, onSelect }: {
   };
   return (
     <>
-      <button onClick={() => setState((s) => ({ ...s, rebuilds: s.rebuilds + 1 }))}>rebuild</button>
+      <button type="button" onClick={() => setState((s) => ({ ...s, rebuilds: s.rebuilds + 1 }))}>rebuild</button>
       <MonthCalendar {...props} />
     </>
   );

@@ -13,7 +13,7 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { hoursText, shownHours, specificRequest, timeLabels, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
 import { toLocalDate, type CalendarDay } from './calendarDays';
 import { Switch } from './Switch';
-import { TimeWheel } from './TimeWheel';
+import { WheelPicker } from '../../app/WheelPicker';
 
 export const longDate = (day: CalendarDay) => format(toLocalDate(day), 'yyyy년 MM월 dd일 EEEE', { locale: ko });
 
@@ -149,8 +149,8 @@ function SpecificTimePopup({ title, open, close, onWheels }: {
         <div style={{ textAlign: 'center', fontWeight: 'bold', whiteSpace: 'pre' }}>오픈 시간  ~  마감 시간</div>
       </div>
       <div style={{ height: 400, background: '#f2f2f7', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
-        <TimeWheel label="오픈 시간" items={timeLabels} index={openIndex} onChange={(o) => turn(o, closeIndex)} />
-        <TimeWheel label="마감 시간" items={timeLabels} index={closeIndex} onChange={(c) => turn(openIndex, c)} />
+        <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={(o) => turn(o, closeIndex)} />
+        <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={(c) => turn(openIndex, c)} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { APP_COLOR } from '../../theme';
 export function Switch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
     <label style={{ position: 'relative', display: 'inline-block', width: 40, height: 24, flexShrink: 0 }}>
-      <input type="checkbox" role="switch" aria-label={label} checked={checked}
+      <input type="checkbox" role="switch" aria-label={label} checked={checked} aria-checked={checked}
         onChange={(e) => onChange(e.target.checked)}
         style={{ position: 'absolute', inset: 0, opacity: 0, margin: 0, cursor: 'pointer' }} />
       <span aria-hidden style={{

@@ -15,7 +15,7 @@ import {
   wheelPositions, type RegularHoliday, type WeeklyValues,
 } from './businessHourState';
 import { Switch } from './Switch';
-import { TimeWheel } from './TimeWheel';
+import { WheelPicker } from '../../app/WheelPicker';
 
 export interface WeeklyHoursPanelProps {
   savedHours: WeeklyValues;
@@ -186,8 +186,8 @@ function DayTimeEditor({ title, open, close }: { title: string; open: number; cl
         </p>
       </div>
       <div style={{ height: 400, background: '#f2f2f7', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
-        <TimeWheel label="오픈 시간" items={timeLabels} index={openIndex} onChange={setOpenIndex} />
-        <TimeWheel label="마감 시간" items={timeLabels} index={closeIndex} onChange={setCloseIndex} />
+        <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={setOpenIndex} />
+        <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={setCloseIndex} />
       </div>
     </div>
   );

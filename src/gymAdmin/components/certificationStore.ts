@@ -53,7 +53,7 @@ export class CertificationStore {
     });
   }
 
-  /** An accepted request joins the certified members with the dates it was accepted with. */
+  /** An accepted request joins the certified members, in the dialog's list too, with the dates it was accepted with. */
   addCertified(request: MembershipDto, startDate: string, endDate: string): void {
     const member = withDates(request, startDate, endDate);
     const all = new MembershipAllDto();
@@ -62,6 +62,7 @@ export class CertificationStore {
     this.set({
       membershipAllDto: all,
       searchedCertifiedMembershipDtoList: [...this.state.searchedCertifiedMembershipDtoList, member],
+      certifiedMemberView: this.state.certifiedMemberView && [...this.state.certifiedMemberView, member],
     });
   }
 }

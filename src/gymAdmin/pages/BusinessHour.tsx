@@ -47,6 +47,7 @@ export default function BusinessHour() {
   const [specificOpenIndex, setSpecificOpenIndex] = useState(0);
   const [specificCloseIndex, setSpecificCloseIndex] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     update();
   }, []);

@@ -43,9 +43,8 @@ describe('Certification', () => {
     await userEvent.click(screen.getByRole('button', { name: '확인' }));
     expect(screen.getByText('인증 완료.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '수락하기' })).toBeNull();
-    const dialog = await openMembers();
-    await userEvent.click(within(dialog).getByRole('button', { name: '검색' }));
-    expect(memberNames(dialog)).toEqual(['김민수', '박현우', '이지은']);
+    // Listed at once, without a search.
+    expect(memberNames(await openMembers())).toEqual(['김민수', '박현우', '이지은']);
   });
 
   it('deletes a request after the confirmation, which stays open', async () => {

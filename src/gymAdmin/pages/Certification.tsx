@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
+import { useAlive } from '../../app/useAlive';
 import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { memListAll } from '../../data/domain/sub_domain/membership';
 import { MembershipAllDto } from '../../data/dto/MembershipAllDto';
@@ -23,7 +24,9 @@ export default function Certification() {
   const [store] = useState(() => new CertificationStore());
   const state = useSyncExternalStore(store.subscribe, store.get);
   const started = useRef(false);
+  const alive = useAlive();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -33,6 +36,7 @@ export default function Certification() {
   async function _asyncMethod() {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, memListAll, null, null, 'GET', false);
+    if (!alive.current) return;
     const response = rivoProtocol.response;
     let all: MembershipAllDto | null = null;
     if (response?.statusCode === 200) {

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
+import { getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
+import { memListAll } from '../../data/domain/sub_domain/membership';
 import { consoleSession } from '../../test/consoleHarness';
 import GymInterSection from './GymInterSection';
 
@@ -44,5 +46,27 @@ describe('GymInterSection', () => {
     await userEvent.click(screen.getByRole('tab', { name: /운영 시간 관리/ }));
     await userEvent.click(screen.getByRole('tab', { name: /정산 내역 관리/ }));
     await vi.waitFor(() => expect(session.requestsTo(SOLD_PATH)).toHaveLength(2));
+  });
+
+  it.each([
+    ['my facility', 0, getGymInfoData],
+    ['certification', 3, memListAll],
+  ])('shows nothing of a failed load of %s once the tab was left', async (_, index, path) => {
+    const session = await consoleSession();
+    let fail!: () => void;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    const inner = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (new URL(input).pathname !== path) return inner(input, init);
+      await failed;
+      throw new TypeError('Failed to fetch');
+    });
+    session.open(<GymInterSection initialIndex={index} />, '/gym_intersection');
+    await userEvent.click(screen.getByRole('tab', { name: /운영 시간 관리/ }));
+    await screen.findByText('영업 시간 관리');
+    fail();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('인터넷 연결 없음')).toBeNull();
+    expect(session.navigator.routes.map((r) => r.name)).toEqual(['/gym_intersection']);
   });
 });

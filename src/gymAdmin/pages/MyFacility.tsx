@@ -5,6 +5,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
+import { useAlive } from '../../app/useAlive';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
 import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
@@ -55,7 +56,10 @@ export default function MyFacility() {
   const started = useRef(false);
   // One change at a time on this page: a second tap while one is sent does nothing.
   const { busy, press } = useOnePress();
+  // A tab left during a request shows nothing of its answer over the next tab.
+  const alive = useAlive();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -69,6 +73,7 @@ export default function MyFacility() {
   async function _asyncMethod() {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, getGymInfoData, null, null, 'GET', false);
+    if (!alive.current) return;
     const response = rivoProtocol.response;
     let read = false;
     if (response?.statusCode === 200) {
@@ -119,6 +124,7 @@ export default function MyFacility() {
     if (message) return;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editIntro, { method: 'POST' }, text, 'PATCH', false);
+    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       setShown((prev) => ({ ...prev, gym_introduction: text }));
       await showDialog(context, SucceedAlert(context, '소개글 변경 완료.'));
@@ -135,6 +141,7 @@ export default function MyFacility() {
     const rivoProtocol = new RivoProtocol();
     if (slot === 0) await rivoProtocol.rivoRequest(context, gymMainImageUpload, null, picked.path, 'POST', true);
     else await rivoProtocol.rivoRequest(context, gymImageUpload, { index: slot }, picked.path, 'POST', true);
+    if (!alive.current) return;
     const response = rivoProtocol.response;
     if (response?.statusCode === 200 && typeof response.data === 'string' && response.data !== '') {
       setImage(slot, response.data);
@@ -148,6 +155,7 @@ export default function MyFacility() {
     removeKeyboardFocus();
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, gymImageDelete, { index: slot }, null, 'DELETE', false);
+    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       setImage(slot, null);
       setEditor(slot, '');
@@ -168,6 +176,7 @@ export default function MyFacility() {
     if (message) return;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editGymImgIntro, { index: slot, method: 'POST' }, text, 'PATCH', false);
+    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       update();
       await showDialog(context, SucceedAlert(context, `${slot}번째 소개글 변경 완료.`));

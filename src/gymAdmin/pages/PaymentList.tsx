@@ -59,6 +59,7 @@ export default function PaymentList() {
   const events = eventsOf(billList);
   const { transferredAmount, unTransferredAmount, totalAmount } = sumShares(billList);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     update();
   }, []);

@@ -4,13 +4,15 @@ import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
 import { Crypt } from '../components/Crypt';
 import GymInterSection from './GymInterSection';
-import QrScan, { REPEAT_IGNORE_MS } from './QrScan';
+import { doorScanMemory, REPEAT_IGNORE_MS } from '../components/doorScanMemory';
+import QrScan from './QrScan';
 
 const SCAN_PATH = '/cert/gym/auth/qrscanner';
 const ticket = (payload: string) => new Crypt().Encryption(payload);
 const HINT = 'QR 코드를 사각 틀에 맞혀 스캔해 주세요';
 const UNREADABLE = '읽을 수 없는 형식의 QR 코드 입니다.';
 
+beforeEach(() => doorScanMemory.forget());
 afterEach(() => vi.unstubAllGlobals());
 
 async function scanPage() {
@@ -82,6 +84,31 @@ describe('QrScan', () => {
     now.mockReturnValue(1_000_000 + REPEAT_IGNORE_MS + 1);
     await scan(unknown);
     await waitFor(() => expect(requestsTo(SCAN_PATH)).toHaveLength(2));
+    now.mockRestore();
+  });
+
+  it('ignores a ticket left in view when the result gives way to a new console, until it has been away 3 seconds', async () => {
+    const session = await consoleSession();
+    session.open(<GymInterSection initialIndex={2} />, '/gym_intersection');
+    await screen.findByText(HINT);
+    const code = ticket('billId=12');
+    const start = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(start);
+    await act(() => session.qrScanner.scan(code));
+    await screen.findByText('일일권 구매 회원 정보 - 시설용');
+    // A minute on the result, then back to a new scanner with the ticket still in front of the camera.
+    now.mockReturnValue(start + 60_000);
+    await userEvent.click(screen.getByRole('button', { name: /확인 완료|만료된 일일권/ }));
+    await screen.findByText(HINT);
+    for (const at of [60_100, 62_000, 64_500]) {
+      now.mockReturnValue(start + at);
+      await act(() => session.qrScanner.scan(code));
+    }
+    expect(session.requestsTo(SCAN_PATH)).toHaveLength(1);
+    now.mockReturnValue(start + 64_500 + REPEAT_IGNORE_MS + 1);
+    await act(() => session.qrScanner.scan(code));
+    await screen.findByText('일일권 구매 회원 정보 - 시설용');
+    expect(session.requestsTo(SCAN_PATH)).toHaveLength(2);
     now.mockRestore();
   });
 

@@ -15,10 +15,7 @@ import { platform } from '../../platform';
 import type { QrScanController, ScannedCode } from '../../platform/qrScanner';
 import { APP_COLOR } from '../../theme';
 import { Crypt, readTicketPayload } from '../components/Crypt';
-import ValidQRCode from './ValidQRCode';
-
-/** A code just handled is ignored this long, so a ticket still in view does not loop requests. */
-export const REPEAT_IGNORE_MS = 3000;
+import { doorScanMemory } from '../components/doorScanMemory';
 
 /** The scan tab's app bar. */
 export function QRappbar() {
@@ -59,7 +56,6 @@ export default function QrScan() {
   const controller = useRef<QrScanController | null>(null);
   const processing = useRef(false);
   const alive = useAlive();
-  const lastHandled = useRef<{ text: string | null; at: number } | null>(null);
   const [status, setStatus] = useState<ScanStatus>('scanning');
   const ScannerView = platform().qrScanner.View;
   // Covered by a later page (a result, the sign-in screen), the camera is released and nothing is looked up.
@@ -77,6 +73,7 @@ export default function QrScan() {
     controller.current = created;
     created.onScan(buildResult);
     if (processing.current) void created.pauseCamera();
+    else doorScanMemory.cameraStarted();
   }
 
   /** The bill id of a scanned code, or null when the code is unreadable. */
@@ -92,33 +89,34 @@ export default function QrScan() {
 
   function buildResult(scan: ScannedCode) {
     if (processing.current || covered()) return;
-    const last = lastHandled.current;
-    if (last && last.text === scan.text && Date.now() - last.at < REPEAT_IGNORE_MS) return;
+    // A ticket still in view after it was handled, here or on an earlier scan page, is not looked up again.
+    if (!doorScanMemory.sighted(scan.text)) return;
     processing.current = true;
+    doorScanMemory.cameraStopped();
     void controller.current?.pauseCamera();
     const billId = decipher(scan.text);
     if (billId === null) {
       setStatus('unreadable');
-      resume(scan.text, 'unreadable');
+      resume('unreadable');
       return;
     }
     setStatus('processing');
-    void lookup(billId, scan.text);
+    void lookup(billId);
   }
 
-  async function lookup(billId: number, text: string | null) {
+  async function lookup(billId: number) {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, qrScan, { billId }, null, 'GET', false);
     if (!alive.current) return;
     if (covered()) {
-      resume(text, 'scanning');
+      resume('scanning');
       return;
     }
     const response = rivoProtocol.response;
     if (response?.statusCode === 200) {
       const answer = readScanAnswer(response.data);
       if (answer) {
-        void context.navigator.push(<ValidQRCode {...answer} />, { name: '/valid_qr_code', refuseBack: true });
+        void context.navigator.pushNamed('/valid_qr_code', answer);
         return;
       }
     }
@@ -129,11 +127,11 @@ export default function QrScan() {
       await showDialog(context, ConnectFailedAlert(context));
       if (!alive.current) return;
     }
-    resume(text, 'scanning');
+    resume('scanning');
   }
 
-  function resume(text: string | null, next: ScanStatus) {
-    lastHandled.current = { text, at: Date.now() };
+  function resume(next: ScanStatus) {
+    doorScanMemory.cameraStarted();
     processing.current = false;
     setStatus(next);
     void controller.current?.resumeCamera();

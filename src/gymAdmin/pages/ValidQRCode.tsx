@@ -6,7 +6,6 @@ import { useScreenContext } from '../../app/ScreenContext';
 import type { GymCheckDto } from '../../data/dto/GymCheckDto';
 import type { UserDto } from '../../data/dto/UserDto';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import GymInterSection from './GymInterSection';
 
 export interface ValidQRCodeProps {
   gymCheckDto: GymCheckDto;
@@ -62,9 +61,7 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
 
   // A fresh console on the scan tab becomes the only route, so scans do not pile up screens.
   const leave = () => {
-    void context.navigator.pushAndRemoveUntil(<GymInterSection initialIndex={2} />, () => false, {
-      name: '/gym_intersection',
-    });
+    void context.navigator.pushNamedAndRemoveUntil('/gym_intersection', () => false, { initialIndex: 2 });
   };
   const valid = isExpired === 'N';
 

@@ -35,6 +35,7 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
     bank_temp: bank !== null ? bankList.fromCodeToStr(bank) : null,
     bankAccount_temp: bankAccount,
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored account is read once when the sheet opens
   useEffect(_asyncMethod, []);
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
@@ -84,18 +85,18 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
             {choice.select}<IonIcon icon={open ? chevronUp : chevronDown} />
           </button>
           {open && (
-            <ul role="listbox" aria-label="은행 목록" style={{ maxHeight: 200, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+            <div role="listbox" aria-label="은행 목록" style={{ maxHeight: 200, overflowY: 'auto' }}>
               {bankList.bankNames.map((bankName, i) => (
-                <li key={bankName} role="option" aria-selected={choice.select === bankName}
+                <div key={bankName} role="option" tabIndex={-1} aria-selected={choice.select === bankName}
                   onClick={() => {
                     setChoice({ select: bankName, selectedCode: bankList.bankCodes[i] });
                     setOpen(false);
                   }}
                   style={{ padding: '10px 12px', borderBottom: '1px solid #ddd' }}>
                   {bankName}
-                </li>
+                </div>
               ))}
-            </ul>
+            </div>
           )}
         </div>
         <div style={{ background: '#fff', borderRadius: 8, padding: '4px 8px' }}>

@@ -9,7 +9,9 @@ export function FitText({ text, fontSize, minFontSize = 6, style }: {
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text starts again from the full size
   useLayoutEffect(() => setSize(fontSize), [text, fontSize]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
     const box = ref.current;
     if (box && box.scrollWidth > box.clientWidth && size > minFontSize) setSize((s) => Math.max(minFontSize, s - 1));

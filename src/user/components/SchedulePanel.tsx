@@ -25,6 +25,7 @@ export function SchedulePanel({ current, businessHourStatus, statusCodeValue, gy
   const [expanded, setExpanded] = useState(false);
 
   // The text is read once; a later rebuild of the page does not read it again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is read once, see above
   useEffect(() => {
     const { kind, hours } = readBusinessHourStatus(businessHourStatus);
     setReading({

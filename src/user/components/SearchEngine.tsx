@@ -62,6 +62,7 @@ export function SearchEngine() {
               <button type="button" aria-label="검색 닫기" onClick={() => setOpen(false)}>
                 <IonIcon icon={arrowBack} />
               </button>
+              {/* biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in */}
               <input autoFocus value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 입력"
                 onChange={(e) => change(e.target.value)} />
             </div>

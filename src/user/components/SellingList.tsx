@@ -184,6 +184,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
   };
 
   const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the sheet opens
   useEffect(() => {
     if (started.current) return;
     started.current = true;

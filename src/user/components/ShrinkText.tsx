@@ -21,6 +21,7 @@ export function ShrinkText({ text, maxSize, minSize = 1, className, style }: {
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

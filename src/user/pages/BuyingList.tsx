@@ -118,6 +118,7 @@ export default function BuyingList() {
     }
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once per page
   useEffect(() => {
     void _asyncMethod();
     void platform().analytics.logScreenView('/history').catch(() => undefined);

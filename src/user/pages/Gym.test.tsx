@@ -14,7 +14,7 @@ vi.mock('../components/RequestCertification', () => ({
   default: (props: { gymName: string; iscertified: string; onDone: () => void }) => (
     <div>
       {`request ${props.gymName} ${props.iscertified}`}
-      <button onClick={props.onDone}>request done</button>
+      <button type="button" onClick={props.onDone}>request done</button>
     </div>
   ),
 }));
@@ -27,7 +27,7 @@ vi.mock('../components/SellingPage', () => ({
   default: ({ onMembershipChanged, ...props }: { onMembershipChanged: () => Promise<void> }) => (
     <div>
       {`sell sheet ${JSON.stringify(props)} ${typeof onMembershipChanged}`}
-      <button onClick={() => void onMembershipChanged()}>listed</button>
+      <button type="button" onClick={() => void onMembershipChanged()}>listed</button>
     </div>
   ),
 }));
@@ -137,6 +137,8 @@ describe('Gym', () => {
     await userEvent.click(screen.getByText('판매하기'));
     expect(await screen.findByText(/"iscertified":"\?","activation":"N"/)).toBeInTheDocument();
   });
+
+  const json = (body: string) => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 
   it.each([
     ['no answer', () => 'drop' as const],

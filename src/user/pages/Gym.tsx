@@ -100,10 +100,12 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
   };
 
   /** Schedules the membership check and returns at once; callers do not wait for the check. */
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the check reads only the page's fixed props, refs and setters
   const updateMembership = useCallback(async () => {
     setTimeout(() => void _membershipCheck(), 0);
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     void _asyncMethod();
   }, []);

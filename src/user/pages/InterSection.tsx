@@ -22,7 +22,7 @@ const TABS = [
 /** The signed-in user's shell: the selected tab's page above the bottom bar. */
 export default function InterSection({ initialIndex }: { initialIndex: number }) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const [_widgetOptions] = useState<ReactElement[]>(() => [<Home />, <Searching />, <BuyingList />, <MyPage />]);
+  const [_widgetOptions] = useState<ReactElement[]>(() => [<Home key="home" />, <Searching key="map" />, <BuyingList key="history" />, <MyPage key="mypage" />]);
 
   useBackGuard(() => false);
   useAfterFirstFrame(() => {
@@ -37,7 +37,7 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
     <div className="inter-section">
       {/* Keyed by tab: a switch drops the old page with its state and builds the new one afresh. */}
       <div className="inter-section-body" key={selectedIndex}>{_widgetOptions[selectedIndex]}</div>
-      <nav className="inter-section-bar" role="tablist">
+      <div className="inter-section-bar" role="tablist">
         {TABS.map((tab, index) => {
           const selected = index === selectedIndex;
           return (
@@ -48,7 +48,7 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }

@@ -118,6 +118,7 @@ export default function MyPage() {
     void _asyncMethod();
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     update();
     void platform().analytics.logScreenView('/mypage').catch(() => undefined);

@@ -4,7 +4,7 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showModalBottomSheet } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { APP_COLOR } from '../../../theme';
-import { WheelPicker } from '../../components/WheelPicker';
+import { WheelPicker } from '../../../app/WheelPicker';
 import { HOUR_LABELS, MINUTE_LABELS, REMINDER_OFF, setSchedule, switchOff, type Reminder } from './dailyReminder';
 
 /** The time sheet: two wheels that move the box at once, and "완료" that schedules the time shown. */
@@ -27,11 +27,11 @@ function ReminderTimeSheet({ initial, onWheel, onDone }: {
         * 시간(왼쪽)과 분(오른쪽)을 각각 설정한 뒤, &apos;완료&apos; 버튼을 누르면 시간 설정이 완료됩니다. 토글을 활성화하시면 알림 설정이 완료됩니다.
       </p>
       <div style={{ height: 400, display: 'flex', alignItems: 'center', gap: 8, background: '#f2f2f7' }}>
-        <WheelPicker label="시간" labels={HOUR_LABELS} index={indexes.hour} onChange={(hour) => {
+        <WheelPicker label="시간" items={HOUR_LABELS} index={indexes.hour} onChange={(hour) => {
           setIndexes((i) => ({ ...i, hour }));
           onWheel({ hourIndex: hour, hourText: HOUR_LABELS[hour] });
         }} />
-        <WheelPicker label="분" labels={MINUTE_LABELS} index={indexes.minute} onChange={(minute) => {
+        <WheelPicker label="분" items={MINUTE_LABELS} index={indexes.minute} onChange={(minute) => {
           setIndexes((i) => ({ ...i, minute }));
           onWheel({ minuteIndex: minute, minuteText: MINUTE_LABELS[minute] });
         }} />

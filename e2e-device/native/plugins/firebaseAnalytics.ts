@@ -1,0 +1,18 @@
+// @capacitor-firebase/analytics: events are only kept in the call log.
+import { definePlugin } from '../plugin';
+
+export const firebaseAnalytics = definePlugin({
+  name: 'FirebaseAnalytics',
+  variants: [],
+  create: () => ({
+    controls: undefined,
+    methods: {
+      logEvent: () => undefined,
+      setCurrentScreen: () => undefined,
+      setUserId: () => undefined,
+      setUserProperty: () => undefined,
+      setEnabled: () => undefined,
+      isEnabled: () => ({ enabled: true }),
+    },
+  }),
+});

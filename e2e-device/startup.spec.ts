@@ -1,0 +1,26 @@
+import { androidPluginNames } from '../scripts/androidProject';
+import { expect, expectTopRoute, pluginCalls, test } from './fixtures';
+
+test.describe('device start-up', () => {
+  test('reaches the user sign-in screen on the plugins the Android project lists', async ({ page, native }) => {
+    await page.goto('/');
+    await expectTopRoute(page, '/login');
+    await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
+    expect(native.callsTo('AdMob', 'initialize')).toHaveLength(1);
+    expect(native.callsTo('ScreenOrientation', 'lock')).toEqual([
+      expect.objectContaining({ options: { orientation: 'portrait-primary' } }),
+    ]);
+    const listed = androidPluginNames();
+    const unlisted = (await pluginCalls(page)).filter((c) => !listed.has(c.plugin));
+    expect(unlisted).toEqual([]);
+  });
+
+  test.describe('with the ads SDK failing to initialise', () => {
+    test.use({ nativeVariants: { AdMob: 'initializeRejected' } });
+    test('still reaches the sign-in screen', async ({ page }) => {
+      await page.goto('/');
+      await expectTopRoute(page, '/login');
+      await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
+    });
+  });
+});
