@@ -73,6 +73,10 @@ export function createServerApp(options: {
     auth.expireAccessTokens();
     return c.body(null, 204);
   });
+  app.post('/__test/refuse-refresh-tokens', (c) => {
+    auth.refuseRefreshTokens();
+    return c.body(null, 204);
+  });
   app.get('/__test/state', (c) => c.json(state.data));
 
   app.get('/__static/:name', async (c) => {

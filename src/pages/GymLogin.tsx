@@ -16,6 +16,7 @@ import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
 import { signInPasswordError } from './gymLoginRules';
 import { removeKeyboardFocus, useKeyboardVisible } from './keyboard';
 import './gymLogin.css';
+import { forgetSignInTokens, keepSignInTokens } from '../data/protocol/signInTokens';
 
 const storage = () => RivoProtocol.storage;
 
@@ -70,10 +71,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
   async function signInSucceed(rivoProtocol: RivoProtocol, email: string) {
     const response = rivoProtocol.response!;
-    const authorization = response.headers['authorization']?.[0];
-    const refresh = response.headers['refresh']?.[0];
-    if (authorization !== undefined) await storage().write('AccessToken', authorization);
-    if (refresh !== undefined) await storage().write('RefreshToken', refresh);
+    await keepSignInTokens(response.headers);
     try {
       await storage().write('email', email);
     } catch {
@@ -99,8 +97,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
     setPasswordError(passwordMessage);
     if (passwordMessage) return;
 
-    await storage().delete('AccessToken');
-    await storage().delete('RefreshToken');
+    await forgetSignInTokens();
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, gymAdminSignIn,
       { email: userEmail, password: userPassword, firebaseToken: storedPushToken.current }, null, 'POST', false);

@@ -141,7 +141,7 @@ describe('Login sign-in', () => {
   it('signs a returning user in automatically and keeps the facility list as the server wrote it', async () => {
     const preferences = new MemoryPreferences();
     const kakao = fakeKakao();
-    const { navigator, seen, p } = start({ secureStore: await signedInStore(), preferences, kakao },
+    const { navigator, seen, p } = start({ secureStore: await signedInStore({ AccessToken: 'acc', RefreshToken: 'ref' }), preferences, kakao },
       { 'POST /auth/signin': { status: 200, json: USER_JSON } });
     await waitFor(() => expect(navigator.top?.name).toBe('/intersection'), { timeout: 4000 });
     const signIn = seen.find((r) => r.path === '/auth/signin')!;
@@ -161,6 +161,33 @@ describe('Login sign-in', () => {
     await userEvent.click(within(failed).getByRole('button'));
     expect(await kakaoButton()).toBeInTheDocument();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, string, (string | null)[]]>([
+    ['keeps the tokens the answer carries', { authorization: 'new-access', refresh: 'new-refresh' }, {}, '/intersection', ['new-access', 'new-refresh']],
+    ['keeps the stored tokens when the answer carries none', {}, { AccessToken: 'acc', RefreshToken: 'ref' }, '/intersection', ['acc', 'ref']],
+    ['stays on the buttons when no token is held (an ended session)', {}, {}, '/login', [null, null]],
+  ])('an accepted automatic sign-in %s', async (_, headers, stored, route, tokens) => {
+    const store = await signedInStore(stored);
+    const { navigator, seen } = start({ secureStore: store }, { 'POST /auth/signin': { status: 200, json: USER_JSON, headers } });
+    await waitFor(() => expect(called(seen, '/auth/signin')).toBe(true));
+    if (route === '/login') await kakaoButton();
+    else await waitFor(() => expect(navigator.top?.name).toBe(route), { timeout: 4000 });
+    expect(navigator.top?.name).toBe(route);
+    expect([await store.read('AccessToken'), await store.read('RefreshToken')]).toEqual(tokens);
+  });
+
+  it('keeps no facility list that lacks a facility name', async () => {
+    const preferences = new MemoryPreferences();
+    await preferences.set('GymDtoList', GYMS_JSON);
+    const { navigator } = start({ secureStore: await signedInStore({ AccessToken: 'acc' }), preferences }, {
+      'POST /auth/signin': { status: 200, json: USER_JSON },
+      'GET /gyminfo/list/all': { status: 200, json: '[{"gymId":1,"gymName":null}]' },
+    });
+    await screen.findByText('인터넷 연결 없음', {}, { timeout: 4000 });
+    expect(await preferences.get('GymDtoList')).toBe(GYMS_JSON);
+    navigator.pop();
+    await waitFor(() => expect(navigator.top?.name).toBe('/intersection'), { timeout: 4000 });
   });
 
   it('stays on the buttons without a stored push token, and calls nothing', async () => {

@@ -8,9 +8,12 @@ import { cancelDailyReminder } from '../data/config/dailyReminder';
 import { gymAll } from '../data/domain/sub_domain/gyminfo';
 import { noToken, signIn } from '../data/domain/sub_domain/auth';
 import { parseJson, stringifyJson } from '../data/dto/json';
+import { readGymDtoList } from '../data/dto/GymDto';
 import { UserDto } from '../data/dto/UserDto';
 import { VersionDto } from '../data/dto/VersionDto';
+import { readRecord } from '../data/protocol/readAnswer';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
+import { clearSecureStore, forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
 import { keepConfirming } from '../data/purchase/pendingConfirmations';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
@@ -164,6 +167,12 @@ export default function Login() {
         void showDialog(context, ConnectFailedAlert(context));
         return;
       }
+      await keepSignInTokens(response.headers);
+      // An ended session's tokens are gone: without one, only a Kakao sign-in can get new ones.
+      if ((await readSignInTokens()).access === null) {
+        debug('자동 로그인 실패');
+        return;
+      }
       s.autoSignedIn = true;
     } catch {
       void showDialog(context, ConnectFailedAlert(context));
@@ -215,7 +224,7 @@ export default function Login() {
   async function askInfoToServer(user: KakaoUser) {
     try {
       // Awaited, so that a late delete can never erase the tokens this exchange stores.
-      await Promise.all([storage.delete('AccessToken'), storage.delete('RefreshToken')]);
+      await forgetSignInTokens();
       const email = user.kakaoAccount?.email ?? null;
       if (email !== s.storedEmail) {
         if (email === null) await storage.delete('email');
@@ -226,10 +235,7 @@ export default function Login() {
         { email: String(email), firebaseToken: String(s.storedPushToken), kakaoId: String(user.id) }, null, 'POST', false);
       const response = rivoProtocol.response;
       if (response?.statusCode === 200) {
-        const access = response.headers['authorization']?.[0];
-        if (access !== undefined) await storage.write('AccessToken', access);
-        const refresh = response.headers['refresh']?.[0];
-        if (refresh !== undefined) await storage.write('RefreshToken', refresh);
+        await keepSignInTokens(response.headers);
         UserDto.fromJson(response.data);
         s.autoSignedIn = true;
         void signInSucceed('direct');
@@ -271,7 +277,7 @@ export default function Login() {
       const rivoProtocol = new RivoProtocol();
       await rivoProtocol.rivoRequest(context, gymAll, null, null, 'GET', false);
       const response = rivoProtocol.response;
-      if (response?.statusCode === 200 && Array.isArray(response.data)) {
+      if (response?.statusCode === 200 && readRecord(response.data, readGymDtoList) !== null) {
         // Kept as the server wrote it, so 37.0 stays a real when read back.
         const list = stringifyJson(response.data);
         preferences.remove('GymDtoList').then(() => preferences.set('GymDtoList', list))
@@ -299,7 +305,7 @@ export default function Login() {
   }
 
   async function onVersionTap() {
-    await storage.deleteAll();
+    await clearSecureStore();
     await cancelDailyReminder();
     showSnackBar('기존 데이터 삭제 완료!', 500);
   }

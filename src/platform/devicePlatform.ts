@@ -17,6 +17,7 @@ import { nativePush } from './push';
 
 import type { Platform } from './Platform';
 import { localPlatform } from './localPlatform';
+import { nativeHttp } from './nativeHttp';
 
 export function devicePlatform(): Platform {
   return {
@@ -26,6 +27,7 @@ export function devicePlatform(): Platform {
     ads: nativeAds(),
     push: nativePush(settings.pushCloudOptions),
     backButton: pluginBackButton,
+    http: nativeHttp,
     networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
     orientation: pluginOrientation,
     appInfo: pluginAppInfo,

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createServerApp } from '../../server/app';
 import { routeModules } from '../../server/routes';
+import { onTestFinished } from 'vitest';
+import { answerEndedSessions } from '../app/endedSessions';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { NavigatorStore, type RouteBuilder } from '../app/navigatorStore';
 
@@ -13,6 +15,7 @@ export function markerRoutes(...names: string[]): Record<string, RouteBuilder> {
 /** Renders a screen as the only page of a fresh navigator. */
 export function renderScreen(element: ReactElement, routes: Record<string, RouteBuilder> = {}) {
   const navigator = new NavigatorStore(routes);
+  onTestFinished(answerEndedSessions(navigator));
   void navigator.push(element, { name: 'screen' });
   const view = render(<NavigatorHost navigator={navigator} />);
   return { navigator, ...view };

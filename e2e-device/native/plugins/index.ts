@@ -6,6 +6,7 @@ import type { SimulatedPlugin } from '../plugin';
 import { admob } from './admob';
 import { app } from './app';
 import { barcodeScanner } from './barcodeScanner';
+import { capacitorHttp } from './capacitorHttp';
 import { capacitorUpdater } from './capacitorUpdater';
 import { firebaseAnalytics } from './firebaseAnalytics';
 import { firebaseMessaging } from './firebaseMessaging';
@@ -18,6 +19,7 @@ export const simulatedPlugins: readonly SimulatedPlugin<unknown>[] = [
   admob,
   app,
   barcodeScanner,
+  capacitorHttp,
   capacitorUpdater,
   firebaseAnalytics,
   firebaseMessaging,

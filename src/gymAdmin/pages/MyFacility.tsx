@@ -20,6 +20,7 @@ import { settings } from '../../settings';
 import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../../user/components/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
+import { forgetSignInTokens } from '../../data/protocol/signInTokens';
 import {
   changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey,
 } from '../components/facilitySlots';
@@ -247,11 +248,9 @@ export function MyFacilityAppBar() {
   const context = useScreenContext();
 
   async function logout() {
-    const storage = RivoProtocol.storage;
-    await storage.delete('AccessToken');
-    await storage.delete('RefreshToken');
+    await forgetSignInTokens();
     // Without the address the sign-in screen cannot sign straight back in.
-    await storage.delete('email');
+    await RivoProtocol.storage.delete('email');
     void context.navigator.pushNamed('/gymLogin');
     await showDialog(context, SucceedAlert(context, '로그아웃 성공.'));
   }

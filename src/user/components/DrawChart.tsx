@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { AvgPriceDto } from '../../data/dto/AvgPriceDto';
 import { APP_COLOR } from '../../theme';
 import { formatAmount } from '../../app/money';
 import { chartFigures, formatPercent } from './drawChartFigures';
-
-const PriceLineChart = lazy(() => import('./PriceLineChart'));
+import { PriceLineChart } from './PriceLineChart';
 
 /** The average selling price of the last ten days, with today's change from yesterday. */
 export function DrawChart({ avgPriceDtoList }: { avgPriceDtoList: AvgPriceDto[] }) {
@@ -22,11 +21,7 @@ export function DrawChart({ avgPriceDtoList }: { avgPriceDtoList: AvgPriceDto[] 
         <span style={{ fontSize: 12 }}>{formatAmount(figures.change)}</span>
         <span style={{ fontSize: 12, marginLeft: 10 }}>{formatPercent(figures.changePercent)}</span>
       </div>
-      <div style={{ height: 200 }}>
-        <Suspense fallback={null}>
-          <PriceLineChart points={figures.points} topPrice={figures.topPrice} />
-        </Suspense>
-      </div>
+      <PriceLineChart points={figures.points} topPrice={figures.topPrice} />
     </div>
   );
 }

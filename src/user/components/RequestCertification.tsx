@@ -12,11 +12,10 @@ import { MembershipDto } from '../../data/dto/MembershipDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
-import { platform } from '../../platform';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import IdentifyVerification from '../pages/Certification';
 import { showDatePicker } from './DatePickerDialog';
 import { FirstIdentityAlert } from './FirstIdentityAlert';
+import { saveAccessToken } from '../../data/protocol/signInTokens';
 
 const shownFormat = new Intl.DateTimeFormat('ko-KR', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
 /** The Korean medium date, "2025년 3월 7일". */
@@ -34,7 +33,7 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
     void showDialog(context, ConnectFailedAlert(context));
     return;
   }
-  void context.navigator.push(<IdentifyVerification name={record.username} phone={record.phoneNumber} />);
+  void context.navigator.pushNamed('/identify', { name: record.username, phone: record.phoneNumber });
 }
 
 function Header({ gymName }: { gymName: string }) {
@@ -109,7 +108,7 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
       await showDialog(context, FailedAlert(context, '인증 요청 중복', '이미 인증 요청을 했습니다.'));
     } else if (response?.statusCode === 426) {
       const token = response.headers['authorization']?.[0];
-      if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+      if (token !== undefined) await saveAccessToken(token);
       await showDialog(context, FirstIdentityAlert(context, () => openIdentityPage(context, response.data)));
     } else {
       await showDialog(context, ConnectFailedAlert(context));

@@ -9,7 +9,6 @@ import { APP_COLOR } from '../../theme';
 import { loadFacilityList } from './gymList';
 import { compareByName, suggestionsFor } from './nameOrder';
 import { NetworkImage } from './NetworkImage';
-import { openGym } from './openGym';
 import './searchEngine.css';
 
 /** The facility-name search of the home app bar, with its suggestion view anchored at the bar. */
@@ -70,7 +69,7 @@ export function SearchEngine() {
               {suggestions.map((gym, index) => (
                 <button type="button" role="option" aria-selected={false} key={`${gym.gymId}-${index}`}
                   className="search-engine-tile"
-                  onClick={() => gym.gymId !== null && void openGym(context, gym.gymId, 'search')}>
+                  onClick={() => gym.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: gym.gymId, enterRoute: 'search' })}>
                   <div className="search-engine-tile-box">
                     <div className="search-engine-tile-text">
                       <div className="search-engine-tile-name">

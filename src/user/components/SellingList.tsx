@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
-import { lazy, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
@@ -10,7 +10,6 @@ import type { BillDto } from '../../data/dto/BillDto';
 import { SellingListDto } from '../../data/dto/SellingListDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { closingCountdown } from './closingCountdown';
 import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
@@ -19,8 +18,8 @@ import { SellerAvatar } from './SellerAvatar';
 import { COUNTDOWN_RED, CountdownLine, FirstVerificationDialog, PurchaseConfirmDialog } from './sellingListDialogs';
 import { formatAmount } from '../../app/money';
 import './sellingSheet.css';
+import { saveAccessToken } from '../../data/protocol/signInTokens';
 
-const Payment = lazy(() => import('../pages/Payment'));
 
 export interface SellingListProps {
   gymId: number;
@@ -160,10 +159,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         setState({ userDto, forceReload: true });
         dialog.navigator.removeRoute(dialog.routeId);
         void _asyncMethod();
-        void context.navigator.push(
-          <Payment billId={billId!} amount={bill.price!} userDto={userDto} merchantUid={merchantUid} />,
-          { name: '/payment', refuseBack: true },
-        );
+        void context.navigator.pushNamed('/payment', { billId: billId!, amount: bill.price!, userDto, merchantUid });
         return;
       }
       case 203:
@@ -286,5 +282,5 @@ function byPrice(bills: BillDto[]): BillDto[] {
 /** A lock's answer may carry a renewed access token. */
 async function keepRenewedToken(headers: Record<string, string[]>): Promise<void> {
   const token = headers['authorization']?.[0];
-  if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+  if (token !== undefined) await saveAccessToken(token);
 }

@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { UserDto } from '../../data/dto/UserDto';
@@ -6,7 +6,6 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { formatAmount } from '../../app/money';
 import './sellingSheet.css';
 
-const Certification = lazy(() => import('../pages/Certification'));
 
 export const COUNTDOWN_RED = 'red';
 
@@ -60,10 +59,7 @@ export function FirstVerificationDialog({ body }: { body: unknown }) {
     } catch {
       user = new UserDto();
     }
-    void context.navigator.push(
-      <Certification name={user.username ?? ''} phone={user.phoneNumber ?? ''} />,
-      { name: '/identify' },
-    );
+    void context.navigator.pushNamed('/identify', { name: user.username ?? '', phone: user.phoneNumber ?? '' });
   };
   return (
     <CupertinoAlert

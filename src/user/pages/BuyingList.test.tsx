@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { MemoryAnalytics } from '../../platform/analytics';
 import { fakePlatform } from '../../platform/fakes';
-import { renderScreen } from '../components/tickets/ticketTestKit';
+import { renderScreen } from '../../test/ticketTestKit';
 import BuyingList from './BuyingList';
 
 const bought = (id: number, confirmedAt: string) => ({

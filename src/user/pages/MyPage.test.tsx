@@ -5,7 +5,7 @@ import { dotenv } from '../../platform/envAsset';
 import { fakePlatform } from '../../platform/fakes';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { MemorySecureStore } from '../../platform/secureStore';
-import { renderScreen } from '../components/tickets/ticketTestKit';
+import { renderScreen } from '../../test/ticketTestKit';
 import MyPage from './MyPage';
 
 type Handler = (url: URL, init: RequestInit) => Response;

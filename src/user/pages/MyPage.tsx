@@ -28,7 +28,6 @@ import { FirstIdentityAlert } from '../components/FirstIdentityAlert';
 import { FitText } from '../components/FitText';
 import { koreaNetworkTime } from '../../app/koreaTime';
 import { NetworkImage } from '../components/NetworkImage';
-import IdentifyVerification from './Certification';
 import { logout } from './mypage/accountActions';
 import { DailyReminder } from './mypage/DailyReminder';
 import { applyStored, readStoredReminder, REMINDER_OFF, type Reminder } from './mypage/dailyReminder';
@@ -164,8 +163,7 @@ export default function MyPage() {
   ));
 
   const verifyIdentity = () => void showDialog(context, FirstIdentityAlert(context, () => {
-    void context.navigator.push(
-      <IdentifyVerification name={account.myDto.username ?? ''} phone={account.myDto.phoneNumber ?? ''} />);
+    void context.navigator.pushNamed('/identify', { name: account.myDto.username ?? '', phone: account.myDto.phoneNumber ?? '' });
   }));
 
   const editBankAccount = () => void showDialog(context, (

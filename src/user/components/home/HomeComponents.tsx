@@ -1,13 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
 import { useScreenState } from '../../../app/useScreenState';
 import { APP_COLOR } from '../../../theme';
 import { BoxingGlove } from '../BoxingGlove';
 import { buildBannerAd } from '../buildBannerAd';
-import { openGym } from '../openGym';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { sendFeedback } from './feedback';
 import { _buildMainLatestCard, _buildMainOneDayPassCard, renderCard } from './HomeCards';
@@ -17,7 +16,6 @@ import { initialHomeState, type HomeStateAccess } from './homeState';
 import { searchLocation } from './locationSearch';
 import './homeComponents.css';
 
-const ImagePage = lazy(() => import('../../pages/ImagePage'));
 
 const CHIP_ICONS = [barbell, null, trendingUp];
 const CHIP_COLORS = ['#666666', '#EB3223', '#48742C'];
@@ -43,7 +41,7 @@ export function HomeComponents() {
   });
 
   const openBanner = (index: number) =>
-    context.navigator.push(<ImagePage images={read().bannerList} initialIndex={index} />, { name: 'ImagePage' });
+    context.navigator.pushNamed('ImagePage', { images: read().bannerList, initialIndex: index });
 
   const type = state.selectedType;
   const closest = state.closestAvgPriceList[type];
@@ -108,7 +106,7 @@ export function HomeComponents() {
                   children: _buildMainOneDayPassCard({
                     image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress,
                     avgPrice: dto.avgPrice, diffAsc: dto.diffAsc,
-                    onTap: () => dto.gymId !== null && void openGym(context, dto.gymId, 'closest'),
+                    onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'closest' }),
                   }),
                 })}
               </div>
@@ -121,7 +119,7 @@ export function HomeComponents() {
                   flipped: state.isFlippedLat[type][i] ?? false,
                   children: _buildMainLatestCard({
                     image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress, price: dto.price,
-                    onTap: () => dto.gymId !== null && void openGym(context, dto.gymId, 'latest'),
+                    onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'latest' }),
                   }),
                 })}
               </div>

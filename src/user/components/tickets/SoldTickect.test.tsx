@@ -4,7 +4,7 @@ import { BankDto } from '../../../data/dto/BankDto';
 import { ALERT_RED } from '../../../theme';
 import { newNumberFormat } from './money';
 import { SoldTickect } from './SoldTickect';
-import { renderScreen, sellerBill } from './ticketTestKit';
+import { renderScreen, sellerBill } from '../../../test/ticketTestKit';
 
 function open(fields: Record<string, unknown>) {
   const view = renderScreen(<SoldTickect bill={sellerBill(fields)} numberFormat={newNumberFormat()} bankDto={new BankDto()} />);

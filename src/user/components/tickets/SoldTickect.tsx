@@ -4,7 +4,6 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
-import Gym from '../../pages/Gym';
 import { won } from './money';
 import { SettlementReceipt } from './SettlementReceipt';
 import { TicketCard, TicketLeft } from './TicketCard';
@@ -19,8 +18,8 @@ function buildLeft({ bill, numberFormat }: { bill: SellerBillDto; numberFormat: 
       <div className="ticket-left-row">- 최종 정산가 : <b>{won(numberFormat, bill.finalShareOfSeller)}</b></div>
       <div className="ticket-status" data-testid="ticket-status">
         {bill.isTransToSeller === 'N'
-          ? <span style={{ color: ALERT_RED }}>정산 전 ({bill.expectedPlatformSettleUpDate} 예정)</span>
-          : <span style={{ color: APP_COLOR }}>정산 완료 ({bill.transferredAt})</span>}
+          ? <span style={{ color: ALERT_RED }}>정산 전 <span className="ticket-value">({bill.expectedPlatformSettleUpDate} 예정)</span></span>
+          : <span style={{ color: APP_COLOR }}>정산 완료 <span className="ticket-value">({bill.transferredAt})</span></span>}
       </div>
     </TicketLeft>
   );
@@ -41,7 +40,7 @@ export function SoldTickect({ bill, numberFormat, bankDto }: {
       iconColor={ALERT_RED}
       iconLabel="시설 페이지"
       label={ispurchased}
-      onIconTap={() => void context.navigator.push(<Gym gymId={bill.gymId ?? 0} enterRoute="ticket" />)}
+      onIconTap={() => void context.navigator.pushNamed('Gym', { gymId: bill.gymId ?? 0, enterRoute: 'ticket' })}
       left={buildLeft({ bill, numberFormat })}
     />
   );

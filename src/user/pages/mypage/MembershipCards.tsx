@@ -5,7 +5,6 @@ import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { FitText } from '../../components/FitText';
 import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
-import Gym from '../Gym';
 
 /** A generic index-and-item mapper, as the dots row uses it. */
 export const map = <T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] =>
@@ -66,7 +65,7 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
         {memberships.map((m, i) => (
           <div key={i} style={{ flex: '0 0 80%', scrollSnapAlign: 'start', display: 'flex', justifyContent: 'center' }}>
             {_buildCertifiedMemberShip(m, koreaNow,
-              () => void context.navigator.push(<Gym gymId={m.gymId ?? 0} enterRoute="mypage" />))}
+              () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }))}
           </div>
         ))}
       </div>
