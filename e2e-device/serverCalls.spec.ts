@@ -1,8 +1,8 @@
-import { capacitorHttp } from './native/plugins/capacitorHttp';
+import { rawHttp } from './native/plugins/rawHttp';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
 
 test('server calls go through the native HTTP, and the tokens come from its answers\' headers', async ({ page, native, request, consoleErrors }) => {
-  const exchanges = native.plugin(capacitorHttp);
+  const exchanges = native.plugin(rawHttp);
   const fromPage: { url: string; authorization?: string }[] = [];
   page.on('request', (r) => {
     if (r.url().startsWith(serverUrl)) fromPage.push({ url: r.url(), authorization: r.headers().authorization });
@@ -16,22 +16,22 @@ test('server calls go through the native HTTP, and the tokens come from its answ
   await page.getByRole('button', { name: '로그인', exact: true }).click();
   await expectTopRoute(page, '/gym_intersection');
 
-  const signIn = exchanges.find((e) => e.options.url.includes('/gym/auth/signin') && e.response?.status === 200);
-  const issued = signIn?.response?.headers.authorization;
+  const signIn = exchanges.find((e) => e.options.url.includes('/gym/auth/signin') && e.answer?.status === 200);
+  const issued = signIn?.answer?.headers.authorization?.[0];
   expect(issued).toBeTruthy();
-  await expect.poll(() => exchanges.filter((e) => e.options.headers?.Authorization === issued).length).toBeGreaterThan(0);
+  await expect.poll(() => exchanges.filter((e) => e.options.headers.Authorization === issued).length).toBeGreaterThan(0);
 
   // An expired access token: the 205 resend carries the refresh token, and the renewed token is the answer's header.
   await request.post(`${serverUrl}/__test/expire-tokens`);
   const before = exchanges.length;
   await page.getByRole('tab', { name: /운영 시간 관리/ }).click();
-  await expect.poll(() => exchanges.slice(before).some((e) => e.response?.status === 205)).toBe(true);
-  const resend = exchanges.slice(before).find((e) => e.options.headers?.refresh !== undefined && e.response?.status === 200);
-  const renewed = resend?.response?.headers.authorization;
+  await expect.poll(() => exchanges.slice(before).some((e) => e.answer?.status === 205)).toBe(true);
+  const resend = exchanges.slice(before).find((e) => e.options.headers.refresh !== undefined && e.answer?.status === 200);
+  const renewed = resend?.answer?.headers.authorization?.[0];
   expect(renewed).toBeTruthy();
   expect(renewed).not.toBe(issued);
   await page.getByRole('tab', { name: /시설 정보 관리/ }).click();
-  await expect.poll(() => exchanges.some((e) => e.options.headers?.Authorization === renewed)).toBe(true);
+  await expect.poll(() => exchanges.some((e) => e.options.headers.Authorization === renewed)).toBe(true);
 
   // The page itself sends no signed call to the server.
   expect(fromPage.filter((r) => r.authorization !== undefined)).toEqual([]);

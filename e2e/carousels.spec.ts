@@ -52,6 +52,12 @@ for (const count of [2, 3]) {
     await expectTopRoute(page, 'ImagePage');
     const viewerSrc = await page.locator('.nav-stack > [data-route="ImagePage"] .swiper-slide-active img').getAttribute('src');
     expect(viewerSrc).toContain(`banner${shown}`);
+    // Covered by the viewer, home's banners stop; uncovered, they slide on.
+    const sliding = () => page.locator('.home-banner-carousel').evaluate((e) => (e as any).swiper.autoplay.running);
+    await expect.poll(sliding).toBe(false);
+    await page.goBack();
+    await expectTopRoute(page, '/intersection');
+    await expect.poll(sliding).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
 }

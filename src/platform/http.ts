@@ -24,8 +24,7 @@ export interface HttpAnswer {
   status: number;
   /** Lower-case names, each with its list of values. */
   headers: Record<string, string[]>;
-  /** The body as text, or as the value the native side already decoded from JSON (numbers lose their written form). */
-  body: { text: string } | { decoded: unknown };
+  text: string;
 }
 
 /** Sends one request; rejects when no answer arrives (time-out, no network, refused connection). */
@@ -65,7 +64,7 @@ export const fetchHttp: Http = {
       clearTimeout(timer);
       timer = setTimeout(() => controller.abort(), request.receiveMs);
       const text = await answer.text();
-      return { status: answer.status, headers: headerLists(answer.headers), body: { text } };
+      return { status: answer.status, headers: headerLists(answer.headers), text };
     } finally {
       clearTimeout(timer);
     }

@@ -12,6 +12,7 @@ import { firebaseAnalytics } from './firebaseAnalytics';
 import { firebaseMessaging } from './firebaseMessaging';
 import { localNotifications } from './localNotifications';
 import { preferences } from './preferences';
+import { rawHttp } from './rawHttp';
 import { screenOrientation } from './screenOrientation';
 import { secureStorage } from './secureStorage';
 
@@ -25,6 +26,7 @@ export const simulatedPlugins: readonly SimulatedPlugin<unknown>[] = [
   firebaseMessaging,
   localNotifications,
   preferences,
+  rawHttp,
   screenOrientation,
   secureStorage,
 ];

@@ -22,10 +22,12 @@ import { RivoProtocol, queryString } from './RivoProtocol';
 import { saveAccessToken } from './signInTokens';
 
 const server = vi.hoisted(() => ({ base: '' }));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: (await import('../../../e2e-device/native/plugins/capacitorHttp')).androidHttpRequest },
-}));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  const { rawHttpRequest } = await import('../../../e2e-device/native/plugins/rawHttp');
+  // The app's RawHttp plugin, answering as its Android side does.
+  return { ...core, registerPlugin: (name: string, impl?: object) => (name === 'RawHttp' ? { request: rawHttpRequest } : core.registerPlugin(name, impl)) };
+});
 vi.mock('../domain/main_domain', () => ({
   get rivo_main_domain() {
     return server.base;
@@ -116,11 +118,11 @@ describe('query string', () => {
   });
 });
 
-// The same table through the page's fetch and through Capacitor's native HTTP (answering as on Android).
+// The same table through the page's fetch and through the device's native HTTP (answering as on Android).
 describe.each([
-  ['fetch', fetchHttp, true],
-  ['native HTTP', nativeHttp, false],
-] as const)('through %s', (_, http, keepsWrittenNumbers) => {
+  ['fetch', fetchHttp],
+  ['the native HTTP plugin', nativeHttp],
+] as const)('through %s', (_, http) => {
   beforeAll(() => {
     transport = http;
   });
@@ -162,14 +164,12 @@ describe('query string', () => {
 
 describe('answers', () => {
   it('keeps integers and reals apart in a JSON body and lists header values', async () => {
-    // The native side decodes JSON itself, so there a whole real (37.0) arrives as 37.
-    const real = keepsWrittenNumbers ? '37.0' : '37.5';
-    handlers = [reply(200, { 'content-type': 'application/json; charset=utf-8', 'x-many': 'a, b' }, `{"id":37,"lat":${real}}`)];
+    handlers = [reply(200, { 'content-type': 'application/json; charset=utf-8', 'x-many': 'a, b' }, '{"id":37,"lat":37.0}')];
     const response = await request(pageInfo, null, null, 'GET');
     const data = response?.data as Record<string, unknown>;
     expect(jsonInt(data.id)).toBe(37);
     expect(jsonInt(data.lat)).toBeNull();
-    expect(jsonReal(data.lat)).toBe(Number(real));
+    expect(jsonReal(data.lat)).toBe(37);
     expect(response?.headers['x-many']).toEqual(['a', 'b']);
   });
 

@@ -138,8 +138,7 @@ async function send(
 }
 
 function decode(answer: HttpAnswer): unknown {
-  if ('decoded' in answer.body) return answer.body.decoded;
-  const { text } = answer.body;
+  const { text } = answer;
   if (!(answer.headers['content-type']?.[0] ?? '').toLowerCase().includes('json')) return text;
   if (text === '') return null;
   try {

@@ -9,7 +9,7 @@ import { GYM_ADMIN_TERMS, GYM_ADMIN_TERMS_APPENDIX, type TermsArticle } from './
 export default function GymAdminConditions({ reviewFlag }: { reviewFlag: boolean }) {
   const context = useScreenContext();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--white)' }}>
       {_buildAppBar(() => context.navigator.pop())}
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <div style={{ fontWeight: 700, fontSize: 20 }}>입점 업체 이용약관</div>
@@ -23,7 +23,7 @@ export default function GymAdminConditions({ reviewFlag }: { reviewFlag: boolean
       </div>
       <div style={{ height: 60, padding: '0 10px', display: 'flex', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <button type="button" onClick={() => void context.navigator.push(<GymIdentification reviewFlag={reviewFlag} />)}
-          style={{ width: '100%', height: 44, border: 0, borderRadius: 6, background: APP_COLOR, color: '#fff', fontSize: 17 }}>
+          style={{ width: '100%', height: 44, border: 0, borderRadius: 6, background: APP_COLOR, color: 'var(--white)', fontSize: 17 }}>
           동의합니다
         </button>
       </div>

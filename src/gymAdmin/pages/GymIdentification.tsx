@@ -119,7 +119,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--white)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
         <button type="button" aria-label="뒤로 가기" onClick={() => context.navigator.removeRoute(context.routeId)}
           style={{ border: 0, background: 'transparent', fontSize: 22, display: 'flex', padding: 8 }}>
@@ -128,7 +128,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
         <div style={{ fontSize: 19, fontWeight: 700 }}>시설 인증</div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 20px 20px' }}>
-        <div style={{ background: '#eeeeee', borderRadius: 8, padding: 12, fontSize: 13, whiteSpace: 'pre-line' }}>
+        <div style={{ background: 'var(--grey-ee)', borderRadius: 8, padding: 12, fontSize: 13, whiteSpace: 'pre-line' }}>
           <b>* 주의 *</b>
           {'\n현재 헬스장을 운영 중이신 관장님들의 계정 생성을 위한 페이지입니다.\n일반 이용자 분들께서는 카카오 로그인을 이용해주세요.'}
         </div>
@@ -176,12 +176,12 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
               ** 아래의 결과에서 찾을 수 없다면 {settings.supportEmail} 으로 문의주세요.
             </div>
             {temp_search_result.map((place, index) => (
-              <div key={index} data-testid="place-card" style={{ marginTop: 8, padding: 12, border: '1px solid #ddd', borderRadius: 8,
+              <div key={index} data-testid="place-card" style={{ marginTop: 8, padding: 12, border: '1px solid var(--grey-dd)', borderRadius: 8,
                 display: 'flex', alignItems: 'center', gap: 10 }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={{ fontWeight: 700 }}>{place.place_name}</div>
-                  <div style={{ fontSize: 13, color: '#444' }}>{place.road_address_name}</div>
-                  <div style={{ fontSize: 12, color: '#888' }}>{place.category_name}</div>
+                  <div style={{ fontSize: 13, color: 'var(--grey-44)' }}>{place.road_address_name}</div>
+                  <div style={{ fontSize: 12, color: 'var(--grey-88)' }}>{place.category_name}</div>
                 </div>
                 <button type="button" className="gym-button filled" style={{ padding: '6px 14px' }}
                   onClick={() => choose(place)}>선택</button>

@@ -13,7 +13,8 @@ import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { showDatePicker } from './DatePickerDialog';
+import { showDatePicker } from '../../app/DatePickerDialog';
+import '../../app/hitTarget.css';
 import { FirstIdentityAlert } from './FirstIdentityAlert';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
 
@@ -117,9 +118,10 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
   };
 
   const dateRow = (label: string, day: CalendarDay, onPress: () => void) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+    // Rows 44 high, so that the two links' enlarged hit areas do not overlap.
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
       {label}
-      <button type="button" onClick={onPress}
+      <button type="button" className="hit-target" onClick={onPress}
         style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
         {koMediumDate(day)}<IonIcon icon={calendarOutline} />
       </button>
@@ -140,10 +142,10 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
             {'* 기간이 정확하지 않아도 괜찮아요.\n(터치시 날짜가 변경됩니다)'}
           </div>
           {busy ? <Spinner size={20} /> : (
-            <>
+            <div>
               {dateRow('시작날짜: ', dates.start ?? today, () => void selectStartDate())}
               {dateRow('종료날짜: ', dates.end ?? today, () => void selectEndDate())}
-            </>
+            </div>
           )}
         </div>
       } />

@@ -33,7 +33,7 @@ export function SearchEngine() {
   if (!state.loaded) {
     return (
       <div className="search-engine-loading" role="progressbar" aria-label="시설 목록 불러오는 중">
-        <IonSpinner name="dots" style={{ color: '#fff', width: 20, height: 20 }} />
+        <IonSpinner name="dots" style={{ color: 'var(--white)', width: 20, height: 20 }} />
       </div>
     );
   }

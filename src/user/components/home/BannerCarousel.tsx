@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { useRouteVisible } from '../../../app/useRouteVisible';
 import 'swiper/css';
 import { APP_COLOR } from '../../../theme';
 import { loopSlideCount } from '../loopSlides';
@@ -14,13 +17,22 @@ export function BannerCarousel({ images, onIndexChange, onTap }: {
   onIndexChange: (index: number) => void;
   onTap: (index: number) => void;
 }) {
+  const visible = useRouteVisible();
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // A page over home stops the slides; they go on when home is uncovered.
+  useEffect(() => {
+    if (!swiper?.autoplay) return;
+    if (visible) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [swiper, visible]);
+
   if (images.length === 0) return <div className="home-banner-carousel empty" />;
   const count = images.length;
   // Swiper waits its delay after each slide ends, so the slide's own time comes off it.
   return (
     <Swiper className="home-banner-carousel" modules={[Autoplay]} slidesPerView={1.25} centeredSlides
       spaceBetween={8} loop={count > 1} speed={1500} autoplay={{ delay: 1500, disableOnInteraction: false }}
-      onRealIndexChange={(swiper) => onIndexChange(swiper.realIndex % count)}>
+      onSwiper={setSwiper} onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
       {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
         const index = slide % count;
         return (
