@@ -18,11 +18,12 @@ export const settings = {
   gatewaySdkUrl: env.VITE_GATEWAY_SDK_URL ?? 'https://cdn.iamport.kr/v1/iamport.js',
   gatewayRedirectUrl: env.VITE_GATEWAY_REDIRECT_URL ?? 'https://solbara.local/iamport-redirect',
   networkTimeUrl: env.VITE_NETWORK_TIME_URL ?? '',
+  /** The deployment's code-push update server; empty: no code push. */
+  codePushUrl: env.VITE_CODE_PUSH_URL ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '010-0000-0000',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@solbara.local',
   /** The one-line footer of my page. */
   myPageFooter: env.VITE_MYPAGE_FOOTER ?? '솔바라 고객센터 010-0000-0000 · support@solbara.local',
   feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? 'https://forms.solbara.local/feedback',
   mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.svg`,
-  pushCloudOptions: env.VITE_PUSH_CLOUD_OPTIONS ?? '',
 } as const;

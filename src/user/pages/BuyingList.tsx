@@ -19,7 +19,7 @@ import { Event, MonthCalendar, yMMMMd } from '../../gymAdmin/components/MonthCal
 import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { BoughtTicket } from '../components/tickets/BoughtTicket';
-import { newNumberFormat, won } from '../components/tickets/money';
+import { won } from '../../app/money';
 import { SoldTickect } from '../components/tickets/SoldTickect';
 import { HistoryHelp } from './BuyingListHelp';
 
@@ -69,7 +69,6 @@ export function parseHistory(body: unknown): History {
 export default function BuyingList() {
   const context = useScreenContext();
   const [now] = useState(() => new Date());
-  const [numberFormat] = useState(newNumberFormat);
   const [days, setDays] = useState(() => {
     const today = localDay(new Date());
     return { selectedDate: today, _selectedDay: today, _focusedDay: today };
@@ -130,7 +129,7 @@ export default function BuyingList() {
     ...history.asBuyer.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
       .map((bill, i) => <BoughtTicket key={`b${i}`} bill={bill} now={now} />),
     ...history.asSeller.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
-      .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} numberFormat={numberFormat} bankDto={new BankDto()} />),
+      .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} bankDto={new BankDto()} />),
   ];
 
   return (
@@ -184,10 +183,10 @@ export default function BuyingList() {
         <div style={{ height: 70, background: APP_COLOR, color: '#fff', fontWeight: 'bold', fontSize: 14,
           display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6, padding: '0 20px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>정산 완료 금액 : </span><span data-testid="transed">{won(numberFormat, history.transedAmount)}</span>
+            <span>정산 완료 금액 : </span><span data-testid="transed">{won(history.transedAmount)}</span>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>미 정산 금액 : </span><span data-testid="not-transed">{won(numberFormat, history.notTransedAmount)}</span>
+            <span>미 정산 금액 : </span><span data-testid="not-transed">{won(history.notTransedAmount)}</span>
           </div>
         </div>
       </IonFooter>

@@ -25,7 +25,7 @@ import { buildBannerAd } from '../components/buildBannerAd';
 import { contactCustomerCentre } from '../components/contactCustomerCentre';
 import { EditBankAccount } from '../components/EditBankAccount';
 import { FirstIdentityAlert } from '../components/FirstIdentityAlert';
-import { FitText } from '../components/FitText';
+import { ShrinkText } from '../components/ShrinkText';
 import { koreaNetworkTime } from '../../app/koreaTime';
 import { NetworkImage } from '../components/NetworkImage';
 import { logout } from './mypage/accountActions';
@@ -245,7 +245,7 @@ export default function MyPage() {
         </div>
         <div style={{ width: '100%', height: 60 }}>{buildBannerAd()}</div>
         <div style={{ background: '#bdbdbd', padding: '10px 12px' }}>
-          <FitText text={settings.myPageFooter} fontSize={13} style={{ fontWeight: 'bold' }} />
+          <ShrinkText text={settings.myPageFooter} maxSize={13} minSize={6} style={{ fontWeight: 'bold' }} />
         </div>
       </IonContent>
     </div>
