@@ -48,11 +48,14 @@ async function certifiedUser(request: APIRequestContext) {
 test.describe('identity verification in the device frame', () => {
   test.use({ nativeVariants: { KakaoLogin: 'unverifiedUser' } });
 
-  test('the gateway\'s redirect is caught, the person posted as identityVerification, then the user shell', async ({ page, request }) => {
+  test('the gateway\'s redirect is caught, the person posted as identityVerification, then the user shell', async ({ page, native, request }) => {
     await openIdentityCheck(page, 'success');
     const done = page.getByRole('dialog').filter({ hasText: '본인 인증 완료' });
     await done.getByRole('button', { name: '확인' }).click();
     await expectTopRoute(page, '/intersection');
+    // The gateway's REST calls leave from the phone, as the app server's do.
+    const paths = native.callsTo('RawHttp', 'request').map((c) => new URL(String(c.options.url)).pathname);
+    expect(paths).toEqual(expect.arrayContaining(['/__iamport/users/getToken', '/auth/identity/verification']));
     expect((await certifiedUser(request)).uniqueKey).toMatch(/^local-unique-imp_\d{12}$/);
   });
 

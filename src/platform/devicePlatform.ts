@@ -7,6 +7,7 @@ import { pluginAppInfo } from './appInfo';
 import { pluginBackButton } from './backButton';
 import { capgoCodePush, unavailableCodePush } from './codePush';
 import { deviceKakaoSdk } from './deviceKakao';
+import { httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow } from './identityWindow';
 import { deviceKakaoMap } from './deviceKakaoMap';
 import { pluginLocation } from './location';
@@ -29,6 +30,7 @@ export function devicePlatform(): Platform {
     push: firebasePush(),
     backButton: pluginBackButton,
     http: nativeHttp,
+    gatewayRest: httpGatewayRest(nativeHttp),
     networkTime: nativeHttpNetworkTime(settings.networkTimeUrl),
     orientation: pluginOrientation,
     codePush: settings.codePushUrl ? capgoCodePush(settings.codePushUrl) : unavailableCodePush,
