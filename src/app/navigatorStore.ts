@@ -149,13 +149,22 @@ export class NavigatorStore {
     route.resolve(result);
   }
 
-  /** The back button: pops the top route unless it refuses, and never pops the last one. */
+  /** The browser's back: pops the top route unless it refuses, and never pops the last one. */
   maybePop(): boolean {
+    return this.back() === 'popped';
+  }
+
+  /**
+   * The back button: the top route goes unless it refuses; the last route is never popped
+   * ("last": the platform may close the app instead).
+   */
+  back(): 'popped' | 'refused' | 'last' {
     const top = this.top;
-    if (!top || this.stack.length < 2) return false;
-    if (top.refuseBack || (top.backGuard && !top.backGuard())) return false;
+    if (!top) return 'last';
+    if (top.refuseBack || (top.backGuard && !top.backGuard())) return 'refused';
+    if (this.stack.length < 2) return 'last';
     this.pop(undefined);
-    return true;
+    return 'popped';
   }
 
   setBackGuard(id: number, guard: (() => boolean) | undefined): void {

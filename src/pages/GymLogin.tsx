@@ -5,6 +5,7 @@ import { CupertinoAlert } from '../app/CupertinoAlert';
 import { showDialog } from '../app/dialogs';
 import type { ScreenContext } from '../app/ScreenContext';
 import { useScreenContext } from '../app/ScreenContext';
+import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
 import { Spinner } from '../app/Spinner';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
@@ -32,6 +33,8 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
   const storedPushToken = useRef<string | null>(null);
   const passwordFocusNode = useRef<HTMLInputElement>(null);
   const started = useRef(false);
+  // A second press while one sign-in runs would send it twice and open two consoles.
+  const { busy, press } = useOnePress();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic sign-in runs once
   useEffect(() => {
@@ -150,7 +153,8 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
               removeKeyboardFocus();
               void context.navigator.push(<GymAdminConditions reviewFlag={reviewFlag} />);
             }}>회원가입</button>
-            <button type="button" className="gym-button filled" onClick={() => void signIn()}>로그인</button>
+            <button type="button" className="gym-button filled" disabled={busy}
+              onClick={() => press(signIn)}>로그인</button>
           </div>
           <div className="gym-note">비밀번호는 특수문자, 대소문자, 숫자 포함 8자 이상, 15자 이내로 입력해주세요.</div>
         </div>

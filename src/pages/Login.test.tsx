@@ -152,6 +152,17 @@ describe('Login sign-in', () => {
       .find((e) => e.name === 'login')?.params?.method).toBe('auto');
   });
 
+  it.each([
+    ['is not JSON', '<html>oops'],
+    ['is not a user record', '[1,2]'],
+  ])('after an automatic sign-in answer that %s: the failure dialog, then the Kakao button', async (_, body) => {
+    const { navigator } = start({ secureStore: await signedInStore() }, { 'POST /auth/signin': { status: 200, json: body } });
+    const failed = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
+    await userEvent.click(within(failed).getByRole('button'));
+    expect(await kakaoButton()).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
   it.each<[string, Record<string, string>, Record<string, string>, string, (string | null)[]]>([
     ['keeps the tokens the answer carries', { authorization: 'new-access', refresh: 'new-refresh' }, {}, '/intersection', ['new-access', 'new-refresh']],
     ['keeps the stored tokens when the answer carries none', {}, { AccessToken: 'acc', RefreshToken: 'ref' }, '/intersection', ['acc', 'ref']],

@@ -160,7 +160,13 @@ export default function Login() {
         debug('자동 로그인 실패');
         return;
       }
-      UserDto.fromJson(response.data);
+      try {
+        UserDto.fromJson(response.data);
+      } catch {
+        // An unreadable answer is a failed automatic sign-in: the buttons stay for a manual one.
+        void showDialog(context, ConnectFailedAlert(context));
+        return;
+      }
       await keepSignInTokens(response.headers);
       // An ended session's tokens are gone: without one, only a Kakao sign-in can get new ones.
       if ((await readSignInTokens()).access === null) {

@@ -168,6 +168,13 @@ export function optionalList<T>(json: JsonObject, key: string, reader: (element:
   return value === null ? [] : readList(value, key, reader);
 }
 
+/** A record whose screen cannot do without some of its fields: any of them absent refuses the body. */
+export function requireFields<T extends object>(record: T, name: string, keys: readonly (keyof T & string)[]): T {
+  const missing = keys.filter((key) => record[key] === null);
+  if (missing.length > 0) throw new RecordError(`${name}: ${missing.join(', ')} missing`);
+  return record;
+}
+
 /** A real for a writer: whole values get ".0" so the receiver reads a real. */
 export function writeReal(value: number | null): LosslessNumber | null {
   if (value === null) return null;

@@ -8,7 +8,7 @@ import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { APP_COLOR } from '../../theme';
 import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
-import { won } from '../components/money';
+import { won } from '../../app/money';
 import { Event, MonthCalendar, yMMMMd } from '../components/MonthCalendar';
 import { TradingCard } from '../components/TradingCard';
 

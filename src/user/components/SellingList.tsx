@@ -16,7 +16,7 @@ import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
 import { _buildSelfZone, type EditForm, type SelfZoneSheet } from './SelfZone';
 import { SellerAvatar } from './SellerAvatar';
 import { COUNTDOWN_RED, CountdownLine, FirstVerificationDialog, PurchaseConfirmDialog } from './sellingListDialogs';
-import { formatAmount } from '../../app/money';
+import { won } from '../../app/money';
 import './sellingSheet.css';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
 
@@ -200,7 +200,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
     <div className="ticket-card" key={bill.id}>
       <SellerAvatar url={bill.sellerImgUrl} />
       <div className="nickname">{bill.sellerNickname ?? ''}</div>
-      <div className="price">{`${formatAmount(bill.price ?? 0)}원`}</div>
+      <div className="price">{won(bill.price)}</div>
       {isOpen ? (
         <button type="button" className="action" style={{ background: APP_COLOR }} onClick={() => void openConfirmation(bill)}>
           구매
