@@ -1,17 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const release = process.env.NODE_ENV === 'production' || process.env.CAP_RELEASE === '1';
-
 const config: CapacitorConfig = {
   appId: 'kr.solbara.app',
   appName: '솔바라',
   webDir: 'dist',
   server: { androidScheme: 'https', cleartext: false },
-  android: {
-    allowMixedContent: false,
-    // Web debugging only in debug builds.
-    webContentsDebuggingEnabled: !release,
-  },
+  // Web debugging is left to Capacitor's default: on in debuggable builds only.
+  android: { allowMixedContent: false },
   plugins: {
     // The plugin looks the icon up among the drawables.
     LocalNotifications: { smallIcon: 'ic_stat_solbara' },

@@ -17,9 +17,9 @@ export function MyApp() {
   useEffect(() => answerEndedSessions(navigator), [navigator]);
   useEffect(() => {
     setAppNavigator(navigator);
-    // Back on the last route leaves the app, as Android does.
+    // Back on the last route leaves the app, as Android does, unless that route refuses it.
     return platform().backButton.listen(() => {
-      if (!navigator.maybePop() && navigator.routes.length < 2) platform().appExit.exit();
+      if (navigator.back() === 'last') platform().appExit.exit();
     });
   }, [navigator]);
   return (

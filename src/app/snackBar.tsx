@@ -36,7 +36,7 @@ export function SnackBarHost() {
   return (
     <div role="status" className="snack-bar" style={{
       position: 'absolute', left: 12, right: 12, bottom: barHeight ? barHeight + 12 : 'calc(12px + env(safe-area-inset-bottom))', zIndex: 50,
-      background: '#323232', color: '#fff', borderRadius: 6, padding: '12px 16px', fontSize: 14,
+      background: 'var(--grey-32)', color: 'var(--white)', borderRadius: 6, padding: '12px 16px', fontSize: 14,
       boxShadow: '0 2px 6px rgba(0,0,0,0.3)', textAlign: 'end',
     }}>
       {snack.text}

@@ -5,11 +5,11 @@ import { CupertinoAlert } from '../app/CupertinoAlert';
 import { showDialog } from '../app/dialogs';
 import type { ScreenContext } from '../app/ScreenContext';
 import { useScreenContext } from '../app/ScreenContext';
+import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
 import { Spinner } from '../app/Spinner';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
-import GymAdminConditions from '../gymAdmin/pages/GymAdminConditions';
 import { ALERT_RED, APP_COLOR } from '../theme';
 import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
 import { signInPasswordError } from './gymLoginRules';
@@ -32,6 +32,8 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
   const storedPushToken = useRef<string | null>(null);
   const passwordFocusNode = useRef<HTMLInputElement>(null);
   const started = useRef(false);
+  // A second press while one sign-in runs would send it twice and open two consoles.
+  const { busy, press } = useOnePress();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic sign-in runs once
   useEffect(() => {
@@ -148,9 +150,10 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
           <div className="gym-login-buttons">
             <button type="button" className="gym-button" onClick={() => {
               removeKeyboardFocus();
-              void context.navigator.push(<GymAdminConditions reviewFlag={reviewFlag} />);
+              void context.navigator.pushNamed('/gymAdminConditions', { reviewFlag });
             }}>회원가입</button>
-            <button type="button" className="gym-button filled" onClick={() => void signIn()}>로그인</button>
+            <button type="button" className="gym-button filled" disabled={busy}
+              onClick={() => press(signIn)}>로그인</button>
           </div>
           <div className="gym-note">비밀번호는 특수문자, 대소문자, 숫자 포함 8자 이상, 15자 이내로 입력해주세요.</div>
         </div>

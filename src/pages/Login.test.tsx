@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { NavigatorStore } from '../app/navigatorStore';
+import { routeTable } from '../routes';
 import { setAppNavigator } from '../app/appNavigator';
 import { installPlatform, type Platform } from '../platform';
 import { fakeKakao, fakePlatform } from '../platform/fakes';
@@ -29,6 +30,7 @@ function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServ
   const p = fakePlatform(overrides);
   installPlatform(p);
   const navigator = new NavigatorStore({
+    ...routeTable,
     '/login': () => <Login />,
     '/intersection': () => <div>user shell</div>,
   });
@@ -150,6 +152,17 @@ describe('Login sign-in', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/intersection']);
     expect((p.analytics as unknown as { events: { name: string; params?: { method?: string } }[] }).events
       .find((e) => e.name === 'login')?.params?.method).toBe('auto');
+  });
+
+  it.each([
+    ['is not JSON', '<html>oops'],
+    ['is not a user record', '[1,2]'],
+  ])('after an automatic sign-in answer that %s: the failure dialog, then the Kakao button', async (_, body) => {
+    const { navigator } = start({ secureStore: await signedInStore() }, { 'POST /auth/signin': { status: 200, json: body } });
+    const failed = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
+    await userEvent.click(within(failed).getByRole('button'));
+    expect(await kakaoButton()).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   it.each<[string, Record<string, string>, Record<string, string>, string, (string | null)[]]>([

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../app/dialogs';
 import { useScreenContext } from '../app/ScreenContext';
 import { showSnackBar } from '../app/snackBar';
@@ -26,8 +26,6 @@ import { LoginPanel } from './login/LoginPanel';
 import { fetchLatestVersion } from './login/versionCall';
 import { passesMinimum } from './login/versionCheck';
 
-const Conditions = lazy(() => import('../user/pages/Conditions'));
-const GymLogin = lazy(() => import('./GymLogin'));
 
 const SLIDE_MS = 1200;
 const SMS_BODY = '[솔바라-고객센터-문의사항_접수]\n문의사항을_편하게_알려주세요:)\n이름:\n내용:';
@@ -160,7 +158,13 @@ export default function Login() {
         debug('자동 로그인 실패');
         return;
       }
-      UserDto.fromJson(response.data);
+      try {
+        UserDto.fromJson(response.data);
+      } catch {
+        // An unreadable answer is a failed automatic sign-in: the buttons stay for a manual one.
+        void showDialog(context, ConnectFailedAlert(context));
+        return;
+      }
       await keepSignInTokens(response.headers);
       // An ended session's tokens are gone: without one, only a Kakao sign-in can get new ones.
       if ((await readSignInTokens()).access === null) {
@@ -248,19 +252,16 @@ export default function Login() {
   async function initSignUp(user: KakaoUser) {
     const account = user.kakaoAccount;
     const openTerms = () =>
-      void context.navigator.push(
-        <Conditions
-          name={account?.name ?? null}
-          phone={account?.phoneNumber ?? null}
-          nickname={account?.profile?.nickname ?? null}
-          email={account?.email ?? null}
-          imgUrl={account?.profile?.profileImageUrl ?? null}
-          kakaoId={user.id}
-          pushToken={s.storedPushToken}
-          time={s.koreaTime}
-        />,
-        { name: 'conditions', refuseBack: true },
-      );
+      void context.navigator.pushNamed('conditions', {
+        name: account?.name ?? null,
+        phone: account?.phoneNumber ?? null,
+        nickname: account?.profile?.nickname ?? null,
+        email: account?.email ?? null,
+        imgUrl: account?.profile?.profileImageUrl ?? null,
+        kakaoId: user.id,
+        pushToken: s.storedPushToken,
+        time: s.koreaTime,
+      });
     await showDialog(context, <SignUpPrompt onSignUp={openTerms} />);
   }
 
@@ -306,7 +307,7 @@ export default function Login() {
 
   function onGymPressed() {
     if (s.autoSignedIn) return;
-    void context.navigator.push(<GymLogin reviewFlag={s.reviewFlag} />, { name: '/gymLogin' });
+    void context.navigator.pushNamed('/gymLogin', { reviewFlag: s.reviewFlag });
   }
 
   async function onContact() {

@@ -7,10 +7,11 @@ import { pluginAppInfo } from './appInfo';
 import { pluginBackButton } from './backButton';
 import { capgoCodePush, unavailableCodePush } from './codePush';
 import { deviceKakaoSdk } from './deviceKakao';
+import { httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow } from './identityWindow';
 import { deviceKakaoMap } from './deviceKakaoMap';
 import { pluginLocation } from './location';
-import { deviceClockTime, httpNetworkTime } from './networkTime';
+import { nativeHttpNetworkTime } from './networkTime';
 import { gatewayPaymentWindow } from './paymentWindow';
 import { pluginOrientation } from './orientation';
 import { mlkitQrScanner } from './mlkitQrScanner';
@@ -29,7 +30,8 @@ export function devicePlatform(): Platform {
     push: firebasePush(),
     backButton: pluginBackButton,
     http: nativeHttp,
-    networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
+    gatewayRest: httpGatewayRest(nativeHttp),
+    networkTime: nativeHttpNetworkTime(settings.networkTimeUrl),
     orientation: pluginOrientation,
     codePush: settings.codePushUrl ? capgoCodePush(settings.codePushUrl) : unavailableCodePush,
     appInfo: pluginAppInfo,

@@ -47,7 +47,7 @@ export function localPlatform(): Platform {
     qrScanner: localQrScanner,
     kakaoMap: localKakaoMap,
     identityWindow: LocalIdentityWindow,
-    gatewayRest: httpGatewayRest(),
+    gatewayRest: httpGatewayRest(fetchHttp),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
     paymentWindow: localPaymentWindow,

@@ -10,8 +10,9 @@ export interface HttpExchange {
 
 export const capacitorHttp = definePlugin({
   name: 'CapacitorHttp',
-  variants: [],
-  create() {
+  /** offline: the phone has no connection. */
+  variants: ['offline'],
+  create({ variant }) {
     const exchanges: HttpExchange[] = [];
     return {
       controls: exchanges,
@@ -19,6 +20,10 @@ export const capacitorHttp = definePlugin({
         async request(options) {
           const exchange: HttpExchange = { options: options as unknown as HttpOptions, response: null };
           exchanges.push(exchange);
+          if (variant === 'offline') {
+            const host = new URL(exchange.options.url).hostname;
+            throw new NativeError(`Unable to resolve host "${host}": No address associated with hostname`, 'UnknownHostException');
+          }
           try {
             exchange.response = await androidHttpRequest(exchange.options);
           } catch (error) {

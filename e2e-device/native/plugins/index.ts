@@ -10,6 +10,7 @@ import { capacitorHttp } from './capacitorHttp';
 import { capacitorUpdater } from './capacitorUpdater';
 import { firebaseAnalytics } from './firebaseAnalytics';
 import { firebaseMessaging } from './firebaseMessaging';
+import { kakaoLogin } from './kakaoLogin';
 import { localNotifications } from './localNotifications';
 import { preferences } from './preferences';
 import { rawHttp } from './rawHttp';
@@ -24,6 +25,7 @@ export const simulatedPlugins: readonly SimulatedPlugin<unknown>[] = [
   capacitorUpdater,
   firebaseAnalytics,
   firebaseMessaging,
+  kakaoLogin,
   localNotifications,
   preferences,
   rawHttp,

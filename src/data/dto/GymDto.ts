@@ -1,4 +1,4 @@
-import { readInt, readReal, readText, RecordError, requireObject, validateReal, validateText, writeReal } from './json';
+import { readInt, readReal, readText, RecordError, requireFields, requireObject, validateReal, validateText, writeReal } from './json';
 
 /** A facility. `distance` is set by the home screen for ordering; it never travels as JSON. */
 export class GymDto {
@@ -73,9 +73,5 @@ export class GymDto {
  */
 export function readGymDtoList(json: unknown): GymDto[] {
   if (!Array.isArray(json)) throw new RecordError('GymDtoList: expected a JSON array');
-  return json.map((element) => {
-    const gym = GymDto.fromJson(element);
-    if (gym.gymId === null || gym.gymName === null) throw new RecordError('GymDtoList: a facility without its id or name');
-    return gym;
-  });
+  return json.map((element) => requireFields(GymDto.fromJson(element), 'GymDto', ['gymId', 'gymName']));
 }

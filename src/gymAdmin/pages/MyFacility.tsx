@@ -3,6 +3,7 @@ import { callOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
 import { useAlive } from '../../app/useAlive';
 import '../../app/hitTarget.css';
@@ -55,6 +56,8 @@ export default function MyFacility() {
   const loadedRecord = useRef(new GymInfoDto());
   const pickedFile = useRef<PickedImage | null>(null);
   const started = useRef(false);
+  // One change at a time on this page: a second tap while one is sent does nothing.
+  const { busy, press } = useOnePress();
   // A tab left during a request shows nothing of its answer over the next tab.
   const alive = useAlive();
 
@@ -201,7 +204,7 @@ export default function MyFacility() {
 
       {heading('메인 사진 변경')}
       {hint}
-      <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => void upload(0)} />
+      <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => press(() => upload(0))} />
 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
         <div style={{ fontWeight: 700, fontSize: 18 }}>시설 소개 변경</div>
@@ -221,7 +224,7 @@ export default function MyFacility() {
           style={{ border: `1px solid ${APP_COLOR}`, background: '#fff', color: APP_COLOR, borderRadius: 6, padding: '8px 14px', fontWeight: 700 }}>
           키보드 닫기
         </button>
-        <button type="button" onClick={() => void changeIntroduction()}
+        <button type="button" disabled={busy} onClick={() => press(changeIntroduction)}
           style={{ border: 0, background: APP_COLOR, color: '#fff', borderRadius: 6, padding: '8px 18px', fontWeight: 700 }}>
           변경
         </button>
@@ -231,8 +234,8 @@ export default function MyFacility() {
       {hint}
       {GALLERY_SLOTS.map((slot) => (
         <GalleryBlock key={slot} slot={slot} url={shown.images[slot]} caption={shown.editors[slot]} error={errors[slot]}
-          onCaption={(text) => setEditor(slot, text)} onDelete={() => void deletePicture(slot)}
-          onChangeCaption={() => void changeCaption(slot)} onUpload={() => void upload(slot)} />
+          onCaption={(text) => setEditor(slot, text)} onDelete={() => press(() => deletePicture(slot))}
+          onChangeCaption={() => press(() => changeCaption(slot))} onUpload={() => press(() => upload(slot))} />
       ))}
       <div style={{ width: '100%', height: 80, marginTop: 24 }}>{buildBannerAd()}</div>
     </div>

@@ -76,7 +76,7 @@ function BannerAdSlot() {
       className="banner-ad-slot"
       data-banner={banner ? 'held' : 'none'}
       aria-hidden="true"
-      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : '#e0e0e0' }}
+      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : 'var(--grey-e0)' }}
     />
   );
 }

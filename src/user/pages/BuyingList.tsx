@@ -5,6 +5,7 @@ import { showDialog } from '../../app/dialogs';
 import { koreaTimeFrom, koreaYMD } from '../../app/koreaTime';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { listUser } from '../../data/domain/sub_domain/trading';
@@ -34,8 +35,13 @@ const EMPTY: History = { asBuyer: [], asSeller: [], events: new Map(), transedAm
 
 /** Reads a 200 answer: both lists in the server's order, one marker per trading day, the two totals. */
 export function parseHistory(body: unknown): History {
-  const lists = isJsonObject(body) ? body : {};
-  const list = (key: string) => (Array.isArray(lists[key]) ? (lists[key] as unknown[]) : []);
+  // Both lists always come with a 200; without one the answer is cut short, not empty.
+  if (!isJsonObject(body)) throw new TypeError('history: expected a JSON object');
+  const list = (key: string): unknown[] => {
+    const value = body[key];
+    if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
+    return value;
+  };
   const events = new Map<CalendarDay, Event[]>();
   const mark = (confirmedAt: string | null) => {
     const day = dayOfRecord(confirmedAt ?? undefined);
@@ -70,12 +76,20 @@ export default function BuyingList() {
   const [history, setHistory] = useState<History>(EMPTY);
   const [expanded, setExpanded] = useState(false);
   const [isLoaded, setIsLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const failed = async () => {
+    if (!context.mounted()) return;
+    await showDialog(context, ConnectFailedAlert(context));
+    setLoadFailed(true);
+  };
 
   const _asyncMethod = async () => {
     let networkNow: Date;
     try {
       networkNow = await platform().networkTime.now();
     } catch {
+      await failed();
       return;
     }
     const today = koreaYMD(koreaTimeFrom(networkNow));
@@ -90,7 +104,7 @@ export default function BuyingList() {
       try {
         parsed = parseHistory(response.data);
       } catch {
-        await showDialog(context, ConnectFailedAlert(context));
+        await failed();
         return;
       }
       setHistory(parsed);
@@ -99,7 +113,7 @@ export default function BuyingList() {
       setIsLoaded(true);
       showSnackBar('거래 내역 없음', 300);
     } else {
-      await showDialog(context, ConnectFailedAlert(context));
+      await failed();
     }
   };
 
@@ -135,7 +149,10 @@ export default function BuyingList() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
-        {!isLoaded ? <Spinner /> : (
+        {!isLoaded ? (loadFailed ? <LoadFailed message="거래 내역을 불러오지 못했습니다." onRetry={() => {
+          setLoadFailed(false);
+          void _asyncMethod();
+        }} /> : <Spinner />) : (
           <>
             <div style={{ position: 'relative', background: '#fff', maxHeight: 400, padding: '8px 15px' }}>
               <div style={{ maxWidth: 'calc(100vw - 30px)', maxHeight: 290 + 44 + 24, margin: '0 auto' }}>

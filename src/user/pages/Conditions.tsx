@@ -109,7 +109,7 @@ export default function Conditions(props: ConditionsProps) {
       </IonContent>
       <IonFooter>
         <button type="button" onClick={() => void onAgree()}
-          style={{ width: '100%', height: 56, border: 0, background: APP_COLOR, color: '#fff', fontSize: 17,
+          style={{ width: '100%', height: 56, border: 0, background: APP_COLOR, color: 'var(--white)', fontSize: 17,
             paddingBottom: 'env(safe-area-inset-bottom)' }}>
           동의합니다
         </button>

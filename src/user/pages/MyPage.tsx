@@ -6,7 +6,9 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
+import { useOnePress } from '../../app/useOnePress';
 import { ConnectFailedAlert, FailedAlert, ReLoginAlert } from '../../data/alert/actionalert';
 import { LocalPushNotifications } from '../../data/config/LocalPushNotifications';
 import { mypageInfo } from '../../data/domain/sub_domain/mypage';
@@ -71,12 +73,17 @@ export default function MyPage() {
   const nicknameController = useRef<TextController>({ text: '' });
   const emailController = useRef<TextController>({ text: '' });
   const lastRecord = useRef<MypageInfoDto | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const { press } = useOnePress();
 
   const _asyncMethod = async () => {
     let now: Date;
     try {
       now = await koreaNetworkTime();
     } catch {
+      if (!context.mounted()) return;
+      await showDialog(context, ConnectFailedAlert(context));
+      setLoadFailed(lastRecord.current === null);
       return;
     }
     if (!context.mounted()) return;
@@ -97,7 +104,11 @@ export default function MyPage() {
     else await showDialog(context, ConnectFailedAlert(context));
     const stored = await readStoredReminder();
     const record = lastRecord.current;
-    if (!record || !context.mounted()) return;
+    if (!context.mounted()) return;
+    if (!record) {
+      setLoadFailed(true);
+      return;
+    }
     nicknameController.current.text = record.userDto?.nickname ?? '';
     setAccount((previous) => applyRecord(record, previous, bankDto));
     setReminder((current) => applyStored(current, stored));
@@ -117,7 +128,16 @@ export default function MyPage() {
   }, []);
 
   if (!account) {
-    return <div className="ion-page"><IonContent><Spinner /></IonContent></div>;
+    return (
+      <div className="ion-page">
+        <IonContent>
+          {loadFailed ? <LoadFailed message="회원 정보를 불러오지 못했습니다." onRetry={() => {
+            setLoadFailed(false);
+            update();
+          }} /> : <Spinner />}
+        </IonContent>
+      </div>
+    );
   }
 
   const changeProfileImage = async () => {
@@ -169,7 +189,7 @@ export default function MyPage() {
                   <IonIcon icon={pencil} />
                 </button>
               </div>
-              <button type="button" className="mypage-text-button" onClick={() => void changeProfileImage()}>
+              <button type="button" className="mypage-text-button" onClick={() => press(changeProfileImage)}>
                 프로필 사진 변경 <IonIcon icon={imageOutline} />
               </button>
             </div>

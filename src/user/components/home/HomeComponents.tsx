@@ -14,11 +14,12 @@ import { typeLabels } from './homeLists';
 import { _asyncMethod, _FirebaseAnalyticsInit, refreshHome } from './homeLoad';
 import { initialHomeState, type HomeStateAccess } from './homeState';
 import { searchLocation } from './locationSearch';
+import { typeStyle } from '../map/mapLogic';
 import './homeComponents.css';
 
 
 const CHIP_ICONS = [barbell, null, trendingUp];
-const CHIP_COLORS = ['#666666', '#EB3223', '#48742C'];
+const CHIP_COLORS = ['GYM', 'BOX', 'PIL'].map((type) => typeStyle(type).color);
 
 /** The home body: banners, feedback, type chips, location search and the two card lists. */
 export function HomeComponents() {
@@ -65,8 +66,8 @@ export function HomeComponents() {
             <button key={label} type="button" role="tab" aria-selected={selected} className={`home-chip ${selected ? 'selected' : ''}`}
               onClick={() => setState({ selectedType: i })}>
               {CHIP_ICONS[i]
-                ? <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? '#fff' : CHIP_COLORS[i] }} />
-                : <BoxingGlove size={20} color={selected ? '#fff' : CHIP_COLORS[i]} />}
+                ? <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--white)' : CHIP_COLORS[i] }} />
+                : <BoxingGlove size={20} color={selected ? 'var(--white)' : CHIP_COLORS[i]} />}
               {label}
             </button>
           );

@@ -8,6 +8,8 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(RawHttpPlugin.class);
+        registerPlugin(KakaoLoginPlugin.class);
         super.onCreate(savedInstanceState);
+        if (bridge != null) bridge.setWebViewClient(new GatewayWebViewClient(bridge, this));
     }
 }
