@@ -12,6 +12,7 @@ import { createServer as createViteServer } from 'vite';
 
 const REQUESTS = 1000;
 const WARM_UP = 100;
+const ROUNDS = 10;
 const FACILITIES = 1000;
 const PARSE_ROUNDS = 30;
 
@@ -43,18 +44,35 @@ function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-async function timeRequests(run: () => Promise<void>): Promise<{ perSecond: number; p50: number; p99: number }> {
-  for (let i = 0; i < WARM_UP; i++) await run();
-  const latencies: number[] = [];
-  const start = performance.now();
-  for (let i = 0; i < REQUESTS; i++) {
-    const t = performance.now();
-    await run();
-    latencies.push(performance.now() - t);
+interface Throughput {
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+/** Both ways, warmed up, then timed in alternating rounds so that neither gains from running later. */
+async function timeRequestPair(a: () => Promise<void>, b: () => Promise<void>): Promise<[Throughput, Throughput]> {
+  for (let i = 0; i < WARM_UP; i++) {
+    await a();
+    await b();
   }
-  const total = performance.now() - start;
-  latencies.sort((a, b) => a - b);
-  return { perSecond: (REQUESTS / total) * 1000, p50: percentile(latencies, 50), p99: percentile(latencies, 99) };
+  const runs = [a, b].map((run) => ({ run, latencies: [] as number[], total: 0 }));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const side of runs) {
+      const start = performance.now();
+      for (let i = 0; i < REQUESTS / ROUNDS; i++) {
+        const t = performance.now();
+        await side.run();
+        side.latencies.push(performance.now() - t);
+      }
+      side.total += performance.now() - start;
+    }
+  }
+  const figures = runs.map(({ latencies, total }) => {
+    latencies.sort((x, y) => x - y);
+    return { perSecond: (REQUESTS / total) * 1000, p50: percentile(latencies, 50), p99: percentile(latencies, 99) };
+  });
+  return [figures[0], figures[1]];
 }
 
 export async function runDataBench(): Promise<string[]> {
@@ -89,16 +107,18 @@ export async function runDataBench(): Promise<string[]> {
     installPlatform(platform);
     const context = screenContextFor(new NavigatorStore(), 0);
 
-    const viaProtocol = await timeRequests(async () => {
-      const protocol = new RivoProtocol();
-      await protocol.rivoRequest(context, gymAll, null, null, 'GET', false);
-      if (protocol.response?.statusCode !== 200) throw new Error('bench request failed');
-    });
-    const viaFetch = await timeRequests(async () => {
-      const answer = await fetch(base + gymAll, { headers: { Authorization: 'bench-token' } });
-      JSON.parse(await answer.text());
-    });
-    const fmt = (r: typeof viaFetch) => `${r.perSecond.toFixed(0)} req/s, p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms`;
+    const [viaProtocol, viaFetch] = await timeRequestPair(
+      async () => {
+        const protocol = new RivoProtocol();
+        await protocol.rivoRequest(context, gymAll, null, null, 'GET', false);
+        if (protocol.response?.statusCode !== 200) throw new Error('bench request failed');
+      },
+      async () => {
+        const answer = await fetch(base + gymAll, { headers: { Authorization: 'bench-token' } });
+        JSON.parse(await answer.text());
+      },
+    );
+    const fmt = (r: Throughput) => `${r.perSecond.toFixed(0)} req/s, p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms`;
     lines.push(`data: rivoRequest ${fmt(viaProtocol)}`);
     lines.push(`data: bare fetch  ${fmt(viaFetch)}`);
     lines.push(`data: rivoRequest / fetch throughput ratio ${(viaProtocol.perSecond / viaFetch.perSecond).toFixed(2)}`);

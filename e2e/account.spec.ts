@@ -48,26 +48,34 @@ test('a sold pass opens its settlement receipt', async ({ page, consoleErrors })
   expect(consoleErrors).toEqual([]);
 });
 
-test('on a 360-wide phone the ticket rows stay inside the ticket\'s left part', async ({ page, consoleErrors }) => {
-  await page.setViewportSize({ width: 360, height: 780 });
-  await signInAsUser(page);
-  await page.getByRole('tab', { name: '거래내역' }).click();
-  const koreaDay = (daysAgo: number) => new Date(Date.now() + 9 * 3600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
-  // Two days ago: a sale not yet paid out; three days ago: a used purchase.
-  for (const daysAgo of [2, 3]) {
-    await page.locator(`[data-calendar-day="${koreaDay(daysAgo)}"]`).click();
-    const card = page.getByTestId('day-list').locator('.ticket-card').first();
-    await expect(card).toBeVisible();
-    const overflows = await card.evaluate((c) => {
-      const limit = c.querySelector('.ticket-perforation')!.getBoundingClientRect().left;
-      return [...c.querySelectorAll<HTMLElement>('.ticket-left-row, .ticket-status, .ticket-left-row b, .ticket-status span')]
-        .filter((e) => e.getBoundingClientRect().right > limit + 0.5 || e.scrollWidth > e.clientWidth + 0.5)
-        .map((e) => e.textContent);
-    });
-    expect(overflows, `day ${koreaDay(daysAgo)}`).toEqual([]);
-  }
-  expect(consoleErrors).toEqual([]);
-});
+for (const width of [360, 390]) {
+  test(`on a ${width}-wide phone the ticket rows stay inside the ticket's left part and no value breaks`, async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width, height: 780 });
+    await signInAsUser(page);
+    await page.getByRole('tab', { name: '거래내역' }).click();
+    const koreaDay = (daysAgo: number) => new Date(Date.now() + 9 * 3600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
+    // Two days ago: a sale not yet paid out; three days ago: a used purchase.
+    for (const daysAgo of [2, 3]) {
+      await page.locator(`[data-calendar-day="${koreaDay(daysAgo)}"]`).click();
+      const card = page.getByTestId('day-list').locator('.ticket-card').first();
+      await expect(card).toBeVisible();
+      const faults = await card.evaluate((c) => {
+        const limit = c.querySelector('.ticket-perforation')!.getBoundingClientRect().left;
+        const overflowing = [...c.querySelectorAll<HTMLElement>('.ticket-left-row, .ticket-status, .ticket-left-row b, .ticket-status span')]
+          .filter((e) => e.getBoundingClientRect().right > limit + 0.5 || e.scrollWidth > e.clientWidth + 0.5);
+        const lines = (e: HTMLElement) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        };
+        const broken = [...c.querySelectorAll<HTMLElement>('.ticket-left-row b, .ticket-value')].filter((e) => lines(e) > 1);
+        return { overflowing: overflowing.map((e) => e.textContent), broken: broken.map((e) => e.textContent) };
+      });
+      expect(faults, `day ${koreaDay(daysAgo)}`).toEqual({ overflowing: [], broken: [] });
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a user changes the nickname and the payout account on my page', async ({ page, request, consoleErrors }) => {
   await signInAsUser(page);

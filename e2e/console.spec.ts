@@ -1,17 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { cbc } from '@noble/ciphers/aes.js';
-import { parse } from 'dotenv';
+import { ticketCode } from './ticketCode';
 import { expect, expectTopRoute, test, snapshot, signInAsUser, signInToConsole, serverState } from './fixtures';
-
-const env = parse(readFileSync('public/assets/config/.env', 'utf8'));
-
-/** The QR text of a ticket, enciphered as the ticket card does. */
-function ticketCode(billId: number): string {
-  const encoder = new TextEncoder();
-  const bytes = cbc(encoder.encode(env.encryptionKey), encoder.encode(env.encryptionIV)).encrypt(encoder.encode(`billId=${billId}`));
-  return Buffer.from(bytes).toString('base64');
-}
 
 /** "yyyy-MM-dd" in Korea, `days` from now (the browser runs in Asia/Seoul). */
 function koreaDay(days = 0): string {

@@ -59,6 +59,6 @@ export async function signInToConsole(page: Page): Promise<void> {
 }
 
 /** The stand-in server's whole state, for checking what the app sent. */
-export async function serverState(request: APIRequestContext) {
-  return (await request.get(`${serverUrl}/__test/state`)).json();
+export async function serverState(request: APIRequestContext, server: string = serverUrl) {
+  return (await request.get(`${server}/__test/state`)).json();
 }

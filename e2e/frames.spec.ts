@@ -17,6 +17,7 @@ const FAKE_SDK = `
 
 const FRAMES = [
   {
+    name: 'the map frame',
     page: 'kakao-map.html',
     message: (sdkUrl: string) => ({
       type: 'init', appKey: 'key', sdkUrl,
@@ -24,14 +25,16 @@ const FRAMES = [
     }),
   },
   {
-    page: 'payment/frame.html',
+    name: 'the gateway frame paying',
+    page: 'gateway/frame.html',
     message: (sdkUrl: string) => ({ type: 'pay', sdkUrl, userCode: 'imp00000000', data: { merchant_uid: 'm-1' } }),
   },
   {
-    page: 'gateway/certification.html',
-    message: (sdkUrl: string) => ({
+    name: 'the gateway frame certifying',
+    page: 'gateway/frame.html',
+    message: (sdkUrl: string, redirect = 'https://solbara.local/iamport-redirect') => ({
       type: 'certify', sdkUrl, userCode: 'imp00000000',
-      data: { pg: 'inicis_unified', merchant_uid: 'm-1', m_redirect_url: 'https://solbara.local/iamport-redirect?from=app' },
+      data: { pg: 'inicis_unified', merchant_uid: 'm-1', m_redirect_url: `${redirect}?from=app` },
     }),
   },
 ];
@@ -46,13 +49,10 @@ async function watchSdk(page: Page): Promise<string[]> {
   return requested;
 }
 
-/** Opens a page of the app's origin holding the frame; messages the frame posts up are kept. */
+/** Opens a page of the app's origin holding the frame. */
 async function framed(page: Page, framePage: string) {
   await page.goto('/payment/done.html');
   await page.evaluate(async (src) => {
-    const w = window as unknown as { received: unknown[] };
-    w.received = [];
-    window.addEventListener('message', (event) => w.received.push(event.data));
     const frame = document.createElement('iframe');
     frame.src = src;
     const loaded = new Promise((resolve) => (frame.onload = resolve));
@@ -63,7 +63,7 @@ async function framed(page: Page, framePage: string) {
 }
 
 for (const frame of FRAMES) {
-  test.describe(frame.page, () => {
+  test.describe(frame.name, () => {
     test('loads the SDK from an https address sent by its parent', async ({ page, consoleErrors }) => {
       const requested = await watchSdk(page);
       await framed(page, frame.page);
@@ -112,17 +112,15 @@ for (const frame of FRAMES) {
   });
 }
 
-test('the identity frame reports the redirect address with the gateway query', async ({ page, consoleErrors }) => {
+test('the gateway frame ends an identity check at the redirect address with the gateway query', async ({ page, baseURL, consoleErrors }) => {
   await watchSdk(page);
-  await framed(page, 'gateway/certification.html');
-  const frame = FRAMES[2];
+  const child = await framed(page, 'gateway/frame.html');
+  const redirect = `${baseURL}/payment/done.html`;
   await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-    frame.message(`https://${SDK_HOST}/sdk.js`));
-  const navigated = () => page.evaluate(() =>
-    (window as unknown as { received: { type?: string; url?: string }[] }).received.find((m) => m.type === 'navigate')?.url ?? null);
-  await expect.poll(navigated).not.toBeNull();
-  const url = new URL((await navigated())!);
-  expect(`${url.origin}${url.pathname}`).toBe('https://solbara.local/iamport-redirect');
+    FRAMES[2].message(`https://${SDK_HOST}/sdk.js`, redirect));
+  await expect.poll(() => child.url()).toContain('/payment/done.html');
+  const url = new URL(child.url());
+  expect(`${url.origin}${url.pathname}`).toBe(redirect);
   expect(Object.fromEntries(url.searchParams)).toEqual({ from: 'app', imp_uid: 'imp_000000000001', merchant_uid: 'm-1', success: 'true' });
   expect(consoleErrors).toEqual([]);
 });

@@ -60,3 +60,39 @@ test('a banner opens the image viewer at that banner', async ({ page, consoleErr
   await expectTopRoute(page, '/intersection');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a type chip changes the cards at once; a refresh turns each card with one side always in view', async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  const first = nearby(page).locator('.home-card-slot').first();
+  await expect(first.getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
+
+  // Whether a side of the slot faces the viewer: turned less than a right angle, and not faded out.
+  const sideInView = () => first.evaluate((slot) => [...slot.querySelectorAll<HTMLElement>('.home-card-flip')].some((face) => {
+    const style = getComputedStyle(face);
+    const m = style.transform.match(/matrix3d\(([^)]+)\)/);
+    const cos = m ? Number(m[1].split(',')[5]) : 1;
+    return cos > 0.1 && Number(style.opacity) > 0.5;
+  }));
+  const running = () => page.locator('.home-panel').evaluate((panel) =>
+    document.getAnimations().filter((a) => panel.contains((a.effect as KeyframeEffect).target as Node)).length);
+
+  await page.getByRole('tab', { name: 'Box' }).click();
+  await expect(first.getByRole('button', { name: '강남 복싱클럽' })).toBeVisible({ timeout: 100 });
+  expect(await running()).toBe(0);
+  expect(await sideInView()).toBe(true);
+
+  await page.getByRole('tab', { name: 'GYM' }).click();
+  await page.waitForTimeout(3200);
+  await page.getByRole('button', { name: '새로고침' }).click();
+  let hidden = 0;
+  let samples = 0;
+  const start = Date.now();
+  while (Date.now() - start < 1400) {
+    if (!(await sideInView())) hidden++;
+    samples++;
+    await page.waitForTimeout(30);
+  }
+  expect(hidden / samples).toBeLessThan(0.2);
+  await expect(first.getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -14,7 +14,12 @@ export function webServers(options: { serverPort: number; appPort: number; platf
     },
     {
       command: `npx vite build --outDir ${outDir} --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort}`,
-      env: { VITE_SERVER_BASE_URL: `http://127.0.0.1:${serverPort}`, VITE_PLATFORM: platform },
+      env: {
+        VITE_SERVER_BASE_URL: `http://127.0.0.1:${serverPort}`,
+        VITE_PLATFORM: platform,
+        // The phone's time source: the stand-in server states its time in every answer.
+        VITE_NETWORK_TIME_URL: `http://127.0.0.1:${serverPort}/`,
+      },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

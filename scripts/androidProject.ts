@@ -45,10 +45,10 @@ export function pluginNamesIn(source: string): string[] {
   return names;
 }
 
-/** Every plugin name a phone running this Android project answers to. */
+/** Every plugin name a phone running this Android project answers to, the app's own plugins included. */
 export function androidPluginNames(): Set<string> {
   const names = new Set<string>();
-  for (const dir of androidProjects().values()) {
+  for (const dir of [...androidProjects().values(), join(root, 'android/app')]) {
     for (const file of sourceFiles(join(dir, 'src/main'))) {
       const source = readFileSync(file, 'utf8');
       if (source.includes('@CapacitorPlugin')) pluginNamesIn(source).forEach((n) => names.add(n));

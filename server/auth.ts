@@ -31,6 +31,11 @@ export class TokenAuthority {
     for (const grant of this.access.values()) grant.expiresAt = 0;
   }
 
+  /** Tests: refuse every refresh token issued so far, so a renewal ends the session. */
+  refuseRefreshTokens(): void {
+    this.refresh.clear();
+  }
+
   reset(): void {
     this.access.clear();
     this.refresh.clear();

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost } from './app/NavigatorHost';
 import { NavigatorStore } from './app/navigatorStore';
 import { setAppNavigator } from './app/appNavigator';
+import { answerEndedSessions } from './app/endedSessions';
 import { platform } from './platform';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
@@ -13,11 +14,12 @@ export function MyApp() {
     void store.pushNamed(INITIAL_ROUTE);
     return store;
   });
+  useEffect(() => answerEndedSessions(navigator), [navigator]);
   useEffect(() => {
     setAppNavigator(navigator);
-    // Back on the last route leaves the app, as Android does.
+    // Back on the last route leaves the app, as Android does, unless that route refuses it.
     return platform().backButton.listen(() => {
-      if (!navigator.maybePop() && navigator.routes.length < 2) platform().appExit.exit();
+      if (navigator.back() === 'last') platform().appExit.exit();
     });
   }, [navigator]);
   return (

@@ -10,19 +10,20 @@ export const settings = {
   platform: (env.VITE_PLATFORM ?? 'auto') as 'device' | 'local' | 'auto',
   serverBaseUrl: server,
   kakaoLocalHost: env.VITE_KAKAO_LOCAL_HOST ?? `${server}/__kakao`,
-  kakaoLoginSdkUrl: env.VITE_KAKAO_LOGIN_SDK_URL ?? 'https://t1.kakaocdn.net/kakao_js_sdk/2.7.4/kakao.min.js',
-  kakaoAuthHost: env.VITE_KAKAO_AUTH_HOST ?? 'https://kauth.kakao.com',
   kakaoMapSdkUrl: env.VITE_KAKAO_MAP_SDK_URL ?? 'https://dapi.kakao.com/v2/maps/sdk.js',
   geocoderHost: env.VITE_GEOCODER_HOST ?? `${server}/__vworld`,
   gatewayRestHost: env.VITE_GATEWAY_REST_HOST ?? `${server}/__iamport`,
   gatewaySdkUrl: env.VITE_GATEWAY_SDK_URL ?? 'https://cdn.iamport.kr/v1/iamport.js',
-  gatewayRedirectUrl: env.VITE_GATEWAY_REDIRECT_URL ?? 'https://solbara.local/iamport-redirect',
-  networkTimeUrl: env.VITE_NETWORK_TIME_URL ?? '',
+  /** The app's own empty page: only an arrival on the app's origin can be read from the frame. */
+  gatewayRedirectUrl: env.VITE_GATEWAY_REDIRECT_URL || `${globalThis.location?.origin ?? 'https://localhost'}/payment/done.html`,
+  /** The device's time source, an HTTPS address whose Date header is read. */
+  networkTimeUrl: env.VITE_NETWORK_TIME_URL || 'https://www.google.com/generate_204',
+  /** The deployment's code-push update server; empty: no code push. */
+  codePushUrl: env.VITE_CODE_PUSH_URL ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '010-0000-0000',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@solbara.local',
   /** The one-line footer of my page. */
   myPageFooter: env.VITE_MYPAGE_FOOTER ?? '솔바라 고객센터 010-0000-0000 · support@solbara.local',
   feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? 'https://forms.solbara.local/feedback',
   mapExtraPinImage: env.VITE_MAP_EXTRA_PIN_IMAGE ?? `${server}/__static/pin-me.svg`,
-  pushCloudOptions: env.VITE_PUSH_CLOUD_OPTIONS ?? '',
 } as const;

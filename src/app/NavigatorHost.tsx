@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigatorStore, RouteEntry } from './navigatorStore';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { ScreenContextValue, screenContextFor } from './ScreenContext';
 import { Spinner } from './Spinner';
 import { SnackBarHost } from './snackBar';
@@ -34,7 +35,9 @@ function RouteLayer({ navigator, route, hidden, inert }: {
   const context = useMemo(() => screenContextFor(navigator, route.id), [navigator, route.id]);
   const body: ReactNode = (
     <ScreenContextValue.Provider value={context}>
-      <Suspense fallback={<Spinner />}>{route.element}</Suspense>
+      <RouteErrorBoundary onBack={navigator.routes.length > 1 ? () => navigator.removeRoute(route.id) : undefined}>
+        <Suspense fallback={<Spinner />}>{route.element}</Suspense>
+      </RouteErrorBoundary>
     </ScreenContextValue.Provider>
   );
   const common = {

@@ -35,6 +35,21 @@ describe('NavigatorStore', () => {
   });
 
   it.each([
+    ['a lone route', [{}], 'last', 1],
+    ['a lone route whose screen refuses (the sign-in screen, a shell left alone)', [{ guard: false }], 'refused', 1],
+    ['a route over another', [{}, {}], 'popped', 1],
+    ['a refusing route over another', [{}, { refuseBack: true }], 'refused', 2],
+  ] as const)('the back button on %s: %s', (_, layers, outcome, left) => {
+    const nav = new NavigatorStore();
+    for (const layer of layers) {
+      void nav.push(page('x'), { refuseBack: 'refuseBack' in layer });
+      if ('guard' in layer) nav.setBackGuard(nav.top!.id, () => layer.guard);
+    }
+    expect(nav.back()).toBe(outcome);
+    expect(nav.routes).toHaveLength(left);
+  });
+
+  it.each([
     ['keeps routes up to the last accepted one', (r: { name?: string }) => r.name === '/a', ['/a', '/new']],
     ['removes every route when none is accepted', () => false, ['/new']],
   ])('pushAndRemoveUntil %s', async (_, keep, names) => {

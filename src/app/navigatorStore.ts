@@ -33,6 +33,9 @@ export interface NamedRoute<Args = unknown> {
   options?: Omit<PushOptions, 'name'>;
 }
 
+/** Named routes by name: a builder, or a route that also says how it is pushed. */
+export type RouteTable = Record<string, RouteBuilder | NamedRoute>;
+
 /** What each named route takes; the app's route table declares its routes here, so calls by name are checked. */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
 export interface NamedRouteArgs {}
@@ -49,7 +52,7 @@ export class NavigatorStore {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly namedRoutes: Record<string, RouteBuilder | NamedRoute> = {}) {}
+  constructor(private readonly namedRoutes: RouteTable = {}) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -149,13 +152,22 @@ export class NavigatorStore {
     route.resolve(result);
   }
 
-  /** The back button: pops the top route unless it refuses, and never pops the last one. */
+  /** The browser's back: pops the top route unless it refuses, and never pops the last one. */
   maybePop(): boolean {
+    return this.back() === 'popped';
+  }
+
+  /**
+   * The back button: the top route goes unless it refuses; the last route is never popped
+   * ("last": the platform may close the app instead).
+   */
+  back(): 'popped' | 'refused' | 'last' {
     const top = this.top;
-    if (!top || this.stack.length < 2) return false;
-    if (top.refuseBack || (top.backGuard && !top.backGuard())) return false;
+    if (!top) return 'last';
+    if (top.refuseBack || (top.backGuard && !top.backGuard())) return 'refused';
+    if (this.stack.length < 2) return 'last';
     this.pop(undefined);
-    return true;
+    return 'popped';
   }
 
   setBackGuard(id: number, guard: (() => boolean) | undefined): void {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 interface SnackBar { id: number; text: string }
 
@@ -28,14 +28,25 @@ export function SnackBarHost() {
     },
     () => current,
   );
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (snack) setBarHeight(bottomBarHeight());
+  }, [snack]);
   if (!snack) return null;
   return (
     <div role="status" className="snack-bar" style={{
-      position: 'absolute', left: 12, right: 12, bottom: 'calc(72px + env(safe-area-inset-bottom))', zIndex: 50,
-      background: '#323232', color: '#fff', borderRadius: 6, padding: '12px 16px', fontSize: 14,
+      position: 'absolute', left: 12, right: 12, bottom: barHeight ? barHeight + 12 : 'calc(12px + env(safe-area-inset-bottom))', zIndex: 50,
+      background: 'var(--grey-32)', color: 'var(--white)', borderRadius: 6, padding: '12px 16px', fontSize: 14,
       boxShadow: '0 2px 6px rgba(0,0,0,0.3)', textAlign: 'end',
     }}>
       {snack.text}
     </div>
   );
+}
+
+/** How far the tab bar of the page in view reaches up from the bottom; 0 when it has none. */
+function bottomBarHeight(): number {
+  const pages = document.querySelectorAll('.nav-stack > .nav-page');
+  const bar = pages[pages.length - 1]?.querySelector('nav[role="tablist"]');
+  return bar ? Math.max(0, window.innerHeight - bar.getBoundingClientRect().top) : 0;
 }

@@ -5,16 +5,17 @@ import { CupertinoAlert } from '../app/CupertinoAlert';
 import { showDialog } from '../app/dialogs';
 import type { ScreenContext } from '../app/ScreenContext';
 import { useScreenContext } from '../app/ScreenContext';
+import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
 import { Spinner } from '../app/Spinner';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
-import GymAdminConditions from '../gymAdmin/pages/GymAdminConditions';
 import { ALERT_RED, APP_COLOR } from '../theme';
 import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
 import { signInPasswordError } from './gymLoginRules';
 import { removeKeyboardFocus, useKeyboardVisible } from './keyboard';
 import './gymLogin.css';
+import { forgetSignInTokens, keepSignInTokens } from '../data/protocol/signInTokens';
 
 const storage = () => RivoProtocol.storage;
 
@@ -31,6 +32,8 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
   const storedPushToken = useRef<string | null>(null);
   const passwordFocusNode = useRef<HTMLInputElement>(null);
   const started = useRef(false);
+  // A second press while one sign-in runs would send it twice and open two consoles.
+  const { busy, press } = useOnePress();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic sign-in runs once
   useEffect(() => {
@@ -67,10 +70,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
   async function signInSucceed(rivoProtocol: RivoProtocol, email: string) {
     const response = rivoProtocol.response!;
-    const authorization = response.headers['authorization']?.[0];
-    const refresh = response.headers['refresh']?.[0];
-    if (authorization !== undefined) await storage().write('AccessToken', authorization);
-    if (refresh !== undefined) await storage().write('RefreshToken', refresh);
+    await keepSignInTokens(response.headers);
     try {
       await storage().write('email', email);
     } catch {
@@ -96,8 +96,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
     setPasswordError(passwordMessage);
     if (passwordMessage) return;
 
-    await storage().delete('AccessToken');
-    await storage().delete('RefreshToken');
+    await forgetSignInTokens();
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, gymAdminSignIn,
       { email: userEmail, password: userPassword, firebaseToken: storedPushToken.current }, null, 'POST', false);
@@ -151,9 +150,10 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
           <div className="gym-login-buttons">
             <button type="button" className="gym-button" onClick={() => {
               removeKeyboardFocus();
-              void context.navigator.push(<GymAdminConditions reviewFlag={reviewFlag} />);
+              void context.navigator.pushNamed('/gymAdminConditions', { reviewFlag });
             }}>회원가입</button>
-            <button type="button" className="gym-button filled" onClick={() => void signIn()}>로그인</button>
+            <button type="button" className="gym-button filled" disabled={busy}
+              onClick={() => press(signIn)}>로그인</button>
           </div>
           <div className="gym-note">비밀번호는 특수문자, 대소문자, 숫자 포함 8자 이상, 15자 이내로 입력해주세요.</div>
         </div>

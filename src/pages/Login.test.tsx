@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { NavigatorStore } from '../app/navigatorStore';
+import { routeTable } from '../routes';
 import { setAppNavigator } from '../app/appNavigator';
 import { installPlatform, type Platform } from '../platform';
 import { fakeKakao, fakePlatform } from '../platform/fakes';
@@ -29,6 +30,7 @@ function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServ
   const p = fakePlatform(overrides);
   installPlatform(p);
   const navigator = new NavigatorStore({
+    ...routeTable,
     '/login': () => <Login />,
     '/intersection': () => <div>user shell</div>,
   });
@@ -141,7 +143,7 @@ describe('Login sign-in', () => {
   it('signs a returning user in automatically and keeps the facility list as the server wrote it', async () => {
     const preferences = new MemoryPreferences();
     const kakao = fakeKakao();
-    const { navigator, seen, p } = start({ secureStore: await signedInStore(), preferences, kakao },
+    const { navigator, seen, p } = start({ secureStore: await signedInStore({ AccessToken: 'acc', RefreshToken: 'ref' }), preferences, kakao },
       { 'POST /auth/signin': { status: 200, json: USER_JSON } });
     await waitFor(() => expect(navigator.top?.name).toBe('/intersection'), { timeout: 4000 });
     const signIn = seen.find((r) => r.path === '/auth/signin')!;
@@ -150,6 +152,44 @@ describe('Login sign-in', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/intersection']);
     expect((p.analytics as unknown as { events: { name: string; params?: { method?: string } }[] }).events
       .find((e) => e.name === 'login')?.params?.method).toBe('auto');
+  });
+
+  it.each([
+    ['is not JSON', '<html>oops'],
+    ['is not a user record', '[1,2]'],
+  ])('after an automatic sign-in answer that %s: the failure dialog, then the Kakao button', async (_, body) => {
+    const { navigator } = start({ secureStore: await signedInStore() }, { 'POST /auth/signin': { status: 200, json: body } });
+    const failed = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
+    await userEvent.click(within(failed).getByRole('button'));
+    expect(await kakaoButton()).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, string, (string | null)[]]>([
+    ['keeps the tokens the answer carries', { authorization: 'new-access', refresh: 'new-refresh' }, {}, '/intersection', ['new-access', 'new-refresh']],
+    ['keeps the stored tokens when the answer carries none', {}, { AccessToken: 'acc', RefreshToken: 'ref' }, '/intersection', ['acc', 'ref']],
+    ['stays on the buttons when no token is held (an ended session)', {}, {}, '/login', [null, null]],
+  ])('an accepted automatic sign-in %s', async (_, headers, stored, route, tokens) => {
+    const store = await signedInStore(stored);
+    const { navigator, seen } = start({ secureStore: store }, { 'POST /auth/signin': { status: 200, json: USER_JSON, headers } });
+    await waitFor(() => expect(called(seen, '/auth/signin')).toBe(true));
+    if (route === '/login') await kakaoButton();
+    else await waitFor(() => expect(navigator.top?.name).toBe(route), { timeout: 4000 });
+    expect(navigator.top?.name).toBe(route);
+    expect([await store.read('AccessToken'), await store.read('RefreshToken')]).toEqual(tokens);
+  });
+
+  it('keeps no facility list that lacks a facility name', async () => {
+    const preferences = new MemoryPreferences();
+    await preferences.set('GymDtoList', GYMS_JSON);
+    const { navigator } = start({ secureStore: await signedInStore({ AccessToken: 'acc' }), preferences }, {
+      'POST /auth/signin': { status: 200, json: USER_JSON },
+      'GET /gyminfo/list/all': { status: 200, json: '[{"gymId":1,"gymName":null}]' },
+    });
+    await screen.findByText('인터넷 연결 없음', {}, { timeout: 4000 });
+    expect(await preferences.get('GymDtoList')).toBe(GYMS_JSON);
+    navigator.pop();
+    await waitFor(() => expect(navigator.top?.name).toBe('/intersection'), { timeout: 4000 });
   });
 
   it('stays on the buttons without a stored push token, and calls nothing', async () => {

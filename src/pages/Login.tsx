@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../app/dialogs';
 import { useScreenContext } from '../app/ScreenContext';
 import { showSnackBar } from '../app/snackBar';
@@ -8,9 +8,12 @@ import { cancelDailyReminder } from '../data/config/dailyReminder';
 import { gymAll } from '../data/domain/sub_domain/gyminfo';
 import { noToken, signIn } from '../data/domain/sub_domain/auth';
 import { parseJson, stringifyJson } from '../data/dto/json';
+import { readGymDtoList } from '../data/dto/GymDto';
 import { UserDto } from '../data/dto/UserDto';
 import { VersionDto } from '../data/dto/VersionDto';
+import { readRecord } from '../data/protocol/readAnswer';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
+import { clearSecureStore, forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
 import { keepConfirming } from '../data/purchase/pendingConfirmations';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
@@ -23,8 +26,6 @@ import { LoginPanel } from './login/LoginPanel';
 import { fetchLatestVersion } from './login/versionCall';
 import { passesMinimum } from './login/versionCheck';
 
-const Conditions = lazy(() => import('../user/pages/Conditions'));
-const GymLogin = lazy(() => import('./GymLogin'));
 
 const SLIDE_MS = 1200;
 const SMS_BODY = '[솔바라-고객센터-문의사항_접수]\n문의사항을_편하게_알려주세요:)\n이름:\n내용:';
@@ -157,7 +158,19 @@ export default function Login() {
         debug('자동 로그인 실패');
         return;
       }
-      UserDto.fromJson(response.data);
+      try {
+        UserDto.fromJson(response.data);
+      } catch {
+        // An unreadable answer is a failed automatic sign-in: the buttons stay for a manual one.
+        void showDialog(context, ConnectFailedAlert(context));
+        return;
+      }
+      await keepSignInTokens(response.headers);
+      // An ended session's tokens are gone: without one, only a Kakao sign-in can get new ones.
+      if ((await readSignInTokens()).access === null) {
+        debug('자동 로그인 실패');
+        return;
+      }
       s.autoSignedIn = true;
     } catch {
       void showDialog(context, ConnectFailedAlert(context));
@@ -209,7 +222,7 @@ export default function Login() {
   async function askInfoToServer(user: KakaoUser) {
     try {
       // Awaited, so that a late delete can never erase the tokens this exchange stores.
-      await Promise.all([storage.delete('AccessToken'), storage.delete('RefreshToken')]);
+      await forgetSignInTokens();
       const email = user.kakaoAccount?.email ?? null;
       if (email !== s.storedEmail) {
         if (email === null) await storage.delete('email');
@@ -220,10 +233,7 @@ export default function Login() {
         { email: String(email), firebaseToken: String(s.storedPushToken), kakaoId: String(user.id) }, null, 'POST', false);
       const response = rivoProtocol.response;
       if (response?.statusCode === 200) {
-        const access = response.headers['authorization']?.[0];
-        if (access !== undefined) await storage.write('AccessToken', access);
-        const refresh = response.headers['refresh']?.[0];
-        if (refresh !== undefined) await storage.write('RefreshToken', refresh);
+        await keepSignInTokens(response.headers);
         UserDto.fromJson(response.data);
         s.autoSignedIn = true;
         void signInSucceed('direct');
@@ -242,19 +252,16 @@ export default function Login() {
   async function initSignUp(user: KakaoUser) {
     const account = user.kakaoAccount;
     const openTerms = () =>
-      void context.navigator.push(
-        <Conditions
-          name={account?.name ?? null}
-          phone={account?.phoneNumber ?? null}
-          nickname={account?.profile?.nickname ?? null}
-          email={account?.email ?? null}
-          imgUrl={account?.profile?.profileImageUrl ?? null}
-          kakaoId={user.id}
-          pushToken={s.storedPushToken}
-          time={s.koreaTime}
-        />,
-        { name: 'conditions', refuseBack: true },
-      );
+      void context.navigator.pushNamed('conditions', {
+        name: account?.name ?? null,
+        phone: account?.phoneNumber ?? null,
+        nickname: account?.profile?.nickname ?? null,
+        email: account?.email ?? null,
+        imgUrl: account?.profile?.profileImageUrl ?? null,
+        kakaoId: user.id,
+        pushToken: s.storedPushToken,
+        time: s.koreaTime,
+      });
     await showDialog(context, <SignUpPrompt onSignUp={openTerms} />);
   }
 
@@ -265,7 +272,7 @@ export default function Login() {
       const rivoProtocol = new RivoProtocol();
       await rivoProtocol.rivoRequest(context, gymAll, null, null, 'GET', false);
       const response = rivoProtocol.response;
-      if (response?.statusCode === 200 && Array.isArray(response.data)) {
+      if (response?.statusCode === 200 && readRecord(response.data, readGymDtoList) !== null) {
         // Kept as the server wrote it, so 37.0 stays a real when read back.
         const list = stringifyJson(response.data);
         preferences.remove('GymDtoList').then(() => preferences.set('GymDtoList', list))
@@ -293,14 +300,14 @@ export default function Login() {
   }
 
   async function onVersionTap() {
-    await storage.deleteAll();
+    await clearSecureStore();
     await cancelDailyReminder();
     showSnackBar('기존 데이터 삭제 완료!', 500);
   }
 
   function onGymPressed() {
     if (s.autoSignedIn) return;
-    void context.navigator.push(<GymLogin reviewFlag={s.reviewFlag} />, { name: '/gymLogin' });
+    void context.navigator.pushNamed('/gymLogin', { reviewFlag: s.reviewFlag });
   }
 
   async function onContact() {

@@ -6,6 +6,7 @@ import type { BackButton } from './backButton';
 import type { CodePush } from './codePush';
 import type { ImagePicker } from './imagePicker';
 import type { GatewayRest } from './gatewayRest';
+import type { Http } from './http';
 import type { IdentityWindow } from './identityWindow';
 import type { KakaoSdk } from './kakao';
 import type { KakaoMap } from './kakaoMap';
@@ -26,6 +27,8 @@ export interface Platform {
   mode: 'device' | 'local';
   os: 'android' | 'ios' | 'web';
   secureStore: SecureStore;
+  /** Calls to the app's server. */
+  http: Http;
   preferences: Preferences;
   networkTime: NetworkTime;
   orientation: Orientation;

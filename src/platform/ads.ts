@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, type AdMobPlugin } from '@capacitor-community/admob';
 
 export interface BannerBox {
   x: number;
@@ -10,53 +10,118 @@ export interface BannerBox {
 export interface BannerHandle {
   /** Resolves true once the ad is shown, false when its load failed (the handle is then disposed). */
   loaded: Promise<boolean>;
+  /** Where the slot's box is on screen now; null while it is off screen or its page is covered. */
+  place(box: BannerBox | null): void;
   dispose(): void;
 }
 
 /** The ads SDK: initialised at start-up; each banner slot asks it for one banner. */
 export interface Ads {
   initialize(): Promise<void>;
-  createBanner(unitId: string, size: { width: number; height: number }, box: BannerBox): BannerHandle;
+  createBanner(unitId: string, size: { width: number; height: number }): BannerHandle;
 }
 
 /** Local runs load no ads: every slot stays an empty box of the banner's size. */
 export const noAds: Ads = {
   initialize: async () => {},
-  createBanner: () => ({ loaded: Promise.resolve(false), dispose: () => {} }),
+  createBanner: () => ({ loaded: Promise.resolve(false), place: () => {}, dispose: () => {} }),
 };
 
-/** What the native ads bridge of the Android app offers: a banner drawn over the web view. */
-interface NativeAdsBridge {
-  initialize(): Promise<void>;
-  showBanner(options: { adId: string; width: number; height: number; x: number; y: number }): Promise<{ bannerId: string }>;
-  removeBanner(options: { bannerId: string }): Promise<void>;
-}
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export function nativeAds(): Ads {
-  const bridge = registerPlugin<NativeAdsBridge>('AdMob');
+// The plugin's full banner; other widths fall back to the standard one.
+const sizeOf = (size: { width: number; height: number }) =>
+  size.width === 468 && size.height === 60 ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER;
+
+/**
+ * AdMob through @capacitor-community/admob. The plugin holds one banner, drawn over the web view at
+ * an edge of the screen; it cannot sit inside the page. So the banner is anchored at the bottom
+ * edge and shown while some slot's box is on screen, hidden otherwise. Slots share it: it loads for
+ * the first live slot, and is removed when the last one goes.
+ */
+export type AdMobBanners = Pick<AdMobPlugin, 'initialize' | 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'>;
+
+export function admobAds(plugin: AdMobBanners = AdMob): Ads {
+  let ready: Promise<boolean> = Promise.resolve(false);
+  // Native calls run one after another, so that a hide never overtakes its show.
+  let queue: Promise<unknown> = Promise.resolve();
+  const call = (step: () => Promise<unknown>) => {
+    queue = queue.then(step).catch((error: unknown) => console.debug(`AD call failed : ${errorText(error)}`));
+    return queue;
+  };
+
+  const slots = new Map<object, boolean>();
+  let banner: { loaded: Promise<boolean>; settle(ok: boolean): void } | null = null;
+  let shown = true;
+  let listening = false;
+
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    void plugin.addListener(BannerAdPluginEvents.Loaded, () => {
+      console.debug('AD loaded');
+      banner?.settle(true);
+    });
+    void plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+      console.debug(`AD failed to load : ${error.code} ${error.message}`);
+      banner?.settle(false);
+      // The plugin has destroyed the failed banner; the next slot loads a new one.
+      banner = null;
+    });
+    void plugin.addListener(BannerAdPluginEvents.Opened, () => console.debug('AD opened'));
+    void plugin.addListener(BannerAdPluginEvents.Closed, () => console.debug('AD closed'));
+  };
+
+  const showWanted = () => {
+    if (!banner) return;
+    const wanted = [...slots.values()].some(Boolean);
+    if (wanted === shown) return;
+    shown = wanted;
+    void call(() => (wanted ? plugin.resumeBanner() : plugin.hideBanner()));
+  };
+
+  const load = (unitId: string, size: { width: number; height: number }) => {
+    let settle: (ok: boolean) => void = () => {};
+    const loaded = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    banner = { loaded, settle };
+    shown = true;
+    listen();
+    void call(() => plugin.showBanner({ adId: unitId, adSize: sizeOf(size), position: BannerAdPosition.BOTTOM_CENTER }))
+      .then(showWanted);
+    return loaded;
+  };
+
   return {
-    initialize: () => bridge.initialize(),
-    createBanner(unitId, size, box) {
-      let bannerId: string | null = null;
-      let disposed = false;
-      const dispose = () => {
-        disposed = true;
-        if (bannerId) void bridge.removeBanner({ bannerId }).catch(() => {});
+    initialize() {
+      const started = plugin.initialize();
+      ready = started.then(() => true, () => false);
+      return started;
+    },
+    createBanner(unitId, size) {
+      const slot = {};
+      slots.set(slot, false);
+      const loaded = ready.then((ok) => {
+        if (!ok || !slots.has(slot)) return false;
+        return banner ? banner.loaded : load(unitId, size);
+      });
+      return {
+        loaded: loaded.then((ok) => {
+          if (!ok) slots.delete(slot);
+          return ok && slots.has(slot);
+        }),
+        place(box) {
+          if (!slots.has(slot)) return;
+          slots.set(slot, box !== null);
+          showWanted();
+        },
+        dispose() {
+          if (!slots.delete(slot) || slots.size > 0 || !banner) return;
+          banner = null;
+          void call(() => plugin.removeBanner());
+        },
       };
-      const loaded = bridge
-        .showBanner({ adId: unitId, width: size.width, height: size.height, x: box.x, y: box.y })
-        .then((result) => {
-          bannerId = result.bannerId;
-          if (disposed) dispose();
-          console.debug('AD loaded');
-          return !disposed;
-        })
-        .catch((error: unknown) => {
-          dispose();
-          console.debug(`AD failed to load : ${error instanceof Error ? error.message : String(error)}`);
-          return false;
-        });
-      return { loaded, dispose };
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { registerPlugin } from '@capacitor/core';
 
 export interface AnalyticsEvent {
@@ -30,15 +31,12 @@ export class MemoryAnalytics implements Analytics {
   }
 }
 
-/** What the Android app's native analytics bridge offers. */
-interface NativeAnalyticsBridge {
-  logEvent(options: { name: string; params?: Record<string, unknown> }): Promise<void>;
-}
+// Registered by name with the package's own types: its web build needs the Firebase JS SDK.
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
-/** Events go to the device's analytics through the native bridge; a missing bridge loses them quietly. */
-export function nativeAnalytics(): Analytics {
-  const bridge = registerPlugin<NativeAnalyticsBridge>('FirebaseAnalytics');
-  const send = (name: string, params?: Record<string, unknown>) => bridge.logEvent({ name, params }).catch(() => {});
+/** Events go to Firebase Analytics through @capacitor-firebase/analytics; a failed send loses the event quietly. */
+export function firebaseAnalytics(plugin: Pick<FirebaseAnalyticsPlugin, 'logEvent'> = FirebaseAnalytics): Analytics {
+  const send = (name: string, params?: Record<string, unknown>) => plugin.logEvent({ name, params }).catch(() => {});
   return {
     logAppOpen: () => send('app_open'),
     logScreenView: (screenName, params) => send('screen_view', { screen_name: screenName, ...params }),

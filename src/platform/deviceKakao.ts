@@ -1,56 +1,20 @@
-import { settings } from '../settings';
-import { dotenv } from './envAsset';
-import { requireAppKey, type KakaoAccount, type KakaoSdk, type KakaoUser } from './kakao';
+import { registerPlugin } from '@capacitor/core';
+import { KakaoLoginCancelled, requireAppKey, type KakaoAccount, type KakaoSdk, type KakaoToken, type KakaoUser } from './kakao';
 
-/** The parts of Kakao's JS SDK used here. */
-interface KakaoJs {
-  init(appKey: string): void;
-  isInitialized(): boolean;
-  Auth: {
-    authorize(options: { redirectUri: string; throughTalk?: boolean; scope?: string }): void;
-    setAccessToken(token: string): void;
-    getAccessToken(): string | null;
-    logout(): Promise<unknown>;
-  };
-  API: { request(options: { url: string }): Promise<unknown> };
-}
-
-declare global {
-  interface Window {
-    Kakao?: KakaoJs;
-  }
-}
-
-let loading: Promise<KakaoJs> | null = null;
-
-function loadSdk(): Promise<KakaoJs> {
-  loading ??= new Promise<KakaoJs>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = settings.kakaoLoginSdkUrl;
-    script.onload = () => (window.Kakao ? resolve(window.Kakao) : reject(new Error('Kakao SDK missing')));
-    script.onerror = () => reject(new Error('Kakao SDK did not load'));
-    document.head.appendChild(script);
-  });
-  return loading;
-}
-
-/** Kakao sends the user back to the app's own address with an authorization code. */
-const redirectUri = () => `${location.origin}${location.pathname}`;
-
-async function exchangeReturnedCode(kakao: KakaoJs): Promise<void> {
-  const code = new URLSearchParams(location.search).get('code');
-  if (!code) return;
-  history.replaceState(null, '', redirectUri());
-  const body = new URLSearchParams({
-    grant_type: 'authorization_code',
-    client_id: dotenv.get('KakaoRestAPI') ?? '',
-    redirect_uri: redirectUri(),
-    code,
-  });
-  const answer = await fetch(`${settings.kakaoAuthHost}/oauth/token`, { method: 'POST', body });
-  if (!answer.ok) throw new Error('Kakao did not issue a token');
-  const token = (await answer.json()) as { access_token?: unknown };
-  if (typeof token.access_token === 'string') kakao.Auth.setAccessToken(token.access_token);
+/**
+ * The app's own native plugin over Kakao's Android SDK (android/…/KakaoLoginPlugin.java).
+ * `me` answers in the form of Kakao's /v2/user/me record; a cancelled login rejects with
+ * the code "CANCELLED".
+ */
+export interface KakaoLoginPlugin {
+  initialize(options: { appKey: string }): Promise<void>;
+  isKakaoTalkLoginAvailable(): Promise<{ value: boolean }>;
+  accessTokenInfo(): Promise<{ id: number; expiresIn: number }>;
+  loginWithKakaoTalk(): Promise<KakaoToken>;
+  loginWithKakaoAccount(): Promise<KakaoToken>;
+  loginWithNewScopes(options: { scopes: string[] }): Promise<KakaoToken>;
+  me(): Promise<unknown>;
+  logout(): Promise<void>;
 }
 
 function bool(value: unknown): boolean | null {
@@ -60,7 +24,7 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Reads Kakao's /v2/user/me answer strictly. */
+/** Reads a Kakao user record (/v2/user/me form) strictly. */
 export function kakaoUserFrom(json: unknown): KakaoUser {
   const me = json as { id?: unknown; kakao_account?: Record<string, unknown> | null };
   if (typeof me?.id !== 'number' || !Number.isSafeInteger(me.id)) throw new Error('No Kakao id');
@@ -84,44 +48,72 @@ export function kakaoUserFrom(json: unknown): KakaoUser {
   return { id: me.id, kakaoAccount: account };
 }
 
+const isCancel = (error: unknown) => (error as { code?: unknown } | null)?.code === 'CANCELLED';
+
+async function login(call: () => Promise<KakaoToken>): Promise<KakaoToken> {
+  try {
+    const token = await call();
+    if (typeof token?.accessToken !== 'string') throw new Error('Kakao gave no token');
+    return token;
+  } catch (error) {
+    throw isCancel(error) ? new KakaoLoginCancelled('Kakao login cancelled') : error;
+  }
+}
+
 /**
- * The device: Kakao's JS SDK. A login leaves for Kakao's page and comes back with a code, which
- * start-up exchanges; the next press of the Kakao button then finds a valid token.
+ * The device: Kakao's Android SDK, started with the native app key. A KakaoTalk login that
+ * fails for any reason but the user's cancel goes on with the Kakao account page, as Kakao advises.
  */
-export function deviceKakaoSdk(): KakaoSdk {
-  let ready: Promise<KakaoJs> | null = null;
-  const sdk = () => {
+export function deviceKakaoSdk(plugin: KakaoLoginPlugin = registerPlugin<KakaoLoginPlugin>('KakaoLogin')): KakaoSdk {
+  let ready: Promise<void> | null = null;
+  // Never resolves to the plugin itself: a Capacitor plugin proxy looks like a promise.
+  const started = async () => {
     if (!ready) throw new Error('Kakao SDK not initialised');
-    return ready;
+    await ready;
   };
-  const leaveFor = async (options: { throughTalk?: boolean; scope?: string }): Promise<never> => {
-    (await sdk()).Auth.authorize({ redirectUri: redirectUri(), ...options });
-    return new Promise<never>(() => {});
-  };
+  const loginWithKakaoAccount = () => login(async () => {
+    await started();
+    return plugin.loginWithKakaoAccount();
+  });
   return {
     init(appKey) {
       const key = requireAppKey(appKey);
-      ready = loadSdk().then(async (kakao) => {
-        if (!kakao.isInitialized()) kakao.init(key);
-        await exchangeReturnedCode(kakao).catch(() => console.warn('Kakao code exchange failed'));
-        return kakao;
-      });
-      ready.catch(() => console.warn('Kakao SDK did not load'));
+      ready = plugin.initialize({ appKey: key });
+      ready.catch(() => console.warn('Kakao SDK did not start'));
     },
-    isKakaoTalkInstalled: async () => /Android|iPhone/i.test(navigator.userAgent),
+    async isKakaoTalkInstalled() {
+      await started();
+      return (await plugin.isKakaoTalkLoginAvailable()).value === true;
+    },
     async accessTokenInfo() {
-      const info = (await (await sdk()).API.request({ url: '/v1/user/access_token_info' })) as { id?: unknown; expires_in?: unknown };
-      if (typeof info.id !== 'number') throw new Error('No valid Kakao token');
-      return { id: info.id, expiresIn: typeof info.expires_in === 'number' ? info.expires_in : 0 };
+      await started();
+      const info = await plugin.accessTokenInfo();
+      if (typeof info?.id !== 'number') throw new Error('No valid Kakao token');
+      return { id: info.id, expiresIn: typeof info.expiresIn === 'number' ? info.expiresIn : 0 };
     },
-    loginWithKakaoTalk: () => leaveFor({ throughTalk: true }),
-    loginWithKakaoAccount: () => leaveFor({ throughTalk: false }),
-    loginWithNewScopes: (scopes) => leaveFor({ scope: scopes.join(',') }),
+    async loginWithKakaoTalk() {
+      try {
+        return await login(async () => {
+          await started();
+          return plugin.loginWithKakaoTalk();
+        });
+      } catch (error) {
+        if (error instanceof KakaoLoginCancelled) throw error;
+        return loginWithKakaoAccount();
+      }
+    },
+    loginWithKakaoAccount,
+    loginWithNewScopes: (scopes) => login(async () => {
+      await started();
+      return plugin.loginWithNewScopes({ scopes });
+    }),
     async me() {
-      return kakaoUserFrom(await (await sdk()).API.request({ url: '/v2/user/me' }));
+      await started();
+      return kakaoUserFrom(await plugin.me());
     },
     async logout() {
-      await (await sdk()).Auth.logout();
+      await started();
+      await plugin.logout();
     },
   };
 }

@@ -1,38 +1,44 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
-import { nativeAds } from './ads';
-import { nativeAnalytics } from './analytics';
+import { admobAds } from './ads';
+import { firebaseAnalytics } from './analytics';
 import { pluginAppExit } from './appExit';
 import { pluginAppInfo } from './appInfo';
 import { pluginBackButton } from './backButton';
+import { capgoCodePush, unavailableCodePush } from './codePush';
 import { deviceKakaoSdk } from './deviceKakao';
+import { httpGatewayRest } from './gatewayRest';
 import { FrameIdentityWindow } from './identityWindow';
 import { deviceKakaoMap } from './deviceKakaoMap';
 import { pluginLocation } from './location';
-import { deviceClockTime, httpNetworkTime } from './networkTime';
+import { nativeHttpNetworkTime } from './networkTime';
 import { gatewayPaymentWindow } from './paymentWindow';
 import { pluginOrientation } from './orientation';
-import { cameraQrScanner } from './qrScanner';
-import { nativePush } from './push';
+import { mlkitQrScanner } from './mlkitQrScanner';
+import { firebasePush } from './push';
 
 import type { Platform } from './Platform';
 import { localPlatform } from './localPlatform';
+import { nativeHttp } from './nativeHttp';
 
 export function devicePlatform(): Platform {
   return {
     ...localPlatform(),
     mode: 'device',
     os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
-    ads: nativeAds(),
-    push: nativePush(settings.pushCloudOptions),
+    ads: admobAds(),
+    push: firebasePush(),
     backButton: pluginBackButton,
-    networkTime: settings.networkTimeUrl ? httpNetworkTime(settings.networkTimeUrl) : deviceClockTime,
+    http: nativeHttp,
+    gatewayRest: httpGatewayRest(nativeHttp),
+    networkTime: nativeHttpNetworkTime(settings.networkTimeUrl),
     orientation: pluginOrientation,
+    codePush: settings.codePushUrl ? capgoCodePush(settings.codePushUrl) : unavailableCodePush,
     appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,
-    analytics: nativeAnalytics(),
-    qrScanner: cameraQrScanner,
+    analytics: firebaseAnalytics(),
+    qrScanner: mlkitQrScanner,
     kakao: deviceKakaoSdk(),
     kakaoMap: deviceKakaoMap,
     identityWindow: FrameIdentityWindow,

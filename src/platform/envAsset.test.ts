@@ -12,6 +12,7 @@ describe('parseEnv', () => {
     ['an empty value', 'A=\nB=two', { A: '', B: 'two' }],
     ['the later of two entries wins', 'A=one\nA=two', { A: 'two' }],
     ['a line without "=" is skipped', 'junk\nA=one', { A: 'one' }],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the env text's own reference form
     ['values keep = and references as text', 'A=x=y\nB=${A}', { A: 'x=y', B: '${A}' }],
   ])('%s', (_, text, expected) => {
     expect(parseEnv(text)).toEqual(expected);

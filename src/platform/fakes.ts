@@ -10,6 +10,7 @@ import { LocalPush } from './push';
 import { MemoryPreferences } from './preferences';
 import { MemorySecureStore } from './secureStore';
 import { unsupportedTracking } from './tracking';
+import { fetchHttp } from './http';
 
 /** A platform of in-memory fakes for unit tests; pass what a test needs to observe. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -17,6 +18,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     mode: 'local',
     os: 'android',
     secureStore: new MemorySecureStore(),
+    http: fetchHttp,
     preferences: new MemoryPreferences(),
     networkTime: { now: async () => new Date() },
     orientation: { lockPortrait: async () => {} },

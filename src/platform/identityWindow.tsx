@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { settings } from '../settings';
 import { APP_COLOR } from '../theme';
+import { GatewayFrame, redirectQuery } from './gatewayFrame';
 
 /** What the gateway's certification window is started with, keys in the gateway's order. */
 export interface CertificationData {
@@ -20,25 +21,6 @@ export interface IdentityWindowProps {
 }
 
 export type IdentityWindow = ComponentType<IdentityWindowProps>;
-
-/**
- * The gateway ends by navigating to the redirect address; only a navigation to exactly that
- * address counts, and its query is the result. Anything else gives null.
- */
-export function redirectQuery(url: string, redirect: string = settings.gatewayRedirectUrl): Record<string, string> | null {
-  let target: URL;
-  let expected: URL;
-  try {
-    target = new URL(url);
-    expected = new URL(redirect);
-  } catch {
-    return null;
-  }
-  if (target.origin !== expected.origin || target.pathname !== expected.pathname) return null;
-  const query: Record<string, string> = {};
-  for (const [key, value] of target.searchParams) query[key] = value;
-  return query;
-}
 
 /** Local runs: a page that shows the request and answers as the gateway would. */
 export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
@@ -97,40 +79,7 @@ export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
   );
 }
 
-/**
- * The device: the gateway's JS SDK runs in a frame of our own origin. The frame gets its start
- * data as a message and answers with the address it would navigate to; only messages from that
- * frame's window and our origin are read.
- */
-export function FrameIdentityWindow({ userCode, data, onResult }: IdentityWindowProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || event.origin !== location.origin) return;
-      const message = event.data as { type?: unknown; url?: unknown };
-      if (message?.type === 'navigate' && typeof message.url === 'string') {
-        const result = redirectQuery(message.url);
-        if (result) onResult(result);
-      }
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [onResult]);
-  const start = () => {
-    setLoaded(true);
-    frame.current?.contentWindow?.postMessage(
-      { type: 'certify', sdkUrl: settings.gatewaySdkUrl, userCode, data },
-      location.origin,
-    );
-  };
-  return (
-    <iframe
-      ref={frame}
-      title="본인 인증"
-      src="gateway/certification.html"
-      onLoad={start}
-      style={{ border: 0, width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
-    />
-  );
+/** The device: the gateway's SDK in the app's own frame page; an empty placeholder until it loads. */
+export function FrameIdentityWindow(props: IdentityWindowProps) {
+  return <GatewayFrame title="본인 인증" action="certify" waiting={null} {...props} />;
 }

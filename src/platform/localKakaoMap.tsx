@@ -40,11 +40,11 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
   const c = place(shownCenter);
   return (
     <div ref={box} className="local-kakao-map" data-center={`${shownCenter.latitude},${shownCenter.longitude}`}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#e8eef3',
-        backgroundImage: 'linear-gradient(#d5dde5 1px, transparent 1px), linear-gradient(90deg, #d5dde5 1px, transparent 1px)',
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--map-background)',
+        backgroundImage: 'linear-gradient(var(--map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--map-grid) 1px, transparent 1px)',
         backgroundSize: '40px 40px' }}>
       <div aria-hidden style={{ position: 'absolute', left: c.left - 6, top: c.top - 6, width: 12, height: 12,
-        borderRadius: '50%', border: '2px solid #555' }} />
+        borderRadius: '50%', border: '2px solid var(--grey-55)' }} />
       {markers.map((marker) => {
         const p = place(marker.latLng);
         return (
@@ -56,8 +56,8 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
               <img src={marker.markerImageSrc} alt="" width={marker.width} height={marker.height} draggable={false} />
             ) : (
               <svg viewBox="0 0 24 30" width={marker.width} height={marker.height} aria-hidden>
-                <path d="M12 0C5.4 0 0 5.2 0 11.7 0 20.5 12 30 12 30s12-9.5 12-18.3C24 5.2 18.6 0 12 0z" fill="#3B7AE0" />
-                <circle cx="12" cy="11.5" r="4.5" fill="#fff" />
+                <path d="M12 0C5.4 0 0 5.2 0 11.7 0 20.5 12 30 12 30s12-9.5 12-18.3C24 5.2 18.6 0 12 0z" fill="var(--map-pin)" />
+                <circle cx="12" cy="11.5" r="4.5" fill="var(--white)" />
               </svg>
             )}
           </button>

@@ -1,4 +1,4 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 export interface NotificationChannel {
   id: string;
@@ -31,12 +31,12 @@ export interface LocalNotifier {
 }
 
 /** On the plugin (the web build of the same plugin uses the browser's Notification API). */
-export function pluginLocalNotifier(): LocalNotifier {
+export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNotifications): LocalNotifier {
   const channels = new Set<string>();
   const ensureChannel = async (channel: NotificationChannel) => {
     if (channels.has(channel.id)) return;
     try {
-      await LocalNotifications.createChannel({
+      await plugin.createChannel({
         id: channel.id,
         name: channel.name,
         description: channel.description,
@@ -61,33 +61,39 @@ export function pluginLocalNotifier(): LocalNotifier {
   return {
     initialize: async () => {},
     async requestPermission() {
-      return (await LocalNotifications.requestPermissions()).display === 'granted';
+      return (await plugin.requestPermissions()).display === 'granted';
     },
     async show(notice) {
       await ensureChannel(notice.channel);
       // The same id replaces a notice still shown.
-      await LocalNotifications.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
-      await LocalNotifications.schedule({ notifications: [toSchema(notice)] });
+      await plugin.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
+      await plugin.schedule({ notifications: [toSchema(notice)] });
     },
     async scheduleDaily(notice, firstAt) {
       await ensureChannel(notice.channel);
-      await LocalNotifications.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
-      await LocalNotifications.schedule({
-        notifications: [{ ...toSchema(notice), schedule: { at: firstAt, every: 'day', repeats: true, allowWhileIdle: true } }],
+      await plugin.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
+      // `on` repeats at that time of day; `at` with `every` would repeat at the gap between now and the first alert.
+      // Android 12+ opens its "Alarms & reminders" setting here while exact alarms are not allowed.
+      const result = await plugin.schedule({
+        notifications: [{
+          ...toSchema(notice),
+          schedule: { on: { hour: firstAt.getHours(), minute: firstAt.getMinutes() }, allowWhileIdle: true },
+        }],
       });
+      if (result.warning) console.warn('Daily reminder is not exact:', result.warning.message);
     },
     async isPending(id) {
-      return (await LocalNotifications.getPending()).notifications.some((n) => n.id === id);
+      return (await plugin.getPending()).notifications.some((n) => n.id === id);
     },
     async cancel(ids) {
-      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+      await plugin.cancel({ notifications: ids.map((id) => ({ id })) });
     },
     async cancelAll() {
-      const pending = await LocalNotifications.getPending();
+      const pending = await plugin.getPending();
       if (pending.notifications.length > 0) {
-        await LocalNotifications.cancel({ notifications: pending.notifications.map((n) => ({ id: n.id })) });
+        await plugin.cancel({ notifications: pending.notifications.map((n) => ({ id: n.id })) });
       }
-      await LocalNotifications.removeAllDeliveredNotifications().catch(() => {});
+      await plugin.removeAllDeliveredNotifications().catch(() => {});
     },
   };
 }

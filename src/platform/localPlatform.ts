@@ -22,12 +22,14 @@ import { unsupportedTracking } from './tracking';
 import { windowUrlLauncher } from './urlLauncher';
 
 import type { Platform } from './Platform';
+import { fetchHttp } from './http';
 
 export function localPlatform(): Platform {
   return {
     mode: 'local',
     os: 'web',
     secureStore: pluginSecureStore,
+    http: fetchHttp,
     preferences: pluginPreferences,
     networkTime: deviceClockTime,
     orientation: noOrientation,
@@ -45,7 +47,7 @@ export function localPlatform(): Platform {
     qrScanner: localQrScanner,
     kakaoMap: localKakaoMap,
     identityWindow: LocalIdentityWindow,
-    gatewayRest: httpGatewayRest(),
+    gatewayRest: httpGatewayRest(fetchHttp),
     localNotifications: pluginLocalNotifier(),
     backButton: noBackButton,
     paymentWindow: localPaymentWindow,

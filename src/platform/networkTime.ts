@@ -1,15 +1,31 @@
+import { CapacitorHttp, type HttpHeaders } from '@capacitor/core';
+
 /** The current instant from a network time source. */
 export interface NetworkTime {
   now(): Promise<Date>;
 }
 
-/** Reads the time a server states in its Date header (NTP over HTTP). */
-export function httpNetworkTime(url: string, fetcher: typeof fetch = fetch): NetworkTime {
+type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+
+const TIME_OUT_MS = 10_000;
+
+function dateHeader(headers: HttpHeaders | undefined): string | undefined {
+  const key = Object.keys(headers ?? {}).find((name) => name.toLowerCase() === 'date');
+  return key === undefined ? undefined : headers?.[key];
+}
+
+/**
+ * The time an HTTPS server states in its Date header, asked through native HTTP: a page may not
+ * read that header of another origin's answer. No answer (an offline phone) or no date fails.
+ */
+export function nativeHttpNetworkTime(url: string, http: NativeHttp = CapacitorHttp): NetworkTime {
   return {
     async now() {
-      const response = await fetcher(url, { method: 'HEAD', cache: 'no-store' });
-      const date = response.headers.get('date');
-      const parsed = date ? new Date(date) : new Date(NaN);
+      const answer = await http.request({
+        url, method: 'HEAD', headers: { 'Cache-Control': 'no-cache' },
+        connectTimeout: TIME_OUT_MS, readTimeout: TIME_OUT_MS,
+      });
+      const parsed = new Date(dateHeader(answer.headers) ?? NaN);
       if (Number.isNaN(parsed.getTime())) throw new Error('No time in the answer');
       return parsed;
     },

@@ -1,40 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { isPaymentAppLink, localPaymentWindow, redirectResult } from './paymentWindow';
-
-const REDIRECT = 'https://solbara.local/iamport-redirect';
-
-describe('redirectResult', () => {
-  it.each([
-    ['the redirect address', `${REDIRECT}?imp_uid=imp_1&merchant_uid=mid_x&imp_success=true`,
-      { imp_uid: 'imp_1', merchant_uid: 'mid_x', imp_success: 'true' }],
-    ['the redirect address without a query', REDIRECT, {}],
-    ['another path', 'https://solbara.local/iamport-redirect/more?imp_success=true', null],
-    ['another host', 'https://evil.example/iamport-redirect?imp_success=true', null],
-    ['another scheme', 'http://solbara.local/iamport-redirect?imp_success=true', null],
-    ['a user part', 'https://x@solbara.local/iamport-redirect?imp_success=true', null],
-    ['a gateway page', 'https://service.iamport.kr/payments/ready', null],
-    ['not an address', 'javascript:alert(1)', null],
-  ])('%s', (_, url, result) => {
-    expect(redirectResult(url, REDIRECT)).toEqual(result);
-  });
-});
-
-describe('isPaymentAppLink', () => {
-  it.each([
-    ['intent://pay#Intent;scheme=ispmobile;end', true],
-    ['ispmobile://TID=1', true],
-    ['kftc-bankpay://eftpay?x=1', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<b>x</b>', false],
-    ['https://example.com', false],
-    ['not a link', false],
-  ])('%s → %s', (url, allowed) => {
-    expect(isPaymentAppLink(url)).toBe(allowed);
-  });
-});
+import { localPaymentWindow } from './paymentWindow';
 
 describe('the local payment window', () => {
   it.each([

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { settings } from '../settings';
+import { GatewayFrame, useRedirectWatch, type GatewayResult } from './gatewayFrame';
 
 /** The gateway's answer, the query of its navigation to the redirect address. */
-export type PaymentResult = Record<string, string>;
+export type PaymentResult = GatewayResult;
 
 export interface PaymentWindowProps {
   /** The merchant's user code for the gateway. */
@@ -20,118 +21,9 @@ export interface PaymentWindow {
   Window: ComponentType<PaymentWindowProps>;
 }
 
-/**
- * The query of a navigation to exactly `redirectUrl` (same scheme, host, port and path), or null
- * for any other address: only the gateway's end of the payment may report a result.
- */
-export function redirectResult(url: string, redirectUrl: string = settings.gatewayRedirectUrl): PaymentResult | null {
-  let target: URL;
-  let expected: URL;
-  try {
-    target = new URL(url);
-    expected = new URL(redirectUrl);
-  } catch {
-    return null;
-  }
-  const same = target.protocol === expected.protocol && target.host === expected.host &&
-    target.pathname === expected.pathname && target.username === '' && target.password === '';
-  if (!same) return null;
-  const result: PaymentResult = {};
-  for (const [key, value] of target.searchParams) result[key] = value;
-  return result;
-}
-
-/** Card and bank apps that the payment pages hand the user to. */
-const PAYMENT_APP_SCHEMES = new Set([
-  'intent:', 'ispmobile:', 'kftc-bankpay:', 'hdcardappcardansimclick:', 'smhyundaiansimclick:',
-  'shinhan-sr-ansimclick:', 'smshinhanansimclick:', 'kb-acp:', 'kbbank:', 'kb-auth:', 'liivbank:',
-  'mpocket.online.ansimclick:', 'ansimclickscard:', 'ansimclickipcollect:', 'vguardstart:',
-  'samsungpay:', 'scardcertiapp:', 'lottesmartpay:', 'lotteappcard:', 'cloudpay:',
-  'nhappvardansimclick:', 'nhappcardansimclick:', 'nonghyupcardansimclick:', 'citispay:',
-  'citicardappkr:', 'citimobileapp:', 'hanawalletmembers:', 'wooripay:', 'com.wooricard.wcard:',
-  'newsmartpib:', 'payco:', 'lpayapp:', 'kakaotalk:', 'supertoss:', 'naversearchthirdlogin:',
-]);
-
-/** A link the payment window may open outside the app: card and bank apps only. */
-export function isPaymentAppLink(url: string): boolean {
-  try {
-    return PAYMENT_APP_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
-
-/** Reports the first navigation to the redirect address, and only that one. */
-function useRedirectWatch(onResult: (result: PaymentResult) => void): (url: string) => boolean {
-  const done = useRef(false);
-  const latest = useRef(onResult);
-  latest.current = onResult;
-  return (url) => {
-    const result = redirectResult(url);
-    if (!result || done.current) return false;
-    done.current = true;
-    latest.current(result);
-    return true;
-  };
-}
-
-interface FrameMessage {
-  type?: unknown;
-  url?: unknown;
-}
-
-/**
- * The device window: the gateway's JS SDK runs in a frame page of the app's own origin. The
- * request crosses as a structured message, never as page source. The redirect address must be
- * on the app's origin (the empty page payment/done.html), so that the frame's arrival there can
- * be read.
- */
-function GatewayWindow({ userCode, data, waiting, onResult }: PaymentWindowProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  const navigated = useRedirectWatch(onResult);
-  const request = useRef({ userCode, data });
-
-  useEffect(() => {
-    const onMessage = (event: MessageEvent<FrameMessage>) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== window.location.origin) return;
-      const message = event.data;
-      if (message?.type === 'ready') {
-        own.postMessage({ type: 'pay', sdkUrl: settings.gatewaySdkUrl, ...request.current }, window.location.origin);
-      } else if (message?.type === 'loaded') {
-        setLoaded(true);
-      } else if (message?.type === 'open' && typeof message.url === 'string' && isPaymentAppLink(message.url)) {
-        // The web view hands addresses it does not serve to the system, which opens the app.
-        window.location.assign(message.url);
-      }
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
-
-  const onLoad = () => {
-    let href: string;
-    try {
-      href = frame.current?.contentWindow?.location.href ?? '';
-    } catch {
-      return; // a gateway page of another origin
-    }
-    if (navigated(href)) frame.current?.remove();
-  };
-
-  return (
-    <div style={{ position: 'relative', flex: 1, height: '100%' }}>
-      {!loaded && <div style={{ position: 'absolute', inset: 0 }}>{waiting}</div>}
-      <iframe
-        ref={frame}
-        title="결제"
-        src="payment/frame.html"
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
-      />
-    </div>
-  );
+/** The device window: the gateway's SDK in the app's own frame page. */
+function GatewayWindow(props: PaymentWindowProps) {
+  return <GatewayFrame title="결제" action="pay" {...props} />;
 }
 
 const LOCAL_OUTCOMES = [

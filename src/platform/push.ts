@@ -1,4 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface PushNotification {
   title?: string;
@@ -50,32 +51,39 @@ export class LocalPush implements Push {
   }
 }
 
-/** What the Android app's native push bridge offers. */
-interface NativePushBridge {
-  initialize(options: { cloudOptions: string }): Promise<void>;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
-  requestPermissions(): Promise<{ granted: boolean }>;
-  getToken(): Promise<{ token: string | null }>;
-  addListener(event: 'messageReceived' | 'backgroundMessage', listener: (message: PushMessage) => void): Promise<{ remove(): Promise<void> }>;
-}
+// Registered by name with the package's own types: its web build needs the Firebase JS SDK,
+// which the app does not ship (the device answers natively).
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /**
- * The device's push cloud through the native bridge. Without the bridge every call fails,
- * so the set-up yields no token rather than a made-up one.
+ * Firebase Cloud Messaging through @capacitor-firebase/messaging. The cloud is set up natively from
+ * the deployment's google-services.json; Apple's foreground presentation is the plugin's
+ * `presentationOptions` setting in capacitor.config.ts. On Android 13+ the permission request
+ * shows the system's notification prompt.
  */
-export function nativePush(cloudOptions: string): Push {
-  const bridge = registerPlugin<NativePushBridge>('FirebaseMessaging');
+export function firebasePush(plugin: FirebaseMessagingPlugin = FirebaseMessaging, android = Capacitor.getPlatform() === 'android'): Push {
   return {
-    initialize: () => bridge.initialize({ cloudOptions }),
-    setForegroundPresentationOptions: (options) => bridge.setForegroundPresentationOptions(options),
-    requestPermission: async () => (await bridge.requestPermissions()).granted,
-    token: async () => (await bridge.getToken()).token,
+    async initialize() {
+      if (!(await plugin.isSupported()).isSupported) throw new Error('Push messaging is not supported here');
+    },
+    setForegroundPresentationOptions: async () => {},
+    requestPermission: async () => (await plugin.requestPermissions()).receive === 'granted',
+    token: async () => (await plugin.getToken()).token || null,
     onForegroundMessage(listener) {
-      const registration = bridge.addListener('messageReceived', listener);
+      const registration = plugin.addListener('notificationReceived', ({ notification }) => listener({
+        messageId: notification.id,
+        data: textMap(notification.data),
+        // Every notification the plugin hands over on Android came with an Android part; the icon is the channel's default.
+        notification: { title: notification.title, body: notification.body, ...(android ? { android: {} } : {}) },
+      }));
       return () => void registration.then((r) => r.remove()).catch(() => {});
     },
-    setBackgroundHandler(handler) {
-      void bridge.addListener('backgroundMessage', (message) => void handler(message)).catch(() => {});
-    },
+    // FCM shows background notifications itself and hands none of them to the web layer.
+    setBackgroundHandler: () => {},
   };
+}
+
+function textMap(data: unknown): Record<string, string> | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
 }

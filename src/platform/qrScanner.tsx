@@ -139,7 +139,7 @@ function useCameraController(video: RefObject<HTMLVideoElement | null>, camera: 
   return controller;
 }
 
-function Overlay({ shape }: { shape: QrOverlayShape }) {
+export function Overlay({ shape }: { shape: QrOverlayShape }) {
   const { cutOutSize: side, borderColor, borderWidth, borderLength, borderRadius, overlayColor } = shape;
   const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
     <div style={{
@@ -186,16 +186,6 @@ function CameraView({ camera, overlay, onCreated }: {
     </div>
   );
 }
-
-/**
- * On the device, too, frames of the WebView's camera are decoded with jsQR: no native barcode
- * plugin is part of the build.
- */
-export const cameraQrScanner: QrScanner = {
-  View: ({ camera, overlay, onQRViewCreated }) => (
-    <CameraView camera={camera} overlay={overlay} onCreated={onQRViewCreated} />
-  ),
-};
 
 /** Local runs: the camera where there is one, and a typed code that goes into the same stream. */
 export const localQrScanner: QrScanner = {

@@ -2,8 +2,10 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createServerApp } from '../../server/app';
 import { routeModules } from '../../server/routes';
+import { onTestFinished } from 'vitest';
+import { answerEndedSessions } from '../app/endedSessions';
 import { NavigatorHost } from '../app/NavigatorHost';
-import { NavigatorStore, type RouteBuilder } from '../app/navigatorStore';
+import { NavigatorStore, type RouteBuilder, type RouteTable } from '../app/navigatorStore';
 
 /** Named routes that only show their name, so a test can see where navigation went. */
 export function markerRoutes(...names: string[]): Record<string, RouteBuilder> {
@@ -11,8 +13,9 @@ export function markerRoutes(...names: string[]): Record<string, RouteBuilder> {
 }
 
 /** Renders a screen as the only page of a fresh navigator. */
-export function renderScreen(element: ReactElement, routes: Record<string, RouteBuilder> = {}) {
+export function renderScreen(element: ReactElement, routes: RouteTable = {}) {
   const navigator = new NavigatorStore(routes);
+  onTestFinished(answerEndedSessions(navigator));
   void navigator.push(element, { name: 'screen' });
   const view = render(<NavigatorHost navigator={navigator} />);
   return { navigator, ...view };

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { createServerApp } from '../../server/app';
 import { routeModules } from '../../server/routes';
 import { NavigatorHost } from '../app/NavigatorHost';
+import { answerEndedSessions } from '../app/endedSessions';
 import { NavigatorStore } from '../app/navigatorStore';
 import { dotenv } from '../platform/envAsset';
 import { installPlatform } from '../platform';
@@ -47,6 +48,7 @@ export async function consoleSession(adminId = 1) {
   });
 
   const navigator = new NavigatorStore(routeTable);
+  onTestFinished(answerEndedSessions(navigator));
   render(<NavigatorHost navigator={navigator} />);
   const open = (element: ReactElement, name = '/screen') => act(() => void navigator.push(element, { name }));
   const requestsTo = (path: string) => requests.filter((r) => r.path === path);

@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { NavigatorHost } from '../app/NavigatorHost';
+import { answerEndedSessions } from '../app/endedSessions';
 import { NavigatorStore } from '../app/navigatorStore';
 import { rivo_main_domain } from '../data/domain/main_domain';
 import { installPlatform, type Platform } from '../platform';
 import { fakePlatform } from '../platform/fakes';
 import { MemorySecureStore } from '../platform/secureStore';
+import { routeTable } from '../routes';
 import { createServerApp } from '../../server/app';
 import { routeModules } from '../../server/routes';
 
@@ -47,9 +49,10 @@ export async function withStandInServer(options: StandInOptions = {}) {
   return { server, calls, platform, callsTo: (path: string) => calls.filter((c) => c.path === path) };
 }
 
-/** Renders a screen as the only route of a fresh navigator. */
+/** Renders a screen as the only route of a fresh navigator with the app's routes. */
 export function renderScreen(element: ReactElement, name?: string) {
-  const navigator = new NavigatorStore();
+  const navigator = new NavigatorStore(routeTable);
+  onTestFinished(answerEndedSessions(navigator));
   void navigator.push(element, { name });
   return { navigator, ...render(<NavigatorHost navigator={navigator} />) };
 }

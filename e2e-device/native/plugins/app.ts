@@ -4,8 +4,12 @@ import { definePlugin } from '../plugin';
 export const app = definePlugin({
   name: 'App',
   variants: [],
-  create() {
-    const state = { exited: false };
+  create({ notify }) {
+    const state = {
+      exited: false,
+      /** The hardware back button, as App.java reports it to listeners. */
+      pressBack: () => notify('backButton', { canGoBack: false }),
+    };
     return {
       controls: state,
       methods: {

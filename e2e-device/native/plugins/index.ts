@@ -6,11 +6,14 @@ import type { SimulatedPlugin } from '../plugin';
 import { admob } from './admob';
 import { app } from './app';
 import { barcodeScanner } from './barcodeScanner';
+import { capacitorHttp } from './capacitorHttp';
 import { capacitorUpdater } from './capacitorUpdater';
 import { firebaseAnalytics } from './firebaseAnalytics';
 import { firebaseMessaging } from './firebaseMessaging';
+import { kakaoLogin } from './kakaoLogin';
 import { localNotifications } from './localNotifications';
 import { preferences } from './preferences';
+import { rawHttp } from './rawHttp';
 import { screenOrientation } from './screenOrientation';
 import { secureStorage } from './secureStorage';
 
@@ -18,11 +21,14 @@ export const simulatedPlugins: readonly SimulatedPlugin<unknown>[] = [
   admob,
   app,
   barcodeScanner,
+  capacitorHttp,
   capacitorUpdater,
   firebaseAnalytics,
   firebaseMessaging,
+  kakaoLogin,
   localNotifications,
   preferences,
+  rawHttp,
   screenOrientation,
   secureStorage,
 ];

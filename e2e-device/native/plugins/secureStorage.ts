@@ -6,8 +6,17 @@ export const secureStorage = definePlugin({
   variants: [],
   create() {
     const values = new Map<string, string>();
+    // The plugin's JS side stores JSON under "capacitor-storage_" + key.
+    const stored = (key: string) => `capacitor-storage_${key}`;
+    const controls = {
+      put: (key: string, value: string) => void values.set(stored(key), JSON.stringify(value)),
+      read: (key: string) => {
+        const data = values.get(stored(key));
+        return data === undefined ? null : (JSON.parse(data) as string);
+      },
+    };
     return {
-      controls: values,
+      controls,
       methods: {
         internalGetItem: (o) => ({ data: values.get(String(o.prefixedKey)) ?? null }),
         internalSetItem(o) {

@@ -1,6 +1,9 @@
-import { readInt, readText, requireObject, validateInt } from './json';
+import { readInt, readText, requireFields, requireObject, validateInt } from './json';
 
-/** A pass that the user bought; `todayBusinessHour` is the business-hour status text for today. */
+/**
+ * A pass that the user bought; `todayBusinessHour` is the business-hour status text for today.
+ * The ticket cannot tell its state without the facility, the purchase time and today's hours.
+ */
 export class BuyerBillDto {
   id: number | null = null;
   gymId: number | null = null;
@@ -23,6 +26,6 @@ export class BuyerBillDto {
     dto.confirmedAt = readText(o, 'confirmedAt');
     dto.todayBusinessHour = readText(o, 'todayBusinessHour');
     dto.isUsed = readText(o, 'isUsed');
-    return dto;
+    return requireFields(dto, 'BuyerBillDto', ['gymName', 'confirmedAt', 'todayBusinessHour']);
   }
 }

@@ -1,4 +1,4 @@
-import { readInt, readReal, readText, requireObject, validateReal, validateText, writeReal } from './json';
+import { readInt, readReal, readText, RecordError, requireFields, requireObject, validateReal, validateText, writeReal } from './json';
 
 /** A facility. `distance` is set by the home screen for ordering; it never travels as JSON. */
 export class GymDto {
@@ -65,4 +65,13 @@ export class GymDto {
       gymPhoneNumber: this.gymPhoneNumber,
     };
   }
+}
+
+/**
+ * The facility list (the `gymAll` answer and the stored "GymDtoList"). Home and the name search
+ * need each facility's id and name, so a facility without them refuses the whole list.
+ */
+export function readGymDtoList(json: unknown): GymDto[] {
+  if (!Array.isArray(json)) throw new RecordError('GymDtoList: expected a JSON array');
+  return json.map((element) => requireFields(GymDto.fromJson(element), 'GymDto', ['gymId', 'gymName']));
 }

@@ -11,6 +11,7 @@ import {
   readText,
   requiredList,
   requiredObject,
+  RecordError,
   requireObject,
   stringifyJson,
   writeReal,
@@ -67,8 +68,17 @@ describe('scalar readers', () => {
     expect(readText(obj('{}'), 'constructor')).toBeNull();
   });
 
-  it.each([readInt, readReal])('refuses numbers that lost their written form (plain JSON.parse)', (reader) => {
-    expect(() => reader(JSON.parse('{"k":37.0}'), 'k')).toThrow(TypeError);
+  it.each([
+    ['no whole real anywhere', '{"i":37,"r":37.5,"s":"a"}', { i: 37, r: 37.5 }],
+    ['a whole real', '{"i":37,"r":37.0,"s":"a"}', { i: 37, r: 37 }],
+    ['an exponent', '{"i":37,"r":1e2,"s":"a"}', { i: 37, r: 100 }],
+    ['a whole-real look-alike inside a text only', '{"i":37,"r":37.5,"s":"v1.0 1e5"}', { i: 37, r: 37.5 }],
+  ])('tells integers and reals apart in text with %s', (_, text, expected) => {
+    const o = obj(text);
+    expect(readInt(o, 'i')).toBe(expected.i);
+    expect(readReal(o, 'r')).toBe(expected.r);
+    expect(() => readReal(o, 'i')).toThrow(RecordError);
+    expect(() => readInt(o, 'r')).toThrow(RecordError);
   });
 });
 
@@ -114,7 +124,7 @@ describe('writing', () => {
   });
 
   it('round-trips text with integers and reals unchanged', () => {
-    const text = '[{"gymId":7,"longitude":127.0,"latitude":37.50,"name":"헬스"}]';
+    const text = '[{"gymId":7,"longitude":127.0,"latitude":37.5,"height":1e2,"name":"헬스 1.0"}]';
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 });

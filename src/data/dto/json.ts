@@ -3,24 +3,42 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 /**
  * JSON as the records read and write it.
  *
- * Server text is parsed with `parseJson`, which keeps every number as a `LosslessNumber`
- * holding its written text, so an integer key can refuse 37.0 and a real key can refuse 37.
- * The readers below accept only such numbers: a plain JS number (from `JSON.parse`) has lost
- * its written form and is refused, which makes a wrong parser fail loudly instead of silently
- * accepting 37.0 as 37.
+ * Server text is parsed with `parseJson`. Integers and reals with a fraction come back as plain
+ * numbers; only a whole number written as a real (37.0, 1e2) comes back as a `LosslessNumber`
+ * holding its written text. So an integer key can refuse 37.0 and a real key can refuse 37, at
+ * `JSON.parse` speed whenever the text holds no whole real (else at `lossless-json`'s).
  *
  * Absent fields are `null` everywhere (never `undefined`).
  *
- * Writers emit integers as plain JS numbers and reals as `LosslessNumber`s (see `writeReal`), so
- * a real 127 goes out as 127.0. Encode writer output and cached bodies with `stringifyJson`,
+ * Writers emit integers as plain numbers and whole reals as `LosslessNumber`s (see `writeReal`),
+ * so a real 127 goes out as 127.0. Encode writer output and cached bodies with `stringifyJson`,
  * never `JSON.stringify`.
+ *
+ * Every refusal is a `RecordError`: the body is not the record the caller asked for.
  */
 
 export type JsonObject = Record<string, unknown>;
 
-/** Parses JSON text, keeping each number's written form. Throws on malformed text. */
+/** A body that is not the record it should be: a wrong type, a missing required part, or not JSON. */
+export class RecordError extends TypeError {
+  override name = 'RecordError';
+}
+
+const INTEGER_TEXT = /^-?\d+$/;
+/** Digits before ".0…" that ends the number, or before an exponent: the marks of a possible whole real. */
+const WHOLE_REAL_MARK = /\d\.0+(?!\d)|\d[eE]/;
+
+function wholeRealOrNumber(text: string): number | LosslessNumber {
+  const n = Number(text);
+  return Number.isInteger(n) && !INTEGER_TEXT.test(text) ? new LosslessNumber(text) : n;
+}
+
+/** Parses JSON text (see above for how numbers come back). Throws on malformed text. */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  // Text without the marks of a whole real reads exactly with JSON.parse. (A JSON.parse reviver
+  // that sees each number's source, where the engine offers it, is no faster than this parser.)
+  if (!WHOLE_REAL_MARK.test(text)) return JSON.parse(text);
+  return parse(text, null, wholeRealOrNumber);
 }
 
 /** Encodes a value; `LosslessNumber`s are written with their own text (127.0 stays 127.0). */
@@ -36,33 +54,30 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value given to a record's reader must be a JSON object. */
 export function requireObject(json: unknown, record: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${record}: expected a JSON object`);
+  if (!isJsonObject(json)) throw new RecordError(`${record}: expected a JSON object`);
   return json;
 }
 
-const INTEGER_TEXT = /^-?\d+$/;
-
 function fail(key: string, expected: string): never {
-  throw new TypeError(`"${key}": expected ${expected}`);
+  throw new RecordError(`"${key}": expected ${expected}`);
 }
 
 function present(json: JsonObject, key: string): unknown {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return value === undefined ? null : value;
+  const value = json[key];
+  return value === undefined || !Object.hasOwn(json, key) ? null : value;
 }
 
-function asInt(value: LosslessNumber, key: string): number {
-  if (!INTEGER_TEXT.test(value.value)) fail(key, 'an integer');
-  const n = Number(value.value);
-  if (!Number.isSafeInteger(n)) fail(key, 'an integer within the safe range');
-  return n;
+/** The integer a JSON value holds, or null: a plain whole number within the safe range. */
+function integerOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
-function asReal(value: LosslessNumber, key: string): number {
-  if (INTEGER_TEXT.test(value.value)) fail(key, 'a number with a fraction or exponent');
+/** The real a JSON value holds, or null: a number written with a fraction or exponent, finite. */
+function realOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && !Number.isInteger(value) ? value : null;
+  if (!isLosslessNumber(value)) return null;
   const n = Number(value.value);
-  if (!Number.isFinite(n)) fail(key, 'a finite number');
-  return n;
+  return Number.isFinite(n) ? n : null;
 }
 
 /** Text key: absent or null gives null; any other non-string fails. */
@@ -77,16 +92,18 @@ export function readText(json: JsonObject, key: string): string | null {
 export function readInt(json: JsonObject, key: string): number | null {
   const value = present(json, key);
   if (value === null) return null;
-  if (!isLosslessNumber(value)) fail(key, 'an integer');
-  return asInt(value, key);
+  const n = integerOf(value);
+  if (n === null) fail(key, typeof value === 'number' && Number.isInteger(value) ? 'an integer within the safe range' : 'an integer');
+  return n;
 }
 
 /** Real key: a JSON number written with a fraction or exponent (37 fails, 37.0 reads). */
 export function readReal(json: JsonObject, key: string): number | null {
   const value = present(json, key);
   if (value === null) return null;
-  if (!isLosslessNumber(value)) fail(key, 'a real number');
-  return asReal(value, key);
+  const n = realOf(value);
+  if (n === null) fail(key, typeof value === 'number' && Number.isInteger(value) ? 'a number with a fraction or exponent' : 'a finite real number');
+  return n;
 }
 
 /** Keys that are type-tested and then dropped. */
@@ -131,6 +148,13 @@ export function optionalList<T>(json: JsonObject, key: string, reader: (element:
   return value === null ? [] : readList(value, key, reader);
 }
 
+/** A record whose screen cannot do without some of its fields: any of them absent refuses the body. */
+export function requireFields<T extends object>(record: T, name: string, keys: readonly (keyof T & string)[]): T {
+  const missing = keys.filter((key) => record[key] === null);
+  if (missing.length > 0) throw new RecordError(`${name}: ${missing.join(', ')} missing`);
+  return record;
+}
+
 /** A real for a writer: whole values get ".0" so the receiver reads a real. */
 export function writeReal(value: number | null): LosslessNumber | null {
   if (value === null) return null;
@@ -141,16 +165,12 @@ export function writeReal(value: number | null): LosslessNumber | null {
 
 /** For raw bodies: the integer a JSON value holds, or null when it holds none. */
 export function jsonInt(value: unknown): number | null {
-  if (!isLosslessNumber(value) || !INTEGER_TEXT.test(value.value)) return null;
-  const n = Number(value.value);
-  return Number.isSafeInteger(n) ? n : null;
+  return integerOf(value);
 }
 
 /** For raw bodies: the real a JSON value holds (written with a fraction or exponent), or null. */
 export function jsonReal(value: unknown): number | null {
-  if (!isLosslessNumber(value) || INTEGER_TEXT.test(value.value)) return null;
-  const n = Number(value.value);
-  return Number.isFinite(n) ? n : null;
+  return realOf(value);
 }
 
 /** For raw bodies: the text a JSON value holds, or null. */

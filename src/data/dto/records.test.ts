@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BankDto } from './BankDto';
 import { BillDto } from './BillDto';
+import { BuyerBillDto } from './BuyerBillDto';
 import { GymAdminDto } from './GymAdminDto';
 import { GymAdminPostDto } from './GymAdminPostDto';
 import { GymDefaultBusinessHourDto } from './GymDefaultBusinessHourDto';
-import { GymDto } from './GymDto';
+import { GymDto, readGymDtoList } from './GymDto';
 import { GymImgDto } from './GymImgDto';
 import { GymPageInfoDto } from './GymPageInfoDto';
 import { GymSpecificBusinessHourDto } from './GymSpecificBusinessHourDto';
-import { parseJson, stringifyJson } from './json';
+import { parseJson, RecordError, stringifyJson } from './json';
 import { KakaoSearchDto } from './KakaoSearchDto';
 import { MainpageDto } from './MainpageDto';
 import { MembershipDto } from './MembershipDto';
@@ -28,8 +29,12 @@ const pageInfo = {
 const pageText = (parts: Record<string, string | undefined>) =>
   `{${Object.entries(parts).filter(([, v]) => v !== undefined).map(([k, v]) => `"${k}":${v}`).join(',')}}`;
 
+const BOUGHT = '"gymName":"솔바라짐","confirmedAt":"2024-05-01 10:00"';
+
 describe('readers with their own rules', () => {
   it.each([
+    ['BuyerBillDto with what its ticket needs', () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":"06:00 ~ 22:00"}`)).gymName, '솔바라짐'],
+    ['the facility list', () => readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐","longitude":127.0}]'))[0].longitude, 127],
     ['GymDto longitude 127.0', () => GymDto.fromJson(parseJson('{"longitude":127.0}')).longitude, 127],
     ['GymDto with every key absent', () => GymDto.fromJson(parseJson('{}')).gymName, null],
     ['UserDto with an extra key', () => UserDto.fromJson(parseJson('{"nickname":"n","extra":[1]}')).nickname, 'n'],
@@ -49,8 +54,12 @@ describe('readers with their own rules', () => {
     ['MypageInfoDto without userDto', () => MypageInfoDto.fromJson(parseJson('{"membershipDtoList":[]}'))],
     ['MainpageDto without mainpageLatDtoList', () => MainpageDto.fromJson(parseJson('{"mainpageAvgPriceDtoList":[],"mainpageImages":[]}'))],
     ['a record given a list', () => UserDto.fromJson(parseJson('[]'))],
+    ['BuyerBillDto without today\'s hours', () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":null}`))],
+    ['BuyerBillDto without its facility name', () => BuyerBillDto.fromJson(parseJson(`{"confirmedAt":"2024-05-01 10:00","todayBusinessHour":"06:00 ~ 22:00"}`))],
+    ['the facility list with a facility without its name', () => readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐"},{"gymId":2}]'))],
+    ['the facility list as a text', () => readGymDtoList(parseJson('"[]"'))],
   ])('%s fails', (_, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(RecordError);
   });
 
   it('GymPageInfoDto reads its parts and the open-state pair', () => {

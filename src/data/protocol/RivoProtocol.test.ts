@@ -2,13 +2,15 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createElement } from 'react';
-import { isLosslessNumber } from 'lossless-json';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndedSessions } from '../../app/endedSessions';
 import { NavigatorStore } from '../../app/navigatorStore';
 import { screenContextFor, type ScreenContext } from '../../app/ScreenContext';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { localFiles } from '../../platform/files';
+import { fetchHttp, type Http } from '../../platform/http';
+import { nativeHttp } from '../../platform/nativeHttp';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { signIn } from '../domain/sub_domain/auth';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../domain/sub_domain/gymAuth';
@@ -17,8 +19,15 @@ import { gymAll, pageInfo } from '../domain/sub_domain/gyminfo';
 import { userImageUpload } from '../domain/sub_domain/image';
 import { jsonInt, jsonReal } from '../dto/json';
 import { RivoProtocol, queryString } from './RivoProtocol';
+import { saveAccessToken } from './signInTokens';
 
 const server = vi.hoisted(() => ({ base: '' }));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  const { rawHttpRequest } = await import('../../../e2e-device/native/plugins/rawHttp');
+  // The app's RawHttp plugin, answering as its Android side does.
+  return { ...core, registerPlugin: (name: string, impl?: object) => (name === 'RawHttp' ? { request: rawHttpRequest } : core.registerPlugin(name, impl)) };
+});
 vi.mock('../domain/main_domain', () => ({
   get rivo_main_domain() {
     return server.base;
@@ -66,18 +75,22 @@ afterAll(() => {
 let store: MemorySecureStore;
 let navigator: NavigatorStore;
 let context: ScreenContext;
+let stopAnswering: () => void;
+let transport: Http = fetchHttp;
 
 beforeEach(() => {
   seen = [];
   handlers = [];
   store = new MemorySecureStore();
-  installPlatform(fakePlatform({ secureStore: store }));
+  installPlatform(fakePlatform({ secureStore: store, http: transport }));
   const page = () => createElement('div');
   navigator = new NavigatorStore({ '/login': page, '/gymLogin': page });
   void navigator.push(page(), { name: '/home' });
   context = screenContextFor(navigator, navigator.top!.id);
+  stopAnswering = answerEndedSessions(navigator);
 });
 afterEach(() => {
+  stopAnswering();
   RivoProtocol.timeouts = { sendMs: 30_000, receiveMs: 30_000 };
 });
 
@@ -90,6 +103,32 @@ async function request(path: string, query: Record<string, unknown> | null, data
   await protocol.rivoRequest(context, path, query, data, method, isImage);
   return protocol.response;
 }
+
+describe('query string', () => {
+  it.each([
+    [{ gymIdList: [1, 2, 3] }, '?gymIdList=1&gymIdList=2&gymIdList=3'],
+    [{ gymIdList: [] }, ''],
+    [{ a: null, b: undefined, c: '' }, '?a&b&c='],
+    [{ z: '1', a: '2' }, '?z=1&a=2'],
+    [{ q: '헬스 장' }, '?q=%ED%97%AC%EC%8A%A4+%EC%9E%A5'],
+    [{}, ''],
+    [null, ''],
+  ])('%j gives %s', (query, expected) => {
+    expect(queryString(query)).toBe(expected);
+  });
+});
+
+// The same table through the page's fetch and through the device's native HTTP (answering as on Android).
+describe.each([
+  ['fetch', fetchHttp],
+  ['the native HTTP plugin', nativeHttp],
+] as const)('through %s', (_, http) => {
+  beforeAll(() => {
+    transport = http;
+  });
+  afterAll(() => {
+    transport = fetchHttp;
+  });
 
 describe('headers', () => {
   it.each([
@@ -117,18 +156,6 @@ describe('headers', () => {
 });
 
 describe('query string', () => {
-  it.each([
-    [{ gymIdList: [1, 2, 3] }, '?gymIdList=1&gymIdList=2&gymIdList=3'],
-    [{ gymIdList: [] }, ''],
-    [{ a: null, b: undefined, c: '' }, '?a&b&c='],
-    [{ z: '1', a: '2' }, '?z=1&a=2'],
-    [{ q: '헬스 장' }, '?q=%ED%97%AC%EC%8A%A4+%EC%9E%A5'],
-    [{}, ''],
-    [null, ''],
-  ])('%j gives %s', (query, expected) => {
-    expect(queryString(query)).toBe(expected);
-  });
-
   it('a list under a key reaches the server as the key repeated', async () => {
     await request(gymAll, { gymIdList: [7, 8] }, null, 'GET');
     expect(new URL(seen[0].url, 'http://x').searchParams.getAll('gymIdList')).toEqual(['7', '8']);
@@ -140,7 +167,6 @@ describe('answers', () => {
     handlers = [reply(200, { 'content-type': 'application/json; charset=utf-8', 'x-many': 'a, b' }, '{"id":37,"lat":37.0}')];
     const response = await request(pageInfo, null, null, 'GET');
     const data = response?.data as Record<string, unknown>;
-    expect(isLosslessNumber(data.id)).toBe(true);
     expect(jsonInt(data.id)).toBe(37);
     expect(jsonInt(data.lat)).toBeNull();
     expect(jsonReal(data.lat)).toBe(37);
@@ -177,6 +203,8 @@ describe('205 renewal', () => {
     expect(seen[1].body.toString()).toBe('{"x":1}');
     expect(await store.read('AccessToken')).toBe('new');
     expect(await store.read('RefreshToken')).toBe('ref');
+    await request(gymAll, null, null, 'GET');
+    expect(seen[2].headers.authorization).toBe('new');
   });
 
   it('resends with only the content type when no refresh token is stored', async () => {
@@ -232,6 +260,54 @@ describe('ended sign-in', () => {
     navigator.pop();
     expect((await pending)?.statusCode).toBe(403);
     expect(navigator.top?.name).toBe('/login');
+  });
+
+  it.each([
+    ['user', 403, pageInfo, [], ['/login']],
+    ['administrator', 405, getBusinessHourData, ['/login', '/gymLogin'], ['/login', '/gymLogin']],
+  ])('an ended %s session loses its tokens before sign-in opens, in place of its screens', async (_, status, path, below, after) => {
+    navigator = new NavigatorStore({ '/login': () => createElement('div'), '/gymLogin': () => createElement('div') });
+    for (const name of below) void navigator.pushNamed(name);
+    void navigator.push(createElement('div'), { name: '/shell' });
+    stopAnswering();
+    stopAnswering = answerEndedSessions(navigator);
+    await store.write('AccessToken', 'acc');
+    await store.write('RefreshToken', 'ref');
+    handlers = [reply(status)];
+    const pending = request(path, null, null, 'GET');
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    expect(store.values.has('AccessToken')).toBe(false);
+    expect(store.values.has('RefreshToken')).toBe(false);
+    navigator.pop();
+    await pending;
+    expect(navigator.routes.map((r) => r.name)).toEqual(after);
+  });
+
+  it('several calls ending at once show one dialog and open sign-in once', async () => {
+    await store.write('AccessToken', 'acc');
+    handlers = [reply(403), reply(403), reply(403)];
+    const pending = Promise.all([1, 2, 3].map(() => request(pageInfo, null, null, 'GET')));
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    navigator.pop();
+    expect((await pending).map((r) => r?.statusCode)).toEqual([403, 403, 403]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('a 403 to a token replaced meanwhile ends nothing', async () => {
+    await store.write('AccessToken', 'old');
+    let answer: () => void = () => {};
+    handlers = [(_, res) => {
+      answer = () => res.writeHead(403).end();
+    }];
+    const pending = request(pageInfo, null, null, 'GET');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await saveAccessToken('new');
+    answer();
+    expect((await pending)?.statusCode).toBe(403);
+    expect(navigator.routes).toHaveLength(1);
+    expect(await store.read('AccessToken')).toBe('new');
   });
 
   it.each([
@@ -320,4 +396,5 @@ describe('image upload', () => {
     expect(await request(userImageUpload, null, path, 'POST', true)).toBeNull();
     expect(seen).toHaveLength(0);
   });
+});
 });

@@ -1,13 +1,13 @@
-import { showDialog } from '../../app/dialogs';
-import type { ScreenContext } from '../../app/ScreenContext';
 import { platform } from '../../platform';
 import { localFiles } from '../../platform/files';
+import type { HttpAnswer, HttpBody } from '../../platform/http';
 import type { SecureStore } from '../../platform/secureStore';
-import { ReLoginAlert } from '../alert/actionalert';
 import { parseJson, stringifyJson } from '../dto/json';
 import { rivo_main_domain } from '../domain/main_domain';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../domain/sub_domain/gymAuth';
 import { signIn } from '../domain/sub_domain/auth';
+import { endedSession, type SignInRole } from './endedSession';
+import { forgetSignInTokens, isHeldAccessToken, readSignInTokens, saveAccessToken } from './signInTokens';
 
 export type RivoMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -16,7 +16,7 @@ export interface RivoResponse {
   statusCode: number;
   /** Lower-case names, each with its list of values. */
   headers: Record<string, string[]>;
-  /** The decoded JSON value (numbers as `LosslessNumber`) when the answer is JSON, else the text. */
+  /** The decoded JSON value (see `parseJson`) when the answer is JSON, else the text. */
   data: unknown;
 }
 
@@ -28,64 +28,67 @@ export interface RivoTimeouts {
 /** Sign-in calls answer 403/405 for a refused sign-in, not for an ended one. */
 const SIGN_IN_PATHS = new Set([signIn, gymAdminAutoSignIn, gymAdminSignIn]);
 
+const ENDED: Partial<Record<number, SignInRole>> = { 403: 'user', 405: 'gymAdmin' };
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
 class NoFile extends Error {}
 
-/** The one way to call the app's server. `rivoRequest` never throws; read `response` afterwards. */
+/**
+ * The one way to call the app's server. `rivoRequest` never throws; read `response` afterwards.
+ * A 403 or 405 outside the sign-in calls ends the session: its tokens are removed, then
+ * `endedSession` is reported (and awaited), once for the tokens that were sent.
+ */
 export class RivoProtocol {
   /** Applied to every request; tests shorten them. */
   static timeouts: RivoTimeouts = { sendMs: 30_000, receiveMs: 30_000 };
 
+  /** The secure store that holds the tokens and sign-in data; change tokens through `signInTokens`. */
   static get storage(): SecureStore {
     return platform().secureStore;
   }
 
   response: RivoResponse | null = null;
 
+  /** `context` is the caller's screen context, kept for the call convention; nothing here uses it. */
   async rivoRequest(
-    context: ScreenContext,
+    _context: unknown,
     path: string,
     queryParameters: Record<string, unknown> | null,
     data: unknown,
     method: RivoMethod,
     isImage: boolean,
   ): Promise<void> {
-    let answer: RivoResponse | null;
+    let answer: RivoResponse | null = null;
+    let sentToken: string | null = null;
     try {
-      const accessToken = await RivoProtocol.storage.read('AccessToken');
-      const refreshToken = await RivoProtocol.storage.read('RefreshToken');
+      const { access, refresh } = await readSignInTokens();
+      sentToken = access;
       const url = rivo_main_domain + path + queryString(queryParameters);
-      const firstHeaders: Record<string, string> = accessToken !== null
-        ? { Authorization: accessToken }
-        : { 'Content-Type': 'application/json' };
-      answer = await send(url, method, firstHeaders, data, isImage, accessToken !== null);
+      answer = await send(url, method, access !== null ? { Authorization: access } : JSON_TYPE, data, isImage, access !== null);
       if (answer.statusCode === 205) {
-        const both = accessToken !== null && refreshToken !== null;
-        const resendHeaders: Record<string, string> = both
-          ? { Authorization: accessToken, refresh: refreshToken }
-          : { 'Content-Type': 'application/json' };
-        answer = await send(url, method, resendHeaders, data, isImage, both);
+        const both = access !== null && refresh !== null;
+        answer = await send(url, method, both ? { Authorization: access, refresh } : JSON_TYPE, data, isImage, both);
         const renewed = answer.headers['authorization']?.[0];
-        if (answer.statusCode === 200 && renewed !== undefined) {
-          await RivoProtocol.storage.write('AccessToken', renewed);
-        }
+        if (answer.statusCode === 200 && renewed !== undefined) await saveAccessToken(renewed);
       }
     } catch {
       answer = null;
     }
     this.response = answer;
-    if (answer && !SIGN_IN_PATHS.has(path)) {
-      if (answer.statusCode === 403) await sendBackToSignIn(context, '/login');
-      else if (answer.statusCode === 405) await sendBackToSignIn(context, '/gymLogin');
-    }
+    const role = answer ? ENDED[answer.statusCode] : undefined;
+    if (role && !SIGN_IN_PATHS.has(path)) await endSession(role, sentToken);
   }
 }
 
-async function sendBackToSignIn(context: ScreenContext, route: string): Promise<void> {
+/** An answer to tokens that are already gone (or replaced) reports nothing again. */
+async function endSession(role: SignInRole, sentToken: string | null): Promise<void> {
   try {
-    await showDialog(context, ReLoginAlert(context), { barrierDismissible: false });
-    void context.navigator.pushNamed(route);
+    if (!isHeldAccessToken(sentToken)) return;
+    await forgetSignInTokens();
+    await endedSession.emit({ role });
   } catch {
-    // The answer stays in `response`; a navigator that cannot open the route changes nothing else.
+    // The answer stays in `response`; a failing store or listener changes nothing else.
   }
 }
 
@@ -104,17 +107,15 @@ export function queryString(parameters: Record<string, unknown> | null): string 
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-function body(data: unknown, isImage: boolean): BodyInit | null {
+function body(data: unknown, isImage: boolean): HttpBody | null {
   if (isImage) {
     const path = String(data);
     const file = localFiles.get(path);
     if (!file) throw new NoFile();
-    const form = new FormData();
-    form.append('image', new Blob([file], { type: 'application/octet-stream' }), localFiles.baseName(path));
-    return form;
+    return { file: { field: 'image', fileName: localFiles.baseName(path), type: 'application/octet-stream', bytes: file } };
   }
   if (data === null || data === undefined) return null;
-  return typeof data === 'string' ? data : stringifyJson(data);
+  return { text: typeof data === 'string' ? data : stringifyJson(data) };
 }
 
 async function send(
@@ -126,35 +127,19 @@ async function send(
   addContentType: boolean,
 ): Promise<RivoResponse> {
   const payload = body(data, isImage);
-  const headers = { ...baseHeaders };
+  let headers = baseHeaders;
   // A multipart body carries its own type and boundary; a text body goes as JSON.
-  if (isImage) delete headers['Content-Type'];
-  else if (addContentType && payload !== null) headers['Content-Type'] = 'application/json';
-
+  if (isImage) {
+    if ('Content-Type' in headers) headers = {};
+  } else if (addContentType && payload !== null) headers = { ...headers, ...JSON_TYPE };
   const { sendMs, receiveMs } = RivoProtocol.timeouts;
-  const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), sendMs + receiveMs);
-  try {
-    const answer = await fetch(url, { method, headers, body: payload, signal: controller.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), receiveMs);
-    const text = await answer.text();
-    return { statusCode: answer.status, headers: headerLists(answer.headers), data: decode(answer.headers, text) };
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await platform().http.send({ url, method, headers, body: payload, sendMs, receiveMs });
+  return { statusCode: answer.status, headers: answer.headers, data: decode(answer) };
 }
 
-function headerLists(headers: Headers): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
-  headers.forEach((value, name) => {
-    out[name.toLowerCase()] = value.split(',').map((v) => v.trim());
-  });
-  return out;
-}
-
-function decode(headers: Headers, text: string): unknown {
-  if (!(headers.get('content-type') ?? '').toLowerCase().includes('json')) return text;
+function decode(answer: HttpAnswer): unknown {
+  const { text } = answer;
+  if (!(answer.headers['content-type']?.[0] ?? '').toLowerCase().includes('json')) return text;
   if (text === '') return null;
   try {
     return parseJson(text);

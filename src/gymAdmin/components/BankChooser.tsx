@@ -11,10 +11,10 @@ export function BankChooser({ userBank, bankNames, bankCodes, onChoose }: {
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <div style={{ flex: 1, border: '1px solid #bdbdbd', borderRadius: 6, overflow: 'hidden', background: '#fff' }}>
+    <div style={{ flex: 1, border: '1px solid var(--grey-bd)', borderRadius: 6, overflow: 'hidden', background: 'var(--white)' }}>
       <button type="button" aria-expanded={open} onClick={() => setOpen(!open)}
         style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center',
-          padding: '8px 10px', border: 0, background: 'transparent', fontSize: 14, color: '#000' }}>
+          padding: '8px 10px', border: 0, background: 'transparent', fontSize: 14, color: 'var(--black)' }}>
         <span>{userBank}</span>
         <IonIcon icon={open ? chevronUp : chevronDown} />
       </button>
@@ -29,7 +29,7 @@ export function BankChooser({ userBank, bankNames, bankCodes, onChoose }: {
               setOpen(false);
             }}
             style={{ display: 'block', width: '100%', textAlign: 'left', padding: '8px 12px', border: 0,
-              borderTop: '1px solid #eee', background: 'transparent', fontSize: 14, color: '#000' }}>
+              borderTop: '1px solid var(--grey-ee)', background: 'transparent', fontSize: 14, color: 'var(--black)' }}>
             {name}
           </button>
         ))}

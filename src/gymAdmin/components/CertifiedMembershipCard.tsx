@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { type ScreenContext, useScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { memberDeleteCert, memberPatchCert } from '../../data/domain/sub_domain/membership';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
@@ -17,6 +18,7 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
 }) {
   const context = useScreenContext();
   const [isRemoved, setIsRemoved] = useState(false);
+  const { busy, press } = useOnePress();
   const { startDate, endDate, selectStartDate, selectEndDate } = useMembershipDates(membershipDto);
   const userId = membershipDto.userId!;
   const gymId = membershipDto.gymId!;
@@ -63,7 +65,7 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button type="button" style={{ ...button, background: ALERT_RED }}
           onClick={() => void showDialog(context, <RemoveMember membershipDto={membershipDto} onDelete={remove} />)}>삭제</button>
-        <button type="button" style={{ ...button, background: APP_COLOR }} onClick={() => void resetPeriod()}>인증 기간 재설정</button>
+        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(resetPeriod)}>인증 기간 재설정</button>
       </div>
     </div>
   );
@@ -75,9 +77,10 @@ function RemoveMember({ membershipDto, onDelete }: {
   membershipDto: MembershipDto; onDelete: (confirmation: ScreenContext) => Promise<void>;
 }) {
   const confirmation = useScreenContext();
+  const { press } = useOnePress();
   return (
     <DeleteConfirmation userName={membershipDto.userName ?? ''} phone={membershipDto.userPhoneNumber ?? ''}
       onBack={() => confirmation.navigator.removeRoute(confirmation.routeId)}
-      onDelete={() => void onDelete(confirmation)} />
+      onDelete={() => press(() => onDelete(confirmation))} />
   );
 }

@@ -103,6 +103,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
     setView({ focused, props });
   }
 
+  // The page of a newly shown month slides in from the side it was turned to.
+  const month = firstOfMonth(focused);
+  const [page, setPage] = useState<{ month: CalendarDay; from: 'next' | 'prev' | null }>({ month, from: null });
+  if (page.month !== month) setPage({ month, from: month > page.month ? 'next' : 'prev' });
+
   const today = localDay(new Date());
   const inRange = (day: CalendarDay) => day >= firstDay && day <= lastDay;
 
@@ -149,10 +154,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
         <button type="button" className="month-calendar-arrow" aria-label="다음 달" onClick={() => turn(1)}>›</button>
       </div>
       <DayCells.Provider value={{ inRange, today, tap, props }}>
+      <div className="month-calendar-pages">
+      <div key={month} className={page.from ? `month-calendar-page from-${page.from}` : 'month-calendar-page'}>
       <DayPicker
         locale={ko}
         weekStartsOn={0}
-        month={toLocalDate(firstOfMonth(focused))}
+        month={toLocalDate(month)}
         onMonthChange={(month) => showMonth(localDay(month))}
         startMonth={toLocalDate(firstDay)}
         endMonth={toLocalDate(lastDay)}
@@ -162,6 +169,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
         classNames={{ month_caption: 'month-calendar-hidden' }}
         components={{ DayButton: DayCell }}
       />
+      </div>
+      </div>
       </DayCells.Provider>
     </div>
   );

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { type ScreenContext, useScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { gymAdminSignUp } from '../../data/domain/sub_domain/gymAuth';
 import { GymAdminDto } from '../../data/dto/GymAdminDto';
 import { GymAdminPostDto } from '../../data/dto/GymAdminPostDto';
@@ -65,6 +66,7 @@ export function SignUpConfirmation({ applicant, place, reviewFlag }: {
   reviewFlag: boolean;
 }) {
   const context = useScreenContext();
+  const { busy, press } = useOnePress();
   const back = { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) };
   if (!isCompletePlace(place)) {
     return (
@@ -89,7 +91,7 @@ export function SignUpConfirmation({ applicant, place, reviewFlag }: {
 
   return (
     <CupertinoAlert title={<>&apos;솔바라&apos; 업체 회원 등록 {badge}</>}
-      actions={[back, { label: '회원 등록', color: APP_COLOR, onPress: () => void register() }]}>
+      actions={[back, { label: '회원 등록', color: APP_COLOR, disabled: busy, onPress: () => press(register) }]}>
       <div style={{ textAlign: 'left' }}>
         {lines([
           '아래의 정보가 관장님이 운영 중이신 헬스장 정보와 일치하는지 한번 더 확인해주세요 !',

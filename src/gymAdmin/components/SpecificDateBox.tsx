@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
 import { timeOutline } from 'ionicons/icons';
@@ -12,7 +12,6 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { hoursText, shownHours, specificRequest, timeLabels, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
 import { toLocalDate, type CalendarDay } from './calendarDays';
-import { Switch } from './Switch';
 import { WheelPicker } from '../../app/WheelPicker';
 
 export const longDate = (day: CalendarDay) => format(toLocalDate(day), 'yyyy년 MM월 dd일 EEEE', { locale: ko });
@@ -81,7 +80,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
         <Row label="변경된 영업 시간 : " color={ALERT_RED}>{shownHours(entry)}</Row>
       )}
       <Row label="해당일 휴무 여부 : ">
-        <Switch label="해당일 휴무 여부" checked={props.specificDayOff} onChange={props.onDayOff} />
+        <IonToggle aria-label="해당일 휴무 여부" checked={props.specificDayOff} onIonChange={(e) => props.onDayOff(e.detail.checked)} />
       </Row>
       {!props.specificDayOff && (
         <>

@@ -6,7 +6,7 @@ import { visitConfirm } from '../../data/domain/sub_domain/cert';
 import type { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { won } from './money';
+import { won } from '../../app/money';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (

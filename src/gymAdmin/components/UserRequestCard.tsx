@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { type ScreenContext, useScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { memConfirm, memDelete } from '../../data/domain/sub_domain/membership';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
@@ -17,6 +18,7 @@ export function UserRequestCard({ membershipDto, onAccepted }: {
 }) {
   const context = useScreenContext();
   const [answer, setAnswer] = useState({ isAnswered: false, isAccepted: false });
+  const { busy, press } = useOnePress();
   const { startDate, endDate, selectStartDate, selectEndDate } = useMembershipDates(membershipDto);
   const username = membershipDto.userName!;
   const phone_number = membershipDto.userPhoneNumber!;
@@ -69,7 +71,7 @@ export function UserRequestCard({ membershipDto, onAccepted }: {
           onClick={() => void showDialog(context, <RemoveRequest username={username} phone={phone_number} onDelete={remove} />)}>
           삭제하기
         </button>
-        <button type="button" style={{ ...button, background: APP_COLOR }} onClick={() => void accept()}>수락하기</button>
+        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(accept)}>수락하기</button>
       </div>
     </div>
   );
@@ -81,9 +83,10 @@ function RemoveRequest({ username, phone, onDelete }: {
   username: string; phone: string; onDelete: (confirmation: ScreenContext) => Promise<void>;
 }) {
   const confirmation = useScreenContext();
+  const { press } = useOnePress();
   return (
     <DeleteConfirmation userName={username} phone={phone}
       onBack={() => confirmation.navigator.removeRoute(confirmation.routeId)}
-      onDelete={() => void onDelete(confirmation)} />
+      onDelete={() => press(() => onDelete(confirmation))} />
   );
 }

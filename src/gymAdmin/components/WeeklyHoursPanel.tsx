@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { checkbox, chevronDown, chevronUp, squareOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
@@ -14,7 +14,7 @@ import {
   CLOSED, dayNames, dayTitles, defaultRequest, hoursText, timeLabels, weekdayNames, weekLabels, weeklyValues,
   wheelPositions, type RegularHoliday, type WeeklyValues,
 } from './businessHourState';
-import { Switch } from './Switch';
+import { Collapsible } from '../../app/Collapsible';
 import { WheelPicker } from '../../app/WheelPicker';
 
 export interface WeeklyHoursPanelProps {
@@ -81,7 +81,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
         {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
         <IonIcon data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} style={{ fontSize: 20, color: '#757575' }} />
       </button>
-      {props.panelExpanded && (
+      <Collapsible open={props.panelExpanded}>
         <div style={{ background: '#eeeeee', padding: '12px 0' }}>
           <div style={{ textAlign: 'center' }}>
             <button type="button" onClick={() => void apply()} style={{
@@ -113,14 +113,15 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                 </div>
               )}
               <Row label="휴무 여부">
-                <Switch label={`${dayTitles[d]} 휴무 여부`} checked={value === CLOSED} onChange={(on) => onDayOff(d, on)} />
+                <IonToggle aria-label={`${dayTitles[d]} 휴무 여부`} checked={value === CLOSED}
+                  onIonChange={(e) => onDayOff(d, e.detail.checked)} />
               </Row>
             </div>
           ))}
           <div style={box}>
             <Row label={<b style={{ fontSize: 18 }}>정기 휴일 여부</b>}>
-              <Switch label="정기 휴일 여부" checked={regular.regularHolidayOn}
-                onChange={(on) => props.onRegularChange({ ...regular, regularHolidayOn: on })} />
+              <IonToggle aria-label="정기 휴일 여부" checked={regular.regularHolidayOn}
+                onIonChange={(e) => props.onRegularChange({ ...regular, regularHolidayOn: e.detail.checked })} />
             </Row>
             <p style={{ fontSize: 15, fontWeight: 'bold', margin: '6px 0' }}>
               {'현재 설정된 정기 휴일 : '}
@@ -139,7 +140,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
             )}
           </div>
         </div>
-      )}
+      </Collapsible>
     </section>
   );
 }

@@ -19,7 +19,7 @@ export function CardRow({ label, children, size }: { label: string; children: Re
 export function CalendarButton({ label, onPress, radius }: { label: string; onPress: () => void; radius?: number }) {
   return (
     <button type="button" aria-label={label} onClick={onPress}
-      style={{ width: 32, height: 32, border: 0, borderRadius: radius ?? 6, background: APP_COLOR, color: '#fff',
+      style={{ width: 32, height: 32, border: 0, borderRadius: radius ?? 6, background: APP_COLOR, color: 'var(--white)',
         display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
       <IonIcon icon={calendarOutline} />
     </button>

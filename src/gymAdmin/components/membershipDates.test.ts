@@ -1,6 +1,6 @@
 import { MembershipDto } from '../../data/dto/MembershipDto';
 import {
-  clampInto, endPickerRange, endRefusal, isUsableMembership, readDate, startPickerRange, startRefusal, writeDate,
+  endPickerRange, endRefusal, isUsableMembership, readDate, startPickerRange, startRefusal, writeDate,
 } from './membershipDates';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -9,14 +9,6 @@ describe('picker ranges', () => {
   it('on 29 February 2024 run from 1 March two years back to 1 March ahead, rolling the missing day over', () => {
     expect(startPickerRange(day(2024, 2, 29))).toEqual({ first: day(2022, 3, 1), last: day(2025, 3, 1) });
     expect(endPickerRange(day(2024, 2, 29))).toEqual({ first: day(2023, 3, 1), last: day(2026, 3, 1) });
-  });
-
-  it.each([
-    ['before the range', day(2019, 5, 5), day(2022, 3, 1)],
-    ['after the range', day(2030, 1, 1), day(2025, 3, 1)],
-    ['inside the range', day(2024, 6, 1), day(2024, 6, 1)],
-  ])('opens a date %s on the nearest allowed day', (_, date, opened) => {
-    expect(clampInto(date, startPickerRange(day(2024, 2, 29)))).toEqual(opened);
   });
 });
 

@@ -28,13 +28,6 @@ function range(today: Date, before: number, after: number): PickerRange {
 export const startPickerRange = (today: Date) => range(today, 2, 1);
 export const endPickerRange = (today: Date) => range(today, 1, 2);
 
-/** The day a picker opens on, moved into its range. */
-export function clampInto(date: Date, { first, last }: PickerRange): Date {
-  if (date < first) return first;
-  if (date > last) return last;
-  return date;
-}
-
 /** A start one or more whole days after the end is refused. */
 export function startRefusal(picked: Date, initEndDate: Date): string | null {
   return differenceInDays(picked, initEndDate) >= 1 ? '시작 일짜가 종료 일짜보다 늦습니다.' : null;

@@ -3,8 +3,11 @@ import { showDialog } from '../../app/dialogs';
 import type { ScreenContext } from '../../app/ScreenContext';
 import { FailedAlert } from '../../data/alert/actionalert';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
-import { showDatePicker } from './DatePickerDialog';
-import { endPickerRange, endRefusal, readDate, startPickerRange, startRefusal, writeDate } from './membershipDates';
+import { showDatePicker } from '../../app/DatePickerDialog';
+import { localDay, toLocalDate } from './calendarDays';
+import {
+  endPickerRange, endRefusal, readDate, startPickerRange, startRefusal, writeDate, type PickerRange,
+} from './membershipDates';
 
 /** A card's period: the texts shown and sent, the dates the pickers check, and the two pickers. */
 export function useMembershipDates(membershipDto: MembershipDto) {
@@ -16,7 +19,7 @@ export function useMembershipDates(membershipDto: MembershipDto) {
   }));
 
   async function selectStartDate(context: ScreenContext) {
-    const picked = await showDatePicker(context, dates.initStartDate, startPickerRange(new Date()));
+    const picked = await pickDate(context, dates.initStartDate, startPickerRange(new Date()));
     if (!picked) return;
     const refusal = startRefusal(picked, dates.initEndDate);
     if (refusal) {
@@ -27,7 +30,7 @@ export function useMembershipDates(membershipDto: MembershipDto) {
   }
 
   async function selectEndDate(context: ScreenContext) {
-    const picked = await showDatePicker(context, dates.initEndDate, endPickerRange(new Date()));
+    const picked = await pickDate(context, dates.initEndDate, endPickerRange(new Date()));
     if (!picked) return;
     const refusal = endRefusal(picked, dates.initStartDate);
     if (refusal) {
@@ -38,4 +41,11 @@ export function useMembershipDates(membershipDto: MembershipDto) {
   }
 
   return { ...dates, selectStartDate, selectEndDate };
+}
+
+async function pickDate(context: ScreenContext, initial: Date, range: PickerRange): Promise<Date | undefined> {
+  const picked = await showDatePicker(context, {
+    firstDate: localDay(range.first), initialDate: localDay(initial), lastDate: localDay(range.last),
+  });
+  return picked === undefined ? undefined : toLocalDate(picked);
 }

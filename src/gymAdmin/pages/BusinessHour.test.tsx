@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
@@ -80,7 +80,7 @@ describe('BusinessHour: weekly hours', () => {
     const toggle = within(card(d)).getByRole('switch');
     await userEvent.click(toggle);
     const line = () => within(card(d)).queryByText(/\* 변경/)?.textContent ?? null;
-    expect(line()).toBe(toggle.matches(':checked') ? onLine : offLine);
+    expect(line()).toBe(toggle.getAttribute('aria-checked') === 'true' ? onLine : offLine);
     await userEvent.click(toggle);
     expect(line()).toBeNull();
   });
@@ -159,7 +159,7 @@ describe('BusinessHour: specific dates', () => {
     expect(timeButton()?.textContent).toBe('10:00~18:00 ');
     await pickDay(inTwoDays);
     expect(screen.getByText('변경된 영업 시간 :').nextElementSibling).toHaveTextContent('휴무');
-    expect(screen.getByRole('switch', { name: '해당일 휴무 여부' })).toBeChecked();
+    await waitFor(() => expect(screen.getByRole('switch', { name: '해당일 휴무 여부' })).toBeChecked());
     expect(timeButton()).toBeNull();
     expect(screen.getByRole('button', { name: '변경 내역 삭제' })).toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useAlive } from '../../app/useAlive';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { getBusinessHourData } from '../../data/domain/sub_domain/businesshour';
@@ -100,13 +101,10 @@ export default function BusinessHour() {
   if (!gymBusinessHourDto) {
     if (!loadFailed) return <Spinner />;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 12 }}>
-        <p style={{ margin: 0 }}>영업 시간 정보를 불러오지 못했습니다.</p>
-        <button type="button" onClick={() => {
-          setLoadFailed(false);
-          update();
-        }} style={{ background: APP_COLOR, color: '#fff', border: 'none', borderRadius: 10, padding: '8px 16px' }}>다시 시도</button>
-      </div>
+      <LoadFailed message="영업 시간 정보를 불러오지 못했습니다." onRetry={() => {
+        setLoadFailed(false);
+        update();
+      }} />
     );
   }
 

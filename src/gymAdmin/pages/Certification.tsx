@@ -66,14 +66,14 @@ export default function Certification() {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 14px' }}>
         <div style={{ fontSize: 18, fontWeight: 700 }}>회원권 인증 요청 수락</div>
         <button type="button" onClick={() => void showDialog(context, <CertifiedMembersDialog store={store} />, { barrierDismissible: true })}
-          style={{ border: `1px solid ${APP_COLOR}`, borderRadius: 6, background: '#fff', color: APP_COLOR, fontSize: 13, fontWeight: 700, padding: '6px 10px' }}>
+          style={{ border: `1px solid ${APP_COLOR}`, borderRadius: 6, background: 'var(--white)', color: APP_COLOR, fontSize: 13, fontWeight: 700, padding: '6px 10px' }}>
           인증 완료 회원 조회
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 60 }}>
-        <div style={{ background: '#9e9e9e', minHeight: '100%', padding: '5px 10px', boxSizing: 'border-box' }}>
+        <div style={{ background: 'var(--grey-9e)', minHeight: '100%', padding: '5px 10px', boxSizing: 'border-box' }}>
           {pending.length === 0 ? (
-            <div style={{ color: '#fff', fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '24px 0' }}>
+            <div style={{ color: 'var(--white)', fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '24px 0' }}>
               현재 요청된 회원 인증이 없습니다.
             </div>
           ) : pending.map((request, index) => (
@@ -93,7 +93,7 @@ export default function Certification() {
 
 function UnusableRecord() {
   return (
-    <div style={{ background: '#fff', borderRadius: 10, padding: 14, fontSize: 13 }}>
+    <div style={{ background: 'var(--white)', borderRadius: 10, padding: 14, fontSize: 13 }}>
       요청 정보가 올바르지 않아 표시할 수 없습니다.
     </div>
   );
@@ -114,10 +114,10 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
 
   const view: MembershipDto[] | null = state.certifiedMemberView;
   return (
-    <div style={{ width: 300, height: 600, background: '#fff', borderRadius: 8, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div style={{ width: 300, height: 600, background: 'var(--white)', borderRadius: 8, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ height: 110, padding: '12px 12px 0', boxSizing: 'border-box', flexShrink: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <div style={{ fontSize: 20, fontWeight: 700, color: '#000' }}>인증 완료 회원 내역</div>
+          <div style={{ fontSize: 20, fontWeight: 700, color: 'var(--black)' }}>인증 완료 회원 내역</div>
           <button type="button" onClick={() => context.navigator.removeRoute(context.routeId)}
             style={{ border: 0, background: 'transparent', display: 'flex', alignItems: 'center', fontSize: 14 }}>
             <IonIcon icon={closeOutline} style={{ fontSize: 18 }} />닫기
@@ -129,7 +129,7 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
             style={{ flex: 1, maxWidth: 'calc(100vw - 180px)', height: 40, boxSizing: 'border-box', fontSize: 14, textAlign: 'end',
               border: `1px solid ${APP_COLOR}`, borderRadius: 6, padding: '0 8px' }} />
           <button type="button" aria-label="검색" onClick={updateSearchResult}
-            style={{ width: 40, height: 40, border: 0, borderRadius: 7, background: APP_COLOR, color: '#fff',
+            style={{ width: 40, height: 40, border: 0, borderRadius: 7, background: APP_COLOR, color: 'var(--white)',
               display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
             {state.isSearchLoaded ? <IonIcon icon={searchOutline} /> : <Spinner size={16} />}
           </button>
@@ -138,7 +138,7 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 6px 8px' }}>
         {!state.isLoaded ? <Spinner /> : view && (
           <>
-            <div style={{ color: '#000', fontSize: 12, padding: '0 5px' }}>* 시작/종료 날짜 변경 후 꼭 인증 기간 재설정을 눌러주세요.</div>
+            <div style={{ color: 'var(--black)', fontSize: 12, padding: '0 5px' }}>* 시작/종료 날짜 변경 후 꼭 인증 기간 재설정을 눌러주세요.</div>
             {view.map((member, index) => isUsableMembership(member) ? (
               <CertifiedMembershipCard key={member.userPhoneNumber!} membershipDto={member}
                 onRedated={(start, end) => store.changeMember(member.userId!, (m) => withDates(m, start, end))}
@@ -155,7 +155,7 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
 export function CertificationAppBar() {
   return (
     <header style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0,
-      marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', background: '#fff' }}>
+      marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', background: 'var(--white)' }}>
       <div style={{ color: APP_COLOR, fontSize: 23, fontWeight: 700 }}>회원 인증 관리</div>
     </header>
   );

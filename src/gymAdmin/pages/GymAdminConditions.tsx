@@ -2,14 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useScreenContext } from '../../app/ScreenContext';
 import { APP_COLOR } from '../../theme';
-import GymIdentification from './GymIdentification';
 import { GYM_ADMIN_TERMS, GYM_ADMIN_TERMS_APPENDIX, type TermsArticle } from './gymAdminTerms';
 
 /** Terms for joining facilities; "동의합니다" is the consent and opens the sign-up form. */
 export default function GymAdminConditions({ reviewFlag }: { reviewFlag: boolean }) {
   const context = useScreenContext();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--white)' }}>
       {_buildAppBar(() => context.navigator.pop())}
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <div style={{ fontWeight: 700, fontSize: 20 }}>입점 업체 이용약관</div>
@@ -22,8 +21,8 @@ export default function GymAdminConditions({ reviewFlag }: { reviewFlag: boolean
         <div style={{ height: 20 }} />
       </div>
       <div style={{ height: 60, padding: '0 10px', display: 'flex', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <button type="button" onClick={() => void context.navigator.push(<GymIdentification reviewFlag={reviewFlag} />)}
-          style={{ width: '100%', height: 44, border: 0, borderRadius: 6, background: APP_COLOR, color: '#fff', fontSize: 17 }}>
+        <button type="button" onClick={() => void context.navigator.pushNamed('/gymIdentification', { reviewFlag })}
+          style={{ width: '100%', height: 44, border: 0, borderRadius: 6, background: APP_COLOR, color: 'var(--white)', fontSize: 17 }}>
           동의합니다
         </button>
       </div>

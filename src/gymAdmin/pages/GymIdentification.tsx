@@ -19,6 +19,7 @@ import {
   PHONE_FILTER, requiredError, signUpPasswordError,
 } from './gymIdentificationRules';
 import '../../pages/gymLogin.css';
+import './gymIdentification.css';
 
 type Entry = 'name' | 'phone' | 'email' | 'password' | 'account' | 'gymName';
 
@@ -119,7 +120,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--white)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
         <button type="button" aria-label="뒤로 가기" onClick={() => context.navigator.removeRoute(context.routeId)}
           style={{ border: 0, background: 'transparent', fontSize: 22, display: 'flex', padding: 8 }}>
@@ -128,7 +129,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
         <div style={{ fontSize: 19, fontWeight: 700 }}>시설 인증</div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 20px 20px' }}>
-        <div style={{ background: '#eeeeee', borderRadius: 8, padding: 12, fontSize: 13, whiteSpace: 'pre-line' }}>
+        <div style={{ background: 'var(--grey-ee)', borderRadius: 8, padding: 12, fontSize: 13, whiteSpace: 'pre-line' }}>
           <b>* 주의 *</b>
           {'\n현재 헬스장을 운영 중이신 관장님들의 계정 생성을 위한 페이지입니다.\n일반 이용자 분들께서는 카카오 로그인을 이용해주세요.'}
         </div>
@@ -151,7 +152,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
             </div>
             <div style={{ marginTop: 6 }}>
               <Input entry="account" error={errors.account} value={userBankAccount} set={setUserBankAccount}
-                filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" />
+                filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" longHint />
             </div>
           </div>
         )}
@@ -176,12 +177,12 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
               ** 아래의 결과에서 찾을 수 없다면 {settings.supportEmail} 으로 문의주세요.
             </div>
             {temp_search_result.map((place, index) => (
-              <div key={index} data-testid="place-card" style={{ marginTop: 8, padding: 12, border: '1px solid #ddd', borderRadius: 8,
+              <div key={index} data-testid="place-card" style={{ marginTop: 8, padding: 12, border: '1px solid var(--grey-dd)', borderRadius: 8,
                 display: 'flex', alignItems: 'center', gap: 10 }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={{ fontWeight: 700 }}>{place.place_name}</div>
-                  <div style={{ fontSize: 13, color: '#444' }}>{place.road_address_name}</div>
-                  <div style={{ fontSize: 12, color: '#888' }}>{place.category_name}</div>
+                  <div style={{ fontSize: 13, color: 'var(--grey-44)' }}>{place.road_address_name}</div>
+                  <div style={{ fontSize: 12, color: 'var(--grey-88)' }}>{place.category_name}</div>
                 </div>
                 <button type="button" className="gym-button filled" style={{ padding: '6px 14px' }}
                   onClick={() => choose(place)}>선택</button>
@@ -195,13 +196,13 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   );
 }
 
-function Input({ entry, error, value, set, filter, hint, type, inputMode, inputRef }: {
+function Input({ entry, error, value, set, filter, hint, type, inputMode, inputRef, longHint }: {
   entry: Entry; error?: string; value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
-  type?: string; inputMode?: 'numeric' | 'text' | 'email'; inputRef?: Ref<HTMLInputElement>;
+  type?: string; inputMode?: 'numeric' | 'text' | 'email'; inputRef?: Ref<HTMLInputElement>; longHint?: boolean;
 }) {
   return (
     <>
-      <input id={`gym-id-${entry}`} ref={inputRef} className={`gym-field-input${error ? ' invalid' : ''}`}
+      <input id={`gym-id-${entry}`} ref={inputRef} className={`gym-field-input${error ? ' invalid' : ''}${longHint ? ' long-hint' : ''}`}
         type={type ?? 'text'} inputMode={inputMode} placeholder={hint} value={value} autoComplete="off"
         onChange={(e) => set(filterEntry(e.target.value, filter))} />
       {error && <div className="gym-field-error">{error}</div>}

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { archiveOutline, barbell, personCircleOutline, qrCodeOutline, timeOutline } from 'ionicons/icons';
+import { barbell, qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useBackGuard } from '../../app/useBackGuard';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { APP_COLOR } from '../../theme';
+import { accountCheckIcon, archiveCheckIcon } from '../components/consoleTabIcons';
 import BusinessHour, { BusinessHourAppBar } from './BusinessHour';
 import Certification, { CertificationAppBar } from './Certification';
 import MyFacility, { MyFacilityAppBar } from './MyFacility';
@@ -22,8 +23,8 @@ export const consoleTabs: Tab[] = [
   { label: '시설 정보 관리', icon: barbell, Page: MyFacility, AppBar: MyFacilityAppBar },
   { label: '운영 시간 관리', icon: timeOutline, Page: BusinessHour, AppBar: BusinessHourAppBar },
   { label: 'QR 스캔', icon: qrCodeOutline, Page: QrScan, AppBar: QRappbar },
-  { label: '인증 관리', icon: personCircleOutline, Page: Certification, AppBar: CertificationAppBar },
-  { label: '정산 내역 관리', icon: archiveOutline, Page: PaymentList, AppBar: PaymentListAppBar },
+  { label: '인증 관리', icon: accountCheckIcon, Page: Certification, AppBar: CertificationAppBar },
+  { label: '정산 내역 관리', icon: archiveCheckIcon, Page: PaymentList, AppBar: PaymentListAppBar },
 ];
 
 /** The facility console: one tab's app bar and page over a five-tab bottom bar; back never leaves it. */

@@ -3,8 +3,10 @@ import { callOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
 import { useAlive } from '../../app/useAlive';
+import '../../app/hitTarget.css';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
 import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
@@ -19,6 +21,7 @@ import { settings } from '../../settings';
 import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../../user/components/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
+import { forgetSignInTokens } from '../../data/protocol/signInTokens';
 import {
   changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey,
 } from '../components/facilitySlots';
@@ -53,6 +56,8 @@ export default function MyFacility() {
   const loadedRecord = useRef(new GymInfoDto());
   const pickedFile = useRef<PickedImage | null>(null);
   const started = useRef(false);
+  // One change at a time on this page: a second tap while one is sent does nothing.
+  const { busy, press } = useOnePress();
   // A tab left during a request shows nothing of its answer over the next tab.
   const alive = useAlive();
 
@@ -199,11 +204,11 @@ export default function MyFacility() {
 
       {heading('메인 사진 변경')}
       {hint}
-      <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => void upload(0)} />
+      <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => press(() => upload(0))} />
 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
         <div style={{ fontWeight: 700, fontSize: 18 }}>시설 소개 변경</div>
-        <button type="button" onClick={() => setEditor(0, shown.gym_introduction)}
+        <button type="button" className="hit-target" onClick={() => setEditor(0, shown.gym_introduction)}
           style={{ border: 0, background: 'transparent', color: APP_COLOR, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 2 }}>
           초기화 <IonIcon icon={refreshOutline} />
         </button>
@@ -219,7 +224,7 @@ export default function MyFacility() {
           style={{ border: `1px solid ${APP_COLOR}`, background: '#fff', color: APP_COLOR, borderRadius: 6, padding: '8px 14px', fontWeight: 700 }}>
           키보드 닫기
         </button>
-        <button type="button" onClick={() => void changeIntroduction()}
+        <button type="button" disabled={busy} onClick={() => press(changeIntroduction)}
           style={{ border: 0, background: APP_COLOR, color: '#fff', borderRadius: 6, padding: '8px 18px', fontWeight: 700 }}>
           변경
         </button>
@@ -229,8 +234,8 @@ export default function MyFacility() {
       {hint}
       {GALLERY_SLOTS.map((slot) => (
         <GalleryBlock key={slot} slot={slot} url={shown.images[slot]} caption={shown.editors[slot]} error={errors[slot]}
-          onCaption={(text) => setEditor(slot, text)} onDelete={() => void deletePicture(slot)}
-          onChangeCaption={() => void changeCaption(slot)} onUpload={() => void upload(slot)} />
+          onCaption={(text) => setEditor(slot, text)} onDelete={() => press(() => deletePicture(slot))}
+          onChangeCaption={() => press(() => changeCaption(slot))} onUpload={() => press(() => upload(slot))} />
       ))}
       <div style={{ width: '100%', height: 80, marginTop: 24 }}>{buildBannerAd()}</div>
     </div>
@@ -244,11 +249,9 @@ export function MyFacilityAppBar() {
   const context = useScreenContext();
 
   async function logout() {
-    const storage = RivoProtocol.storage;
-    await storage.delete('AccessToken');
-    await storage.delete('RefreshToken');
+    await forgetSignInTokens();
     // Without the address the sign-in screen cannot sign straight back in.
-    await storage.delete('email');
+    await RivoProtocol.storage.delete('email');
     void context.navigator.pushNamed('/gymLogin');
     await showDialog(context, SucceedAlert(context, '로그아웃 성공.'));
   }

@@ -51,7 +51,7 @@ describe('PaymentList', () => {
     expect(sums()).toEqual(['432,000원', '1,000원', '433,000원']);
     await pick(yesterday);
     expect(cards()).toHaveLength(2);
-    expect(within(cards()[1]).getByText('-')).toBeInTheDocument();
+    expect(within(cards()[1]).getByText('정산 금액 :').nextElementSibling).toHaveTextContent(/^$/);
     expect(sums()).toEqual(['432,000원', '1,000원', '433,000원']);
   });
 

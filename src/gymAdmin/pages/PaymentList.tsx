@@ -8,7 +8,7 @@ import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { APP_COLOR } from '../../theme';
 import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
-import { won } from '../components/money';
+import { won } from '../../app/money';
 import { Event, MonthCalendar, yMMMMd } from '../components/MonthCalendar';
 import { TradingCard } from '../components/TradingCard';
 
@@ -96,7 +96,8 @@ export default function PaymentList() {
   const today = localDay(new Date());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ height: 80, flexShrink: 0, padding: '8px 16px', boxSizing: 'border-box' }}>
+      {/* 80 high, taller only where a narrow screen wraps the last line. */}
+      <header className="payment-list-header" style={{ minHeight: 80, flexShrink: 0, padding: '8px 16px', boxSizing: 'border-box', wordBreak: 'keep-all' }}>
         <h1 style={{ margin: 0, fontSize: 23, fontWeight: 'bold', color: APP_COLOR }}>일일권 정산 내역</h1>
         <p style={{ margin: '2px 0 0', fontSize: 13 }}>* 최대 90일 내의 거래 내역을 확인할 수 있습니다.</p>
         <p style={{ margin: 0, fontSize: 13 }}>* 1~15일 : 다음달 1일, 16~말일 : 다음달 16일에 지급됩니다.</p>

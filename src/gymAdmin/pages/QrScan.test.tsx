@@ -6,6 +6,7 @@ import { Crypt } from '../components/Crypt';
 import GymInterSection from './GymInterSection';
 import { doorScanMemory, REPEAT_IGNORE_MS } from '../components/doorScanMemory';
 import QrScan from './QrScan';
+import { saveSignInTokens } from '../../data/protocol/signInTokens';
 
 const SCAN_PATH = '/cert/gym/auth/qrscanner';
 const ticket = (payload: string) => new Crypt().Encryption(payload);
@@ -161,6 +162,8 @@ describe('QrScan', () => {
 
     // Signed in again: the ticket is still in front of the camera, well past the repeat pause.
     session.answerWith(null);
+    const fresh = session.server.auth.issue('admin', 1);
+    await saveSignInTokens(fresh.accessToken, fresh.refreshToken);
     act(() => void session.navigator.pushNamed('/gym_intersection'));
     const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10 * REPEAT_IGNORE_MS);
     await act(() => session.qrScanner.scan(code));

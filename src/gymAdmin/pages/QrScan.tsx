@@ -20,7 +20,7 @@ import { doorScanMemory } from '../components/doorScanMemory';
 /** The scan tab's app bar. */
 export function QRappbar() {
   return (
-    <header style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}>
+    <header style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', background: 'var(--white)' }}>
       <h1 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', color: APP_COLOR, opacity: 0.7 }}>일일권 QR 코드 인증</h1>
     </header>
   );
@@ -138,7 +138,7 @@ export default function QrScan() {
   }
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: 'var(--black)' }}>
       {visible && <ScannerView
         camera="back"
         overlay={{
@@ -153,12 +153,12 @@ export default function QrScan() {
       />}
       <div role="status" style={{
         position: 'absolute', top: 100, left: 0, right: 0, display: 'flex', justifyContent: 'center',
-        alignItems: 'center', color: '#fff', fontSize: 15, pointerEvents: 'none',
+        alignItems: 'center', color: 'var(--white)', fontSize: 15, pointerEvents: 'none',
       }}>
         {status === 'processing' && (
           <>
             <span>스캔중.. </span>
-            <IonSpinner name="dots" style={{ color: '#fff', width: 25, height: 25 }} />
+            <IonSpinner name="dots" style={{ color: 'var(--white)', width: 25, height: 25 }} />
           </>
         )}
         {status === 'scanning' && <span>QR 코드를 사각 틀에 맞혀 스캔해 주세요</span>}

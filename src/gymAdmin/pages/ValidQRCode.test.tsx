@@ -7,6 +7,8 @@ import { consoleSession } from '../../test/consoleHarness';
 import ValidQRCode from './ValidQRCode';
 
 afterEach(() => vi.unstubAllGlobals());
+// The console shell is a lazily loaded route: load it before a query's wait starts.
+beforeAll(() => import('./GymInterSection'));
 
 const person = (username: string, gender: string | null) =>
   Object.assign(new UserDto(), { username, phoneNumber: '010', birthday: '1990-01-01', email: `${username}@x`, gender });

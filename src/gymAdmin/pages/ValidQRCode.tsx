@@ -66,7 +66,7 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
   const valid = isExpired === 'N';
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--white)' }}>
       <header style={{ height: 30, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', flexShrink: 0 }}>
         <button type="button" aria-label="뒤로" onClick={leave}
           style={{ background: 'none', border: 'none', padding: 4, display: 'flex', color: APP_COLOR }}>
@@ -93,7 +93,7 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
       </main>
       <footer style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <button type="button" onClick={leave} style={{
-          borderRadius: 30, border: `1px solid ${APP_COLOR}`, color: '#fff',
+          borderRadius: 30, border: `1px solid ${APP_COLOR}`, color: 'var(--white)',
           background: valid ? APP_COLOR : ALERT_RED, padding: '0 16px',
         }}>
           <span style={{

@@ -5,10 +5,10 @@ import { APP_COLOR } from '../../theme';
 
 export type LowerBlock = 'loading' | 'patching' | 'networkOff' | 'serverOff' | 'buttons';
 
-const white = { color: '#fff' } as const;
+const white = { color: 'var(--white)' } as const;
 const notice: CSSProperties = { ...white, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14, marginTop: 12 };
 const buttonBox: CSSProperties = {
-  width: 280, height: 54, borderRadius: 12, border: 0, background: '#fff', padding: 0,
+  width: 280, height: 54, borderRadius: 12, border: 0, background: 'var(--white)', padding: 0,
   display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', margin: '0 auto',
 };
 
@@ -103,11 +103,11 @@ function LowerBlockView({ block, reviewFlag, onKakao, onGym, fade }: {
       </button>
       <div style={{ height: 20 }} />
       <button type="button" onClick={onGym} style={{ ...buttonBox, ...fade, gap: 12 }}>
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#000' }}>
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'var(--black)' }}>
           <IonIcon icon={barbell} style={{ fontSize: 20 }} />
           <b style={{ fontSize: 9 }}> GYM</b>
         </span>
-        <span style={{ color: '#000', fontSize: 18, fontFamily: 'Noto sans, sans-serif' }}>시설 관리자 로그인</span>
+        <span style={{ color: 'var(--black)', fontSize: 18, fontFamily: 'Noto sans, sans-serif' }}>시설 관리자 로그인</span>
       </button>
     </div>
   );

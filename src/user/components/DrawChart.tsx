@@ -3,7 +3,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AvgPriceDto } from '../../data/dto/AvgPriceDto';
 import { APP_COLOR } from '../../theme';
-import { formatAmount } from '../../app/money';
+import { formatAmount, won } from '../../app/money';
 import { chartFigures, formatPercent } from './drawChartFigures';
 import { PriceLineChart } from './PriceLineChart';
 
@@ -16,7 +16,7 @@ export function DrawChart({ avgPriceDtoList }: { avgPriceDtoList: AvgPriceDto[] 
     <div>
       <div style={{ fontSize: 17, fontWeight: 'bold' }}>일일권 평균 판매가 - 10일</div>
       <div data-testid="price-trend" style={{ display: 'flex', alignItems: 'center', color, fontWeight: 'bold', margin: '6px 0' }}>
-        <span style={{ fontSize: 17 }}>{`${formatAmount(figures.todayPrice)}원`}</span>
+        <span style={{ fontSize: 17 }}>{won(figures.todayPrice)}</span>
         <IonIcon icon={figures.falling ? arrowDown : arrowUp} aria-label={figures.falling ? '하락' : '상승'} style={{ fontSize: 30 }} />
         <span style={{ fontSize: 12 }}>{formatAmount(figures.change)}</span>
         <span style={{ fontSize: 12, marginLeft: 10 }}>{formatPercent(figures.changePercent)}</span>

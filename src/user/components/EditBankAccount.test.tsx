@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { EditBankAccount } from './EditBankAccount';
-import { renderScreen } from './tickets/ticketTestKit';
+import { renderScreen } from '../../test/ticketTestKit';
 
 function serve(status: number, text = '') {
   const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) =>

@@ -3,6 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { editBank } from '../../data/domain/sub_domain/mypage';
 import { BankDto } from '../../data/dto/BankDto';
@@ -28,6 +29,7 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
   const [choice, setChoice] = useState<{ select: string; selectedCode: string | null }>({ select: PROMPT, selectedCode: null });
   const [input, setInput] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const { busy, press } = useOnePress();
 
   const _asyncMethod = () => setCurrent({
     bank_temp: bank !== null ? bankList.fromCodeToStr(bank) : null,
@@ -108,7 +110,7 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
       <div style={{ display: 'flex', flex: 'none' }}>
         <button type="button" onClick={() => { blur(); context.navigator.pop(); }}
           style={{ flex: 1, height: 48, border: 'none', background: '#9e9e9e', color: '#fff', fontSize: 16 }}>취소</button>
-        <button type="button" onClick={() => void done()}
+        <button type="button" disabled={busy} onClick={() => press(done)}
           style={{ flex: 1, height: 48, border: 'none', background: APP_COLOR, color: '#fff', fontSize: 16 }}>완료</button>
       </div>
     </div>

@@ -85,7 +85,7 @@ export function PriceLineChart({ points, topPrice }: { points: ChartPoint[]; top
           <path d={line} fill="none" stroke={`url(#${id}line)`} strokeWidth={5} strokeLinejoin="round" />
           {points.map((p) => <circle key={p.x} cx={x(p.x)} cy={y(p.y)} r={3} fill={APP_COLOR} />)}
         </g>
-        <g fontSize={10} fill="#666">
+        <g fontSize={10} fill="var(--grey-66)">
           {dayLabels.map((l) => (
             <text key={`d${l.value}`} className={LABEL_CLASS} x={x(l.value)} y={bottom + 8} dy="0.71em" textAnchor="middle">{l.text}</text>
           ))}

@@ -6,7 +6,7 @@ import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { MemorySecureStore } from '../../platform/secureStore';
 import RequestCertification, { koMediumDate } from './RequestCertification';
-import { renderScreen } from './tickets/ticketTestKit';
+import { renderScreen } from '../../test/ticketTestKit';
 
 let store: MemorySecureStore;
 beforeEach(() => {

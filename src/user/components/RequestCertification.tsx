@@ -12,11 +12,11 @@ import { MembershipDto } from '../../data/dto/MembershipDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
-import { platform } from '../../platform';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import IdentifyVerification from '../pages/Certification';
-import { showDatePicker } from './DatePickerDialog';
+import { showDatePicker } from '../../app/DatePickerDialog';
+import '../../app/hitTarget.css';
 import { FirstIdentityAlert } from './FirstIdentityAlert';
+import { saveAccessToken } from '../../data/protocol/signInTokens';
 
 const shownFormat = new Intl.DateTimeFormat('ko-KR', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
 /** The Korean medium date, "2025년 3월 7일". */
@@ -34,7 +34,7 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
     void showDialog(context, ConnectFailedAlert(context));
     return;
   }
-  void context.navigator.push(<IdentifyVerification name={record.username} phone={record.phoneNumber} />);
+  void context.navigator.pushNamed('/identify', { name: record.username, phone: record.phoneNumber });
 }
 
 function Header({ gymName }: { gymName: string }) {
@@ -109,7 +109,7 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
       await showDialog(context, FailedAlert(context, '인증 요청 중복', '이미 인증 요청을 했습니다.'));
     } else if (response?.statusCode === 426) {
       const token = response.headers['authorization']?.[0];
-      if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+      if (token !== undefined) await saveAccessToken(token);
       await showDialog(context, FirstIdentityAlert(context, () => openIdentityPage(context, response.data)));
     } else {
       await showDialog(context, ConnectFailedAlert(context));
@@ -118,9 +118,10 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
   };
 
   const dateRow = (label: string, day: CalendarDay, onPress: () => void) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+    // Rows 44 high, so that the two links' enlarged hit areas do not overlap.
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
       {label}
-      <button type="button" onClick={onPress}
+      <button type="button" className="hit-target" onClick={onPress}
         style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
         {koMediumDate(day)}<IonIcon icon={calendarOutline} />
       </button>
@@ -141,10 +142,10 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
             {'* 기간이 정확하지 않아도 괜찮아요.\n(터치시 날짜가 변경됩니다)'}
           </div>
           {busy ? <Spinner size={20} /> : (
-            <>
+            <div>
               {dateRow('시작날짜: ', dates.start ?? today, () => void selectStartDate())}
               {dateRow('종료날짜: ', dates.end ?? today, () => void selectEndDate())}
-            </>
+            </div>
           )}
         </div>
       } />

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
 import { SchedulePanel } from './SchedulePanel';
@@ -108,7 +108,8 @@ describe('SchedulePanel', () => {
     const header = renderPanel('D/07:00~22:00', 200);
     await userEvent.click(header);
     await userEvent.click(screen.getByText('상세 영업 시간'));
-    expect(screen.queryByText('상세 영업 시간')).toBeNull();
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    await waitFor(() => expect(screen.queryByText('상세 영업 시간')).toBeNull());
     expect(within(header).queryByText('상세 영업 시간')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
 import { useEffect, useState } from 'react';
+import { Collapsible } from '../../app/Collapsible';
 import type { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
 import { CLOSED_FOR_THE_DAY, NOT_OPEN_YET, OPEN_NOW, readBusinessHourStatus } from './businessHourStatus';
 import './SchedulePanel.css';
@@ -63,7 +64,7 @@ export function SchedulePanel({ current, businessHourStatus, statusCodeValue, gy
         <span className="schedule-gap" />
         <span>{kindText[kind] ?? ''}</span>
       </button>
-      {expanded && (
+      <Collapsible open={expanded}>
         <div className="schedule-body" onClick={() => setExpanded(false)}>
           <div className="schedule-title">상세 영업 시간</div>
           {gymSpecificBusinessHourDtoList.length > 0 && (
@@ -82,7 +83,7 @@ export function SchedulePanel({ current, businessHourStatus, statusCodeValue, gy
           {row(7, kind === 'H')}
           {current.length === 9 && row(8, kind === 'R')}
         </div>
-      )}
+      </Collapsible>
     </div>
   );
 }

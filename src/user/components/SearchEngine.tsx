@@ -9,7 +9,6 @@ import { APP_COLOR } from '../../theme';
 import { loadFacilityList } from './gymList';
 import { compareByName, suggestionsFor } from './nameOrder';
 import { NetworkImage } from './NetworkImage';
-import { openGym } from './openGym';
 import './searchEngine.css';
 
 /** The facility-name search of the home app bar, with its suggestion view anchored at the bar. */
@@ -34,7 +33,7 @@ export function SearchEngine() {
   if (!state.loaded) {
     return (
       <div className="search-engine-loading" role="progressbar" aria-label="시설 목록 불러오는 중">
-        <IonSpinner name="dots" style={{ color: '#fff', width: 20, height: 20 }} />
+        <IonSpinner name="dots" style={{ color: 'var(--white)', width: 20, height: 20 }} />
       </div>
     );
   }
@@ -70,7 +69,7 @@ export function SearchEngine() {
               {suggestions.map((gym, index) => (
                 <button type="button" role="option" aria-selected={false} key={`${gym.gymId}-${index}`}
                   className="search-engine-tile"
-                  onClick={() => gym.gymId !== null && void openGym(context, gym.gymId, 'search')}>
+                  onClick={() => gym.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: gym.gymId, enterRoute: 'search' })}>
                   <div className="search-engine-tile-box">
                     <div className="search-engine-tile-text">
                       <div className="search-engine-tile-name">

@@ -8,7 +8,7 @@ import type { BillDto } from '../../data/dto/BillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { digitsOnly, listingPrice, settlementError } from './settlementEntry';
-import { formatAmount } from '../../app/money';
+import { won } from '../../app/money';
 import './sellingSheet.css';
 
 /** The edit form's working values; they belong to the sheet, so the typed text outlives the dialog. */
@@ -41,7 +41,7 @@ export function _buildSelfSellingCard(sheet: SelfZoneSheet, context: ScreenConte
     showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
   return (
     <div className="ticket-card" key={bill.id}>
-      <div className="price">{`${formatAmount(bill.price ?? 0)}원`}</div>
+      <div className="price">{won(bill.price)}</div>
       {sheet.isOpen ? (
         <>
           <button type="button" className="action" style={{ background: 'grey' }}
@@ -108,7 +108,7 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
         { label: '수정하기', color: APP_COLOR, disabled: busy, onPress: () => void edit() },
       ]}
     >
-      <div style={{ fontSize: 13, marginTop: 6 }}>{`하한가 : ${formatAmount(sheet.lowerBound)}원`}</div>
+      <div style={{ fontSize: 13, marginTop: 6 }}>{`하한가 : ${won(sheet.lowerBound)}`}</div>
       <div className="alert-row" style={{ justifyContent: 'center' }} data-testid="edit-price-row">
         <span>{bill.price}</span><span>→</span><span>{form.input}</span>
       </div>

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import SellingList from './SellingList';
-import { buySellWorld, status } from './buySellTestKit';
+import { buySellWorld, status } from '../../test/buySellTestKit';
 
 vi.mock('../pages/Payment', () => ({
   default: (props: { billId: number; amount: number; merchantUid: string }) =>

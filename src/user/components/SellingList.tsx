@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../app/ionic/IonRefresher';
 import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
-import { lazy, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
@@ -11,17 +11,16 @@ import type { BillDto } from '../../data/dto/BillDto';
 import { SellingListDto } from '../../data/dto/SellingListDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { closingCountdown } from './closingCountdown';
 import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
 import { _buildSelfZone, type EditForm, type SelfZoneSheet } from './SelfZone';
 import { SellerAvatar } from './SellerAvatar';
 import { COUNTDOWN_RED, CountdownLine, FirstVerificationDialog, PurchaseConfirmDialog } from './sellingListDialogs';
-import { formatAmount } from '../../app/money';
+import { won } from '../../app/money';
 import './sellingSheet.css';
+import { saveAccessToken } from '../../data/protocol/signInTokens';
 
-const Payment = lazy(() => import('../pages/Payment'));
 
 export interface SellingListProps {
   gymId: number;
@@ -161,10 +160,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         setState({ userDto, forceReload: true });
         dialog.navigator.removeRoute(dialog.routeId);
         void _asyncMethod();
-        void context.navigator.push(
-          <Payment billId={billId!} amount={bill.price!} userDto={userDto} merchantUid={merchantUid} />,
-          { name: '/payment', refuseBack: true },
-        );
+        void context.navigator.pushNamed('/payment', { billId: billId!, amount: bill.price!, userDto, merchantUid });
         return;
       }
       case 203:
@@ -205,7 +201,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
     <div className="ticket-card" key={bill.id}>
       <SellerAvatar url={bill.sellerImgUrl} />
       <div className="nickname">{bill.sellerNickname ?? ''}</div>
-      <div className="price">{`${formatAmount(bill.price ?? 0)}원`}</div>
+      <div className="price">{won(bill.price)}</div>
       {isOpen ? (
         <button type="button" className="action" style={{ background: APP_COLOR }} onClick={() => void openConfirmation(bill)}>
           구매
@@ -287,5 +283,5 @@ function byPrice(bills: BillDto[]): BillDto[] {
 /** A lock's answer may carry a renewed access token. */
 async function keepRenewedToken(headers: Record<string, string[]>): Promise<void> {
   const token = headers['authorization']?.[0];
-  if (token !== undefined) await platform().secureStore.write('AccessToken', token);
+  if (token !== undefined) await saveAccessToken(token);
 }

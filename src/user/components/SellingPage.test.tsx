@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import SellingPage, { sellSheetMessage } from './SellingPage';
-import { buySellWorld, status } from './buySellTestKit';
+import { buySellWorld, status } from '../../test/buySellTestKit';
 
 const onMembershipChanged = vi.fn(async () => {});
 beforeEach(() => onMembershipChanged.mockClear());

@@ -11,7 +11,7 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { koreaNetworkTime, koreaYMD } from '../../app/koreaTime';
 import { digitsOnly, listingPrice, settlementError } from './settlementEntry';
-import { formatAmount } from '../../app/money';
+import { won } from '../../app/money';
 import './sellingSheet.css';
 
 export interface SellingPageProps {
@@ -146,7 +146,7 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
         <div style={{ fontSize: 13, color: '#555', marginTop: 4 }}>
           {`* 오늘(${TodayYMD ?? ''}) 거래 가능 시간 내 판매되지 못한 일일권은 소멸됩니다.`}
         </div>
-        <div style={{ fontSize: 14, marginTop: 12 }}>{`하한가 : ${formatAmount(lowerBound)}원`}</div>
+        <div style={{ fontSize: 14, marginTop: 12 }}>{`하한가 : ${won(lowerBound)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
           <span style={{ fontSize: 15, whiteSpace: 'nowrap' }}>정산 희망 가격</span>
           <label className="price-entry" style={{ flex: 1, marginTop: 0 }}>
@@ -163,10 +163,10 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
           </button>
         </div>
         <div style={{ borderTop: '1px solid #ccc', paddingTop: 8 }}>
-          {row('정산 희망 가격 : ', `${formatAmount(input - commisionFacility - commisionPlatform)}원`)}
-          {row(`시설 양도 수수료 (${Math.round(FACILITY_RATE * 100)}%) : `, `+ ${formatAmount(commisionFacility)}원`)}
-          {row(`플랫폼 이용 수수료 (${Math.round(PLATFORM_RATE * 100)}%) : `, `+ ${formatAmount(commisionPlatform)}원`)}
-          {row('실제 판매 등록가 : ', `${formatAmount(input)}원`, true)}
+          {row('정산 희망 가격 : ', won(input - commisionFacility - commisionPlatform))}
+          {row(`시설 양도 수수료 (${Math.round(FACILITY_RATE * 100)}%) : `, `+ ${won(commisionFacility)}`)}
+          {row(`플랫폼 이용 수수료 (${Math.round(PLATFORM_RATE * 100)}%) : `, `+ ${won(commisionPlatform)}`)}
+          {row('실제 판매 등록가 : ', won(input), true)}
         </div>
       </div>
     </>
@@ -184,7 +184,7 @@ function ConfirmSaleDialog({ price, onConfirm }: { price: number; onConfirm: (di
   return (
     <CupertinoAlert
       title="정말로 판매하시겠습니까 ?"
-      content={`실제 판매 등록가 : \n\n${formatAmount(price)}원`}
+      content={`실제 판매 등록가 : \n\n${won(price)}`}
       actions={[
         { label: '취소', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
         { label: '확인', color: APP_COLOR, disabled: busy, onPress: () => void confirm() },

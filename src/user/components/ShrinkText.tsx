@@ -33,11 +33,15 @@ export function ShrinkText({ text, maxSize, minSize = 1, className, style }: {
     // The box gets its final width from its carousel or list, and web fonts arrive late.
     const observer = new ResizeObserver(fit);
     observer.observe(element);
+    // A web font that arrives after the first fit changes the text's width, not the box's.
+    const fonts = document.fonts;
     let live = true;
-    void document.fonts?.ready.then(() => live && fit());
+    void fonts?.ready.then(() => live && fit());
+    fonts?.addEventListener?.('loadingdone', fit);
     return () => {
       live = false;
       observer.disconnect();
+      fonts?.removeEventListener?.('loadingdone', fit);
     };
   }, [text, maxSize, minSize]);
   return (

@@ -54,10 +54,10 @@ export function SignUpWelcome({ name }: { name: string | null }) {
       }}
       aria-pressed={selected === index}
       style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: '6px 2px',
-        fontSize: 12, color: '#000', textAlign: 'left' }}
+        fontSize: 12, color: 'var(--black)', textAlign: 'left' }}
     >
       <IonIcon icon={selected === index ? checkmarkCircleOutline : ellipseOutline}
-        style={{ color: selected === index ? APP_COLOR : '#9e9e9e', fontSize: 18, flexShrink: 0 }} />
+        style={{ color: selected === index ? APP_COLOR : 'var(--grey-9e)', fontSize: 18, flexShrink: 0 }} />
       {SIGNUP_SOURCES[index]}
     </button>
   );
@@ -72,7 +72,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
         </span>
       }
       actions={[
-        { label: '다음에 하기', color: '#9e9e9e', onPress: enter },
+        { label: '다음에 하기', color: 'var(--grey-9e)', onPress: enter },
         { label: '전송 및 입장', color: APP_COLOR, disabled: selected === null || sending, onPress: () => void send() },
       ]}
     >
@@ -80,7 +80,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
         {[0, 2, 4].map((row) => (
           <div key={row} style={{ display: 'flex' }}>{source(row)}{source(row + 1)}</div>
         ))}
-        <div style={{ background: '#fff', borderRadius: 8, padding: '4px 8px', marginTop: 6 }}>
+        <div style={{ background: 'var(--white)', borderRadius: 8, padding: '4px 8px', marginTop: 6 }}>
           <input
             aria-label="가입 경로"
             placeholder="그 외 선택 시 가입 경로 (20자 이내)"
@@ -94,7 +94,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
             style={{ width: '100%', border: 0, outline: 'none', fontSize: 15, textAlign: 'end', background: 'transparent' }}
           />
         </div>
-        {inputError && <div role="alert" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>{inputError}</div>}
+        {inputError && <div role="alert" style={{ color: 'var(--red-700)', fontSize: 12, marginTop: 4 }}>{inputError}</div>}
       </div>
     </CupertinoAlert>
   );

@@ -1,18 +1,25 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { NavigatorHost } from '../../app/NavigatorHost';
+import { NavigatorStore } from '../../app/navigatorStore';
 import { installPlatform } from '../../platform';
-import type { Ads } from '../../platform/ads';
+import type { Ads, BannerBox } from '../../platform/ads';
 import { dotenv } from '../../platform/envAsset';
 import { fakePlatform } from '../../platform/fakes';
 import { AdMobService, buildBannerAd } from './buildBannerAd';
 
-function adsLoading(results: boolean[]): Ads & { requests: string[]; disposed: number } {
+function adsLoading(results: boolean[]): Ads & { requests: string[]; disposed: number; places: (BannerBox | null)[] } {
   const ads = {
     requests: [] as string[],
     disposed: 0,
+    places: [] as (BannerBox | null)[],
     initialize: async () => {},
     createBanner(unitId: string, size: { width: number; height: number }) {
       ads.requests.push(`${unitId} ${size.width}x${size.height}`);
-      return { loaded: Promise.resolve(results.shift() ?? false), dispose: () => void ads.disposed++ };
+      return {
+        loaded: Promise.resolve(results.shift() ?? false),
+        place: (box: BannerBox | null) => void ads.places.push(box),
+        dispose: () => void ads.disposed++,
+      };
     },
   };
   return ads;
@@ -22,6 +29,7 @@ const slotOf = (container: HTMLElement) => container.querySelector('.banner-ad-s
 
 describe('buildBannerAd', () => {
   beforeEach(() => dotenv.load({ androidAdmobBannerKey: 'unit-1' }));
+  afterEach(() => vi.restoreAllMocks());
 
   it('asks for one full banner per slot and keeps a loaded one', async () => {
     const ads = adsLoading([true, false]);
@@ -49,5 +57,24 @@ describe('buildBannerAd', () => {
     const { unmount } = render(buildBannerAd());
     unmount();
     expect(ads.disposed).toBe(1);
+  });
+
+  it('tells its banner where the box is, and that it is gone while a page covers the slot or it is scrolled away', async () => {
+    const ads = adsLoading([true]);
+    installPlatform(fakePlatform({ ads }));
+    let rect = { left: 0, top: 700, width: 390, height: 60 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect);
+    const nav = new NavigatorStore();
+    void nav.push(buildBannerAd(), { name: '/home' });
+    render(<NavigatorHost navigator={nav} />);
+    await waitFor(() => expect(ads.places).toEqual([{ x: 0, y: 700, width: 390, height: 60 }]));
+    act(() => void nav.push(<div>over</div>));
+    expect(ads.places.at(-1)).toBeNull();
+    act(() => nav.pop());
+    expect(ads.places.at(-1)).toEqual({ x: 0, y: 700, width: 390, height: 60 });
+    rect = { left: 0, top: -80, width: 390, height: 60 };
+    act(() => void window.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(ads.places.at(-1)).toBeNull());
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRouteVisible } from '../../app/useRouteVisible';
 import { platform } from '../../platform';
-import type { BannerHandle } from '../../platform/ads';
+import type { BannerBox, BannerHandle } from '../../platform/ads';
 import { dotenv } from '../../platform/envAsset';
 
 /** The settings shared by every banner slot. */
@@ -15,18 +16,48 @@ export class AdMobService {
   static readonly bannerSize = { width: 468, height: 60 };
 }
 
+/** The box's place in the window, or null when no part of it is on screen. */
+function onScreen(element: HTMLElement): BannerBox | null {
+  const r = element.getBoundingClientRect();
+  const seen = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  return seen ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+}
+
+/** Tells the banner where its box is while the page is uncovered: on scrolling, resizing and uncovering. */
+function useBannerPlacement(banner: BannerHandle | null, box: React.RefObject<HTMLDivElement | null>) {
+  const visible = useRouteVisible();
+  useEffect(() => {
+    const element = box.current;
+    if (!banner || !element) return;
+    if (!visible) {
+      banner.place(null);
+      return;
+    }
+    let frame = 0;
+    const update = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => banner.place(onScreen(element)));
+    };
+    banner.place(onScreen(element));
+    addEventListener('scroll', update, { capture: true, passive: true });
+    addEventListener('resize', update);
+    return () => {
+      cancelAnimationFrame(frame);
+      removeEventListener('scroll', update, { capture: true });
+      removeEventListener('resize', update);
+    };
+  }, [banner, box, visible]);
+}
+
 /** One banner per slot; a banner whose load fails is dropped and the grey box stays. */
 function BannerAdSlot() {
   const box = useRef<HTMLDivElement>(null);
   const [banner, setBanner] = useState<BannerHandle | null>(null);
 
   useEffect(() => {
-    const element = box.current;
-    if (!element) return;
     let created: BannerHandle;
     try {
-      const rect = element.getBoundingClientRect();
-      created = platform().ads.createBanner(AdMobService.bannerAdUnitId, AdMobService.bannerSize, rect);
+      created = platform().ads.createBanner(AdMobService.bannerAdUnitId, AdMobService.bannerSize);
     } catch {
       return;
     }
@@ -37,13 +68,15 @@ function BannerAdSlot() {
     return () => created.dispose();
   }, []);
 
+  useBannerPlacement(banner, box);
+
   return (
     <div
       ref={box}
       className="banner-ad-slot"
       data-banner={banner ? 'held' : 'none'}
       aria-hidden="true"
-      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : '#e0e0e0' }}
+      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : 'var(--grey-e0)' }}
     />
   );
 }

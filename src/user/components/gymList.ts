@@ -2,7 +2,7 @@ import { showDialog } from '../../app/dialogs';
 import type { ScreenContext } from '../../app/ScreenContext';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { gymAll } from '../../data/domain/sub_domain/gyminfo';
-import { GymDto } from '../../data/dto/GymDto';
+import { type GymDto, readGymDtoList } from '../../data/dto/GymDto';
 import { parseJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
@@ -12,9 +12,7 @@ export const GYM_LIST_PREFERENCE = 'GymDtoList';
 
 /** Facility records from a JSON array (text or already parsed); anything else throws. */
 export function readGymList(json: unknown): GymDto[] {
-  const value = typeof json === 'string' ? parseJson(json) : json;
-  if (!Array.isArray(value)) throw new TypeError('The facility list is not a JSON array');
-  return value.map((element) => GymDto.fromJson(element));
+  return readGymDtoList(typeof json === 'string' ? parseJson(json) : json);
 }
 
 /**

@@ -1,12 +1,11 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { UserDto } from '../../data/dto/UserDto';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { formatAmount } from '../../app/money';
+import { won } from '../../app/money';
 import './sellingSheet.css';
 
-const Certification = lazy(() => import('../pages/Certification'));
 
 export const COUNTDOWN_RED = 'red';
 
@@ -44,7 +43,7 @@ export function PurchaseConfirmDialog({ today, hoursLeft, minutesLeft, color, pr
     >
       <div className="alert-row"><span>{'유효 기한 :  '}</span><span>{`오늘 (${today})`}</span></div>
       <CountdownLine hoursLeft={hoursLeft} minutesLeft={minutesLeft} color={color} />
-      <div className="alert-row"><span>{'구매 가격 :  '}</span><span>{`${formatAmount(price)}원`}</span></div>
+      <div className="alert-row"><span>{'구매 가격 :  '}</span><span>{won(price)}</span></div>
     </CupertinoAlert>
   );
 }
@@ -60,10 +59,7 @@ export function FirstVerificationDialog({ body }: { body: unknown }) {
     } catch {
       user = new UserDto();
     }
-    void context.navigator.push(
-      <Certification name={user.username ?? ''} phone={user.phoneNumber ?? ''} />,
-      { name: '/identify' },
-    );
+    void context.navigator.pushNamed('/identify', { name: user.username ?? '', phone: user.phoneNumber ?? '' });
   };
   return (
     <CupertinoAlert

@@ -1,4 +1,4 @@
-import { formatAmount } from '../../app/money';
+import { won } from '../../app/money';
 
 /** The seller types the settlement in hundreds of won; the listing price is twice the settlement. */
 export function listingPrice(typed: number): number {
@@ -15,7 +15,7 @@ export function settlementError(text: string, lowerBound: number): string | null
   if (text === '') return '희망 정산 금액을 입력해주세요';
   const typed = Number.parseInt(text, 10);
   if (typed < 10) return '1,000원 이상 입력해주세요.';
-  if (lowerBound / 100 > typed) return `하한가(${formatAmount(lowerBound)}원) 이상 입력해주세요.`;
+  if (lowerBound / 100 > typed) return `하한가(${won(lowerBound)}) 이상 입력해주세요.`;
   if (typed > 220) return '22,000원 이하 입력해주세요.';
   return null;
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, within, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { MemoryAnalytics } from '../../platform/analytics';
 import { fakePlatform } from '../../platform/fakes';
-import { renderScreen } from '../components/tickets/ticketTestKit';
+import { renderScreen } from '../../test/ticketTestKit';
 import BuyingList from './BuyingList';
 
 const bought = (id: number, confirmedAt: string) => ({
@@ -112,15 +112,20 @@ describe('BuyingList', () => {
   it.each([
     ['another status', () => serve(500)],
     ['no answer', () => vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }))],
-  ])('keeps the spinner after the alert on %s', async (_, arrange) => {
+    ['an answer without its lists', () => serve(200, { BuyerBillDto: [] })],
+    ['a null list', () => serve(200, { BuyerBillDto: null, SellerBillDto: [] })],
+  ])('after the alert on %s offers "다시 시도", which loads the history', async (_, arrange) => {
     arrange();
     renderScreen(<BuyingList />);
     const alert = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
-    expect(alert).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByText('되돌아가기')));
+    act(() => fireEvent.click(within(alert).getByText('되돌아가기')));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(screen.getByLabelText('불러오는 중')).toBeInTheDocument();
+    expect(screen.getByText('거래 내역을 불러오지 못했습니다.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
     expect(screen.getByTestId('transed')).toHaveTextContent(/^0원$/);
+    serve(200, answer);
+    fireEvent.click(screen.getByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByTestId('day-list')).toBeInTheDocument();
   });
 
   it('opens and closes the help box', async () => {

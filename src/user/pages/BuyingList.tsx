@@ -6,6 +6,7 @@ import { showDialog } from '../../app/dialogs';
 import { koreaTimeFrom, koreaYMD } from '../../app/koreaTime';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { listUser } from '../../data/domain/sub_domain/trading';
@@ -19,7 +20,7 @@ import { Event, MonthCalendar, yMMMMd } from '../../gymAdmin/components/MonthCal
 import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { BoughtTicket } from '../components/tickets/BoughtTicket';
-import { newNumberFormat, won } from '../components/tickets/money';
+import { won } from '../../app/money';
 import { SoldTickect } from '../components/tickets/SoldTickect';
 import { HistoryHelp } from './BuyingListHelp';
 
@@ -35,8 +36,13 @@ const EMPTY: History = { asBuyer: [], asSeller: [], events: new Map(), transedAm
 
 /** Reads a 200 answer: both lists in the server's order, one marker per trading day, the two totals. */
 export function parseHistory(body: unknown): History {
-  const lists = isJsonObject(body) ? body : {};
-  const list = (key: string) => (Array.isArray(lists[key]) ? (lists[key] as unknown[]) : []);
+  // Both lists always come with a 200; without one the answer is cut short, not empty.
+  if (!isJsonObject(body)) throw new TypeError('history: expected a JSON object');
+  const list = (key: string): unknown[] => {
+    const value = body[key];
+    if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
+    return value;
+  };
   const events = new Map<CalendarDay, Event[]>();
   const mark = (confirmedAt: string | null) => {
     const day = dayOfRecord(confirmedAt ?? undefined);
@@ -64,7 +70,6 @@ export function parseHistory(body: unknown): History {
 export default function BuyingList() {
   const context = useScreenContext();
   const [now] = useState(() => new Date());
-  const [numberFormat] = useState(newNumberFormat);
   const [days, setDays] = useState(() => {
     const today = localDay(new Date());
     return { selectedDate: today, _selectedDay: today, _focusedDay: today };
@@ -72,12 +77,20 @@ export default function BuyingList() {
   const [history, setHistory] = useState<History>(EMPTY);
   const [expanded, setExpanded] = useState(false);
   const [isLoaded, setIsLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const failed = async () => {
+    if (!context.mounted()) return;
+    await showDialog(context, ConnectFailedAlert(context));
+    setLoadFailed(true);
+  };
 
   const _asyncMethod = async () => {
     let networkNow: Date;
     try {
       networkNow = await platform().networkTime.now();
     } catch {
+      await failed();
       return;
     }
     const today = koreaYMD(koreaTimeFrom(networkNow));
@@ -92,7 +105,7 @@ export default function BuyingList() {
       try {
         parsed = parseHistory(response.data);
       } catch {
-        await showDialog(context, ConnectFailedAlert(context));
+        await failed();
         return;
       }
       setHistory(parsed);
@@ -101,7 +114,7 @@ export default function BuyingList() {
       setIsLoaded(true);
       showSnackBar('거래 내역 없음', 300);
     } else {
-      await showDialog(context, ConnectFailedAlert(context));
+      await failed();
     }
   };
 
@@ -117,7 +130,7 @@ export default function BuyingList() {
     ...history.asBuyer.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
       .map((bill, i) => <BoughtTicket key={`b${i}`} bill={bill} now={now} />),
     ...history.asSeller.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
-      .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} numberFormat={numberFormat} bankDto={new BankDto()} />),
+      .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} bankDto={new BankDto()} />),
   ];
 
   return (
@@ -137,7 +150,10 @@ export default function BuyingList() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
-        {!isLoaded ? <Spinner /> : (
+        {!isLoaded ? (loadFailed ? <LoadFailed message="거래 내역을 불러오지 못했습니다." onRetry={() => {
+          setLoadFailed(false);
+          void _asyncMethod();
+        }} /> : <Spinner />) : (
           <>
             <div style={{ position: 'relative', background: '#fff', maxHeight: 400, padding: '8px 15px' }}>
               <div style={{ maxWidth: 'calc(100vw - 30px)', maxHeight: 290 + 44 + 24, margin: '0 auto' }}>
@@ -168,10 +184,10 @@ export default function BuyingList() {
         <div style={{ height: 70, background: APP_COLOR, color: '#fff', fontWeight: 'bold', fontSize: 14,
           display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6, padding: '0 20px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>정산 완료 금액 : </span><span data-testid="transed">{won(numberFormat, history.transedAmount)}</span>
+            <span>정산 완료 금액 : </span><span data-testid="transed">{won(history.transedAmount)}</span>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>미 정산 금액 : </span><span data-testid="not-transed">{won(numberFormat, history.notTransedAmount)}</span>
+            <span>미 정산 금액 : </span><span data-testid="not-transed">{won(history.notTransedAmount)}</span>
           </div>
         </div>
       </IonFooter>

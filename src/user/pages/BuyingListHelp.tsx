@@ -2,8 +2,8 @@
 export function HistoryHelp({ onClose }: { onClose: () => void }) {
   return (
     <div role="note" onClick={onClose} style={{
-      position: 'absolute', top: 8, right: 15, zIndex: 2, maxWidth: 'calc(100vw - 60px)', background: '#fff',
-      border: '1px solid #bbb', borderRadius: 8, padding: 12, fontSize: 13, lineHeight: 1.6,
+      position: 'absolute', top: 8, right: 15, zIndex: 2, maxWidth: 'calc(100vw - 60px)', background: 'var(--white)',
+      border: '1px solid var(--grey-bb)', borderRadius: 8, padding: 12, fontSize: 13, lineHeight: 1.6,
     }}>
       <div style={{ fontSize: 18, fontWeight: 'bold', marginBottom: 4 }}>거래내역 확인 방법</div>
       <div>1. 3달 내 거래 내역을 확인할 수 있습니다.</div>

@@ -24,7 +24,6 @@ export function certificationData(createdAt: Date, name: string, phone: string):
 /** Identity verification through the payment gateway's window. */
 export default function Certification({ name, phone }: { name: string; phone: string }) {
   const context = useScreenContext();
-  useBackGuard(() => false);
   const [data] = useState(() => certificationData(new Date(), name, phone));
   const handled = useRef(false);
 
@@ -41,6 +40,12 @@ export default function Certification({ name, phone }: { name: string; phone: st
     handled.current = true;
     void handleCertificationResult(context, query);
   }, [context]);
+
+  // Back before the gateway has answered is the user's cancel, so the page never traps them.
+  useBackGuard(() => {
+    onResult({ success: 'false' });
+    return false;
+  });
 
   const Window = platform().identityWindow;
   return (

@@ -16,6 +16,7 @@ import { APP_COLOR } from '../../theme';
 import { buildConditions } from '../components/buildConditions';
 import { SignUpWelcome } from '../components/SignUpWelcome';
 import { ADDENDUM, PRIVACY_POLICY, TERMS_OF_USE } from '../components/userTerms';
+import { clearSecureStore, saveSignInTokens } from '../../data/protocol/signInTokens';
 
 function firstHeader(headers: Record<string, string[]>, name: string): string {
   const value = headers[name]?.[0];
@@ -55,13 +56,12 @@ export default function Conditions(props: ConditionsProps) {
 
   async function storeSignUp(headers: Record<string, string[]>) {
     try {
-      await RivoProtocol.storage.deleteAll();
+      await clearSecureStore();
       await cancelDailyReminder();
       const storage = RivoProtocol.storage;
       await storage.write('kakaoId', String(props.kakaoId));
       if (props.email !== null) await storage.write('email', props.email);
-      await storage.write('AccessToken', firstHeader(headers, 'authorization'));
-      await storage.write('RefreshToken', firstHeader(headers, 'refresh'));
+      await saveSignInTokens(firstHeader(headers, 'authorization'), firstHeader(headers, 'refresh'));
     } catch (error) {
       console.debug('Storing the sign-up failed', error instanceof Error ? error.message : error);
     }
@@ -110,7 +110,7 @@ export default function Conditions(props: ConditionsProps) {
       </IonContent>
       <IonFooter>
         <button type="button" onClick={() => void onAgree()}
-          style={{ width: '100%', height: 56, border: 0, background: APP_COLOR, color: '#fff', fontSize: 17,
+          style={{ width: '100%', height: 56, border: 0, background: APP_COLOR, color: 'var(--white)', fontSize: 17,
             paddingBottom: 'env(safe-area-inset-bottom)' }}>
           동의합니다
         </button>

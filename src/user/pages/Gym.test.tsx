@@ -138,9 +138,33 @@ describe('Gym', () => {
     expect(await screen.findByText(/"iscertified":"\?","activation":"N"/)).toBeInTheDocument();
   });
 
-  it('a refresh without an answer shows the connection alert and keeps the membership', async () => {
+  const json = (body: string) => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+
+  it.each([
+    ['no answer', () => 'drop' as const],
+    ['an error status', () => new Response(null, { status: 500 })],
+    ['an answer without what the page needs', () => json('{"gymDto":null}')],
+    ['an answer that is not JSON', () => json('<html>')],
+  ])('%s from the page call: the connection alert, then "다시 시도", which loads the page', async (_, failure) => {
+    let down = true;
+    const { navigator } = setUp({ fail: (path) => (down && path === '/gyminfo/page/info' ? failure() : undefined) });
+    await openGym(navigator, 1);
+    expect(await screen.findByText('인터넷 연결 없음')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('되돌아가기'));
+    expect(await screen.findByText('시설 정보를 불러오지 못했습니다.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+    expect(screen.queryByText('구매하기')).toBeNull();
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByText('솔바라 피트니스 강남점')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', () => 'drop' as const],
+    ['an unreadable record', () => json('{"endDate":"soon"}')],
+  ])('a membership refresh with %s shows the connection alert and keeps the membership', async (_, failure) => {
     let down = false;
-    const { navigator } = setUp({ fail: (path) => (down && path === '/membership/check' ? 'drop' : undefined) });
+    const { navigator } = setUp({ fail: (path) => (down && path === '/membership/check' ? failure() : undefined) });
     await openGym(navigator, 1);
     await userEvent.click(await screen.findByText('판매하기'));
     down = true;
@@ -149,30 +173,6 @@ describe('Gym', () => {
     await userEvent.click(screen.getByText('되돌아가기'));
     act(() => navigator.pop());
     expect(screen.getByText('D-59')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['no answer', () => 'drop' as const],
-    ['an error status', () => new Response(null, { status: 500 })],
-  ])('%s from the page call: the connection alert, then the loading view stays', async (_, failure) => {
-    const { navigator } = setUp({ fail: (path) => (path === '/gyminfo/page/info' ? failure() : undefined) });
-    await openGym(navigator, 1);
-    expect(await screen.findByText('인터넷 연결 없음')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('되돌아가기'));
-    expect(screen.getByLabelText('불러오는 중')).toBeInTheDocument();
-    expect(screen.queryByText('구매하기')).toBeNull();
-  });
-
-  it('an answer without what the page needs keeps the loading view without an alert', async () => {
-    const { navigator, paths } = setUp({
-      fail: (path) => (path === '/gyminfo/page/info'
-        ? new Response('{"gymDto":null}', { status: 200, headers: { 'content-type': 'application/json' } })
-        : undefined),
-    });
-    await openGym(navigator, 1);
-    await waitFor(() => expect(paths).toEqual(['/gyminfo/page/info']));
-    expect(screen.getByLabelText('불러오는 중')).toBeInTheDocument();
-    expect(screen.queryByText('인터넷 연결 없음')).toBeNull();
   });
 
   it('the review link confirms and then opens the web address outside the app', async () => {

@@ -4,6 +4,7 @@ import { arrowBack, call, chevronForward, star, time } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { pageInfo } from '../../data/domain/sub_domain/gyminfo';
@@ -44,30 +45,39 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
   // Null until the answer has been applied (the loaded flag).
   const [page, setPage] = useState<GymPageState | null>(null);
   const [membership, setMembership] = useState<MembershipState>(NO_MEMBERSHIP);
+  const [loadFailed, setLoadFailed] = useState(false);
   const loadTime = useRef<Date | null>(null);
+
+  const failed = async () => {
+    if (!context.mounted()) return;
+    await showDialog(context, ConnectFailedAlert(context));
+    setLoadFailed(true);
+  };
 
   const _asyncMethod = async () => {
     let now: Date;
     try {
       now = await koreaNetworkTime();
     } catch {
+      await failed();
       return;
     }
     loadTime.current = now;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, pageInfo, { gymId: String(gymId), enterRoute }, null, 'GET', false);
     const response = rivoProtocol.response;
-    if (!response || response.statusCode !== 200) {
-      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+    let shown: ReturnType<typeof applyPageInfo>;
+    try {
+      if (response?.statusCode !== 200) throw new Error(`page info answered ${response?.statusCode ?? 'nothing'}`);
+      shown = applyPageInfo(GymPageInfoDto.fromJson(response.data), now);
+    } catch {
+      // An answer without what the page needs is a failed load.
+      await failed();
       return;
     }
-    try {
-      const { iscertified, activation, dDay, membershipCheckDto, ...shown } = applyPageInfo(GymPageInfoDto.fromJson(response.data), now);
-      setMembership({ iscertified, activation, dDay, membershipCheckDto });
-      setPage(shown);
-    } catch {
-      // An answer without what the page needs leaves the loading view.
-    }
+    const { iscertified, activation, dDay, membershipCheckDto, ...rest } = shown;
+    setMembership({ iscertified, activation, dDay, membershipCheckDto });
+    setPage(rest);
   };
 
   const _membershipCheck = async () => {
@@ -78,12 +88,16 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
       if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
       return;
     }
+    let fresh: MembershipState | null;
     try {
       const record = response.data === null || response.data === '' ? null : MembershipCheckDto.fromJson(response.data);
-      setMembership((previous) => membershipFrom(record, loadTime.current ?? new Date(), previous.dDay));
+      // Read here, outside the state update, so that a refused record never throws while drawing.
+      fresh = record && membershipFrom(record, loadTime.current ?? new Date(), 0);
     } catch {
-      // An unreadable record changes nothing.
+      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      return;
     }
+    setMembership((previous) => fresh ?? membershipFrom(null, new Date(), previous.dDay));
   };
 
   /** Schedules the membership check and returns at once; callers do not wait for the check. */
@@ -109,7 +123,12 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
         {backButton}
         <IonContent className="gym-page">
           <div className="gym-loading-photo" />
-          <div className="gym-loading-spinner"><Spinner /></div>
+          <div className="gym-loading-spinner">
+            {loadFailed ? <LoadFailed message="시설 정보를 불러오지 못했습니다." onRetry={() => {
+              setLoadFailed(false);
+              void _asyncMethod();
+            }} /> : <Spinner />}
+          </div>
         </IonContent>
       </>
     );

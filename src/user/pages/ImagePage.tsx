@@ -25,7 +25,7 @@ export default function ImagePage({ images, initialIndex }: { images: readonly u
             {addresses.map((address, index) => (
               <SwiperSlide key={`${index}-${address}`} aria-label={`이미지 ${index + 1}`}>
                 <div className="swiper-zoom-container">
-                  <NetworkImage src={address} fit="contain" style={{ width: '100%', height: '100%', background: '#fff' }} />
+                  <NetworkImage src={address} fit="contain" style={{ width: '100%', height: '100%', background: 'var(--white)' }} />
                 </div>
               </SwiperSlide>
             ))}

@@ -42,7 +42,7 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
           const selected = index === selectedIndex;
           return (
             <button key={tab.label} type="button" role="tab" aria-selected={selected} aria-label={tab.label}
-              onClick={() => _onItemTapped(index)} style={{ color: selected ? APP_COLOR : '#000' }}>
+              onClick={() => _onItemTapped(index)} style={{ color: selected ? APP_COLOR : 'var(--black)' }}>
               <IonIcon icon={tab.icon} />
               {selected && <span>{tab.label}</span>}
             </button>

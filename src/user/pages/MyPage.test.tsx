@@ -5,7 +5,7 @@ import { dotenv } from '../../platform/envAsset';
 import { fakePlatform } from '../../platform/fakes';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { MemorySecureStore } from '../../platform/secureStore';
-import { renderScreen } from '../components/tickets/ticketTestKit';
+import { renderScreen } from '../../test/ticketTestKit';
 import MyPage from './MyPage';
 
 type Handler = (url: URL, init: RequestInit) => Response;
@@ -129,13 +129,22 @@ describe('MyPage content', () => {
     expect(navigator.top?.element.props).toEqual({ gymId: 4, enterRoute: 'mypage' });
   });
 
-  it('keeps the spinner when the first load fails', async () => {
-    serve({ 'GET /mypage/mypage/info': () => new Response(null, { status: 500 }) });
+  it.each([
+    ['an error status', () => new Response(null, { status: 500 })],
+    ['an answer without the user', () => json({ membershipDtoList: [] })],
+  ])('after %s on the first load offers "다시 시도", which loads the page', async (_, failure) => {
+    let down = true;
+    const { 'GET /mypage/mypage/info': good } = info();
+    serve({ 'GET /mypage/mypage/info': () => (down ? failure() : good()) });
     renderScreen(<MyPage />);
     expect(await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' })).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByText('되돌아가기')));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(screen.getByLabelText('불러오는 중')).toBeInTheDocument();
+    expect(screen.getByText('회원 정보를 불러오지 못했습니다.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+    down = false;
+    fireEvent.click(screen.getByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByTestId('nickname')).toBeInTheDocument();
   });
 });
 

@@ -6,7 +6,9 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
+import { useOnePress } from '../../app/useOnePress';
 import { ConnectFailedAlert, FailedAlert, ReLoginAlert } from '../../data/alert/actionalert';
 import { LocalPushNotifications } from '../../data/config/LocalPushNotifications';
 import { mypageInfo } from '../../data/domain/sub_domain/mypage';
@@ -23,10 +25,9 @@ import { buildBannerAd } from '../components/buildBannerAd';
 import { contactCustomerCentre } from '../components/contactCustomerCentre';
 import { EditBankAccount } from '../components/EditBankAccount';
 import { FirstIdentityAlert } from '../components/FirstIdentityAlert';
-import { FitText } from '../components/FitText';
+import { ShrinkText } from '../components/ShrinkText';
 import { koreaNetworkTime } from '../../app/koreaTime';
 import { NetworkImage } from '../components/NetworkImage';
-import IdentifyVerification from './Certification';
 import { logout } from './mypage/accountActions';
 import { DailyReminder } from './mypage/DailyReminder';
 import { applyStored, readStoredReminder, REMINDER_OFF, type Reminder } from './mypage/dailyReminder';
@@ -72,12 +73,17 @@ export default function MyPage() {
   const nicknameController = useRef<TextController>({ text: '' });
   const emailController = useRef<TextController>({ text: '' });
   const lastRecord = useRef<MypageInfoDto | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const { press } = useOnePress();
 
   const _asyncMethod = async () => {
     let now: Date;
     try {
       now = await koreaNetworkTime();
     } catch {
+      if (!context.mounted()) return;
+      await showDialog(context, ConnectFailedAlert(context));
+      setLoadFailed(lastRecord.current === null);
       return;
     }
     if (!context.mounted()) return;
@@ -98,7 +104,11 @@ export default function MyPage() {
     else await showDialog(context, ConnectFailedAlert(context));
     const stored = await readStoredReminder();
     const record = lastRecord.current;
-    if (!record || !context.mounted()) return;
+    if (!context.mounted()) return;
+    if (!record) {
+      setLoadFailed(true);
+      return;
+    }
     nicknameController.current.text = record.userDto?.nickname ?? '';
     setAccount((previous) => applyRecord(record, previous, bankDto));
     setReminder((current) => applyStored(current, stored));
@@ -118,7 +128,16 @@ export default function MyPage() {
   }, []);
 
   if (!account) {
-    return <div className="ion-page"><IonContent><Spinner /></IonContent></div>;
+    return (
+      <div className="ion-page">
+        <IonContent>
+          {loadFailed ? <LoadFailed message="회원 정보를 불러오지 못했습니다." onRetry={() => {
+            setLoadFailed(false);
+            update();
+          }} /> : <Spinner />}
+        </IonContent>
+      </div>
+    );
   }
 
   const changeProfileImage = async () => {
@@ -144,8 +163,7 @@ export default function MyPage() {
   ));
 
   const verifyIdentity = () => void showDialog(context, FirstIdentityAlert(context, () => {
-    void context.navigator.push(
-      <IdentifyVerification name={account.myDto.username ?? ''} phone={account.myDto.phoneNumber ?? ''} />);
+    void context.navigator.pushNamed('/identify', { name: account.myDto.username ?? '', phone: account.myDto.phoneNumber ?? '' });
   }));
 
   const editBankAccount = () => void showDialog(context, (
@@ -171,7 +189,7 @@ export default function MyPage() {
                   <IonIcon icon={pencil} />
                 </button>
               </div>
-              <button type="button" className="mypage-text-button" onClick={() => void changeProfileImage()}>
+              <button type="button" className="mypage-text-button" onClick={() => press(changeProfileImage)}>
                 프로필 사진 변경 <IonIcon icon={imageOutline} />
               </button>
             </div>
@@ -227,7 +245,7 @@ export default function MyPage() {
         </div>
         <div style={{ width: '100%', height: 60 }}>{buildBannerAd()}</div>
         <div style={{ background: '#bdbdbd', padding: '10px 12px' }}>
-          <FitText text={settings.myPageFooter} fontSize={13} style={{ fontWeight: 'bold' }} />
+          <ShrinkText text={settings.myPageFooter} maxSize={13} minSize={6} style={{ fontWeight: 'bold' }} />
         </div>
       </IonContent>
     </div>

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { UserDto } from '../../data/dto/UserDto';
 import type { PaymentResult, PaymentWindowProps } from '../../platform/paymentWindow';
-import { buySellWorld, status } from '../components/buySellTestKit';
+import { buySellWorld, status } from '../../test/buySellTestKit';
 import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
 import Payment, { paymentData, paymentMade } from './Payment';
 

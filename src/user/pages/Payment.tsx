@@ -21,7 +21,6 @@ import { dotenv } from '../../platform/envAsset';
 import type { PaymentResult } from '../../platform/paymentWindow';
 import { settings } from '../../settings';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import InterSection from './InterSection';
 
 export interface PaymentProps {
   billId: number;
@@ -110,7 +109,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     } else {
       await showDialog(context, ConfirmRefusedAlert(context, merchantUid));
     }
-    void context.navigator.push(<InterSection initialIndex={2} />, { name: '/intersection' });
+    void context.navigator.pushNamed('/intersection', { initialIndex: 2 });
   };
 
   const onResult = async (result: PaymentResult) => {

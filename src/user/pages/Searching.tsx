@@ -22,7 +22,6 @@ import { facilityPin, withExtraPin } from '../components/map/mapLogic';
 import { PlaceSearchPanel } from '../components/map/PlaceSearchPanel';
 import { entryCheer, searchLocation, showPlace } from '../components/map/placeSearch';
 import { fetchTradingInfoAll } from '../components/map/tradingList';
-import { openGym } from '../components/openGym';
 import './searching.css';
 
 export interface SearchingState {
@@ -101,7 +100,7 @@ export default function Searching() {
 
   const onCardTap = () => {
     const info = read().tradingInfoAll[read()._currentIndex];
-    if (info?.gymId != null) void openGym(context, info.gymId, 'map_pin');
+    if (info?.gymId != null) void context.navigator.pushNamed('Gym', { gymId: info.gymId, enterRoute: 'map_pin' });
   };
 
   const onPosition = async () => {
@@ -153,7 +152,7 @@ export default function Searching() {
         onClose={() => setState({ temp_search_result: [] })}
         onPin={(place) => showPlace(access, place)}
         onAction={(place) => {
-          if (place.isRegistered && place.registeredGymId !== null) void openGym(context, place.registeredGymId, 'map_search');
+          if (place.isRegistered && place.registeredGymId !== null) void context.navigator.pushNamed('Gym', { gymId: place.registeredGymId, enterRoute: 'map_search' });
           else void entryCheer(access, place);
         }} />
 

@@ -1,6 +1,6 @@
 import { GymDefaultBusinessHourDto } from '../../data/dto/GymDefaultBusinessHourDto';
 import { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
-import { pageInfoDto, pageInfoJson } from './gymPageFixture';
+import { pageInfoDto, pageInfoJson } from '../../test/gymPageFixture';
 import { applyPageInfo, IncompletePageInfo, membershipFrom, tradingWindow, weeklyHours } from './gymPageState';
 
 /** 10:00 on 1 May 2024, Korea wall clock. */

@@ -1,30 +1,48 @@
+import { useEffect, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { useRouteVisible } from '../../../app/useRouteVisible';
 import 'swiper/css';
 import { APP_COLOR } from '../../../theme';
+import { loopSlideCount } from '../loopSlides';
 import { NetworkImage } from '../NetworkImage';
 
 /**
- * The banners, 80 % of the width each so the neighbours show; endless, advancing every 3 s with a
- * 1.5 s slide. Reports the banner in view.
+ * The banners, 80 % of the width each so the neighbours show; from the first one, endless,
+ * advancing every 3 s with a 1.5 s slide. Reports the banner in view.
  */
 export function BannerCarousel({ images, onIndexChange, onTap }: {
   images: readonly string[];
   onIndexChange: (index: number) => void;
   onTap: (index: number) => void;
 }) {
+  const visible = useRouteVisible();
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // A page over home stops the slides; they go on when home is uncovered.
+  useEffect(() => {
+    if (!swiper?.autoplay) return;
+    if (visible) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [swiper, visible]);
+
   if (images.length === 0) return <div className="home-banner-carousel empty" />;
+  const count = images.length;
+  // Swiper waits its delay after each slide ends, so the slide's own time comes off it.
   return (
     <Swiper className="home-banner-carousel" modules={[Autoplay]} slidesPerView={1.25} centeredSlides
-      spaceBetween={8} loop={images.length > 1} speed={1500} autoplay={{ delay: 3000, disableOnInteraction: false }}
-      onRealIndexChange={(swiper) => onIndexChange(swiper.realIndex)}>
-      {images.map((image, index) => (
-        <SwiperSlide key={`${index}-${image}`}>
-          <button type="button" className="home-banner" aria-label={`배너 ${index + 1}`} onClick={() => onTap(index)}>
-            <NetworkImage src={image} fit="contain" style={{ width: '100%', height: '100%', maxHeight: 220, borderRadius: 10 }} />
-          </button>
-        </SwiperSlide>
-      ))}
+      spaceBetween={8} loop={count > 1} speed={1500} autoplay={{ delay: 1500, disableOnInteraction: false }}
+      onSwiper={setSwiper} onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
+      {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
+        const index = slide % count;
+        return (
+          <SwiperSlide key={slide}>
+            <button type="button" className="home-banner" aria-label={`배너 ${index + 1}`} onClick={() => onTap(index)}>
+              <NetworkImage src={images[index]} fit="width" style={{ width: '100%', height: '100%', maxHeight: 220, borderRadius: 10 }} />
+            </button>
+          </SwiperSlide>
+        );
+      })}
     </Swiper>
   );
 }
@@ -34,7 +52,7 @@ export function BannerDots({ count, current }: { count: number; current: number 
   return (
     <div className="home-banner-dots" aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="home-banner-dot" style={{ background: i === current ? APP_COLOR : '#bdbdbd' }} />
+        <span key={i} className="home-banner-dot" style={{ background: i === current ? APP_COLOR : 'var(--grey-bd)' }} />
       ))}
     </div>
   );

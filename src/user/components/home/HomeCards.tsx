@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { APP_COLOR } from '../../../theme';
 import { NetworkImage } from '../NetworkImage';
 import { ShrinkText } from '../ShrinkText';
 import { changeOf, homeRiseRateText } from './homeLists';
-import { formatAmount } from '../../../app/money';
+import { formatAmount, won } from '../../../app/money';
 
 const CHANGE_COLOR = { up: '#f44336', down: APP_COLOR, none: '#9e9e9e' } as const;
 const SIGN = { up: '+', down: '-', none: '' } as const;
@@ -42,7 +42,7 @@ export function _buildMainOneDayPassCard({ image, name, address, avgPrice, diffA
       <CardLeft image={image} name={name} address={address} />
       <div className="home-card-right">
         <div className="home-card-prices">
-          {avgPrice !== null && <div className="home-card-price">{formatAmount(avgPrice)}원</div>}
+          {avgPrice !== null && <div className="home-card-price">{won(avgPrice)}</div>}
           {diffAsc !== null && (
             <div className="home-card-diff" style={{ color }}>
               <IonIcon icon={change === 'up' ? arrowUp : arrowDown} />
@@ -68,7 +68,7 @@ export function _buildMainLatestCard({ image, name, address, price, onTap }: {
     <CardFrame onTap={onTap} label={name ?? undefined}>
       <CardLeft image={image} name={name} address={address} />
       <div className="home-card-right">
-        {price !== null && <div className="home-card-price">{formatAmount(price)}원</div>}
+        {price !== null && <div className="home-card-price">{won(price)}</div>}
       </div>
     </CardFrame>
   );
@@ -80,15 +80,35 @@ export function _buildFrontCard() {
 }
 
 /**
- * One card slot: the content when `flipped`, the blank side otherwise. Each side is keyed, so a
- * change of side mounts the other one, which turns in about the horizontal centre line.
+ * One card slot: the content when `flipped`, the blank side otherwise. A slot appears on the side
+ * it starts with; a later change of side is a 1 s flip about the horizontal centre line, both sides
+ * drawn stacked, the new one below. Turning to the content, the blank side turns away to edge-on
+ * and the content then turns in.
  */
 export function renderCard({ flipped, children }: { flipped: boolean; children: ReactNode }) {
+  return <CardSlot flipped={flipped}>{children}</CardSlot>;
+}
+
+function CardSlot({ flipped, children }: { flipped: boolean; children: ReactNode }) {
+  const [side, setSide] = useState(flipped);
+  const [turn, setTurn] = useState(0);
+  const [outgoing, setOutgoing] = useState(false);
+  if (side !== flipped) {
+    setSide(flipped);
+    setTurn((t) => t + 1);
+    setOutgoing(true);
+  }
+  const face = (content: boolean) => (content ? children : <_buildFrontCard />);
+  const to = flipped ? 'content' : 'blank';
   return (
     <div className="home-card-slot">
-      <div key={String(!flipped)} className="home-card-flip" data-side={flipped ? 'content' : 'blank'}>
-        {flipped ? children : <_buildFrontCard />}
-      </div>
+      <div key={`in-${turn}`} className={`home-card-flip${turn > 0 ? ` in-${to}` : ''}`} data-side={to}>{face(flipped)}</div>
+      {outgoing && (
+        <div key={`out-${turn}`} className={`home-card-flip out-${to}`} aria-hidden inert
+          onAnimationEnd={(e) => e.target === e.currentTarget && setOutgoing(false)}>
+          {face(!flipped)}
+        </div>
+      )}
     </div>
   );
 }

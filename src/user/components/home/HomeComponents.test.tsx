@@ -90,7 +90,7 @@ describe('the home lists', () => {
     await userEvent.click(screen.getByRole('button', { name: '새로고침' }));
     expect(await screen.findByText('3초 후에 새로고침 할 수 있습니다.')).toBeInTheDocument();
     expect(callsTo(avgAndLatAndMainImg)).toHaveLength(1);
-    expect(within(nearbyPanel()).queryByText('솔바라 피트니스 강남점')).toBeNull();
+    expect(within(nearbyPanel()).queryByRole('button', { name: '솔바라 피트니스 강남점' })).toBeNull();
   });
 });
 

@@ -1,13 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
 import { useScreenState } from '../../../app/useScreenState';
 import { APP_COLOR } from '../../../theme';
 import { BoxingGlove } from '../BoxingGlove';
 import { buildBannerAd } from '../buildBannerAd';
-import { openGym } from '../openGym';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { sendFeedback } from './feedback';
 import { _buildMainLatestCard, _buildMainOneDayPassCard, renderCard } from './HomeCards';
@@ -15,12 +14,12 @@ import { typeLabels } from './homeLists';
 import { _asyncMethod, _FirebaseAnalyticsInit, refreshHome } from './homeLoad';
 import { initialHomeState, type HomeStateAccess } from './homeState';
 import { searchLocation } from './locationSearch';
+import { typeStyle } from '../map/mapLogic';
 import './homeComponents.css';
 
-const ImagePage = lazy(() => import('../../pages/ImagePage'));
 
 const CHIP_ICONS = [barbell, null, trendingUp];
-const CHIP_COLORS = ['#666666', '#EB3223', '#48742C'];
+const CHIP_COLORS = ['GYM', 'BOX', 'PIL'].map((type) => typeStyle(type).color);
 
 /** The home body: banners, feedback, type chips, location search and the two card lists. */
 export function HomeComponents() {
@@ -43,7 +42,7 @@ export function HomeComponents() {
   });
 
   const openBanner = (index: number) =>
-    context.navigator.push(<ImagePage images={read().bannerList} initialIndex={index} />, { name: 'ImagePage' });
+    context.navigator.pushNamed('ImagePage', { images: read().bannerList, initialIndex: index });
 
   const type = state.selectedType;
   const closest = state.closestAvgPriceList[type];
@@ -67,8 +66,8 @@ export function HomeComponents() {
             <button key={label} type="button" role="tab" aria-selected={selected} className={`home-chip ${selected ? 'selected' : ''}`}
               onClick={() => setState({ selectedType: i })}>
               {CHIP_ICONS[i]
-                ? <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? '#fff' : CHIP_COLORS[i] }} />
-                : <BoxingGlove size={20} color={selected ? '#fff' : CHIP_COLORS[i]} />}
+                ? <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--white)' : CHIP_COLORS[i] }} />
+                : <BoxingGlove size={20} color={selected ? 'var(--white)' : CHIP_COLORS[i]} />}
               {label}
             </button>
           );
@@ -108,7 +107,7 @@ export function HomeComponents() {
                   children: _buildMainOneDayPassCard({
                     image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress,
                     avgPrice: dto.avgPrice, diffAsc: dto.diffAsc,
-                    onTap: () => dto.gymId !== null && void openGym(context, dto.gymId, 'closest'),
+                    onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'closest' }),
                   }),
                 })}
               </div>
@@ -121,7 +120,7 @@ export function HomeComponents() {
                   flipped: state.isFlippedLat[type][i] ?? false,
                   children: _buildMainLatestCard({
                     image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress, price: dto.price,
-                    onTap: () => dto.gymId !== null && void openGym(context, dto.gymId, 'latest'),
+                    onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'latest' }),
                   }),
                 })}
               </div>

@@ -3,6 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
+import { loopSlideCount } from '../loopSlides';
 import { FacilityCard } from './FacilityCard';
 
 /**
@@ -15,23 +16,27 @@ export function CardCarousel({ infos, currentIndex, onIndexChange, onCardTap }: 
   onIndexChange: (index: number) => void;
   onCardTap: () => void;
 }) {
+  const count = infos.length;
   const swiper = useRef<SwiperClass | null>(null);
   useEffect(() => {
     const s = swiper.current;
-    if (s && !s.destroyed && s.realIndex !== currentIndex) s.slideToLoop(currentIndex, 0);
-  }, [currentIndex]);
+    if (s && !s.destroyed && s.realIndex % count !== currentIndex) s.slideToLoop(currentIndex, 0);
+  }, [currentIndex, count]);
 
   return (
-    <Swiper className="card-carousel" slidesPerView={1.25} centeredSlides spaceBetween={10} loop={infos.length > 1}
+    <Swiper className="card-carousel" slidesPerView={1.25} centeredSlides spaceBetween={10} loop={count > 1}
       initialSlide={currentIndex} onSwiper={(s) => { swiper.current = s; }}
-      onRealIndexChange={(s) => onIndexChange(s.realIndex)}>
-      {infos.map((info, index) => (
-        <SwiperSlide key={`${index}-${info.gymId}`} aria-label={info.gymName ?? ''}>
-          <button type="button" className="card-carousel-card" onClick={onCardTap}>
-            <FacilityCard info={info} />
-          </button>
-        </SwiperSlide>
-      ))}
+      onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
+      {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
+        const info = infos[slide % count];
+        return (
+          <SwiperSlide key={slide} aria-label={info.gymName ?? ''}>
+            <button type="button" className="card-carousel-card" onClick={onCardTap}>
+              <FacilityCard info={info} />
+            </button>
+          </SwiperSlide>
+        );
+      })}
     </Swiper>
   );
 }

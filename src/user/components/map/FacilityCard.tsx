@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { accessibility, barbell, body, trendingUp } from 'ionicons/icons';
 import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
 import { BoxingGlove } from '../BoxingGlove';
-import { formatAmount } from '../../../app/money';
+import { won } from '../../../app/money';
 import { NetworkImage } from '../NetworkImage';
 import { ShrinkText } from '../ShrinkText';
 import { mapRiseRateText, type TypeBadge, typeStyle } from './mapLogic';
@@ -39,10 +39,10 @@ export function FacilityCard({ info }: { info: TradingInfoDto }) {
       <div className="facility-card-info" style={{ width: (170 * 16) / 9 - 160 }}>
         <ShrinkText className="facility-card-name" text={info.gymName ?? ''} maxSize={18} />
         <div className="facility-card-address">{info.gymAddress ?? ''}</div>
-        {unsoldVol !== null && <Row label="판매 중인 일일권" value={`${unsoldVol}건`} />}
-        {avgPrice !== null && <Row label="평균가" value={`${formatAmount(avgPrice)}원`} />}
-        {avgPrice !== null && diffAsc !== null ? <Row label="상승률" value={mapRiseRateText(avgPrice, diffAsc)} /> : <Row label="상승률" />}
-        {lowestPrice !== null && <Row label="최저가 일일권" value={`${formatAmount(lowestPrice)}원`} strong />}
+        <Row label="판매 중인 일일권" value={unsoldVol === null ? undefined : `${unsoldVol}건`} />
+        <Row label="평균가" value={avgPrice === null ? undefined : won(avgPrice)} />
+        <Row label="상승률" value={avgPrice === null || diffAsc === null ? undefined : mapRiseRateText(avgPrice, diffAsc)} />
+        <Row label="최저가 일일권" value={lowestPrice === null ? undefined : won(lowestPrice)} strong />
       </div>
     </div>
   );

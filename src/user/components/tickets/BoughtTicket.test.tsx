@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dotenv } from '../../../platform/envAsset';
 import { Crypt } from '../Crypt';
 import { BoughtTicket } from './BoughtTicket';
-import { buyerBill, renderScreen } from './ticketTestKit';
+import { buyerBill, renderScreen } from '../../../test/ticketTestKit';
 
 const korea = (text: string) => new Date(`${text}+09:00`);
 

@@ -4,7 +4,6 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import { SucceedAlert } from '../../../data/alert/actionalert';
 import type { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
-import Gym from '../../pages/Gym';
 import { readBusinessHourStatus } from '../businessHourStatus';
 import { Crypt } from '../Crypt';
 import { TicketCard, TicketLeft } from './TicketCard';
@@ -37,7 +36,7 @@ export function BoughtTicket({ bill, now }: { bill: BuyerBillDto; now: Date }) {
       iconColor={APP_COLOR}
       iconLabel="시설 페이지"
       label={ispurchased}
-      onIconTap={() => void context.navigator.push(<Gym gymId={bill.gymId ?? 0} enterRoute="ticket" />)}
+      onIconTap={() => void context.navigator.pushNamed('Gym', { gymId: bill.gymId ?? 0, enterRoute: 'ticket' })}
       left={
         <TicketLeft imageUrl={bill.gymMainImgUrl} name={bill.gymName ?? ''} address={bill.gymAddress ?? ''}>
           <div className="ticket-left-row">구매 :<b>{(bill.confirmedAt ?? '').slice(0, 19)}</b></div>
@@ -46,7 +45,7 @@ export function BoughtTicket({ bill, now }: { bill: BuyerBillDto; now: Date }) {
           </div>
           <div className="ticket-status" data-testid="ticket-status">
             {!isUnused ? <span style={{ color: ALERT_RED }}>만료 (사용 완료)</span>
-              : !isExpired ? <span style={{ color: APP_COLOR }}>만료 전 -{hoursLeft}시간 {minutesLeft}분</span>
+              : !isExpired ? <span style={{ color: APP_COLOR }}>만료 전 <span className="ticket-value">-{hoursLeft}시간 {minutesLeft}분</span></span>
                 : <span style={{ color: ALERT_RED }}>만료 {closedByHours ? '(영업종료)' : ''}</span>}
           </div>
         </TicketLeft>

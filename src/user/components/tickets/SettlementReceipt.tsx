@@ -3,7 +3,7 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
 import { ALERT_RED } from '../../../theme';
-import { won } from './money';
+import { won } from '../../../app/money';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -17,9 +17,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 const missing = (text: string) => <span style={{ color: ALERT_RED }}>{text}</span>;
 
 /** The itemised settlement of a sold pass; a tap anywhere closes it. */
-export function SettlementReceipt({ bill, numberFormat, bankDto }: {
+export function SettlementReceipt({ bill, bankDto }: {
   bill: SellerBillDto;
-  numberFormat: Intl.NumberFormat;
   bankDto: BankDto;
 }) {
   const context = useScreenContext();
@@ -39,7 +38,7 @@ export function SettlementReceipt({ bill, numberFormat, bankDto }: {
         {paidOut
           ? <Row label="정산 완료시간 :"><b>{bill.transferredAt}</b></Row>
           : <Row label="정산 예정일 :"><b>{bill.expectedPlatformSettleUpDate}</b></Row>}
-        <Row label="최초 정산가 (세금 포함) :"><b>{won(numberFormat, bill.shareOfSeller)}</b></Row>
+        <Row label="최초 정산가 (세금 포함) :"><b>{won(bill.shareOfSeller)}</b></Row>
         <Row label="부가가치세(VAT)"><b>10%</b></Row>
         <Row label="결제 대행 수수료"><b>3.5%</b></Row>
         <Row label="예금주(판매자) :"><b>{bill.username}</b></Row>
@@ -53,7 +52,7 @@ export function SettlementReceipt({ bill, numberFormat, bankDto }: {
       <div style={{ height: 30, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center',
         padding: '0 12px', borderTop: '1px solid #ccc', fontSize: 17, fontWeight: 'bold' }}>
         <span>최종 정산가</span>
-        <span>{won(numberFormat, bill.finalShareOfSeller)}</span>
+        <span>{won(bill.finalShareOfSeller)}</span>
       </div>
     </div>
   );

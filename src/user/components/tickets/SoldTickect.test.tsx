@@ -2,12 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BankDto } from '../../../data/dto/BankDto';
 import { ALERT_RED } from '../../../theme';
-import { newNumberFormat } from './money';
 import { SoldTickect } from './SoldTickect';
-import { renderScreen, sellerBill } from './ticketTestKit';
+import { renderScreen, sellerBill } from '../../../test/ticketTestKit';
 
 function open(fields: Record<string, unknown>) {
-  const view = renderScreen(<SoldTickect bill={sellerBill(fields)} numberFormat={newNumberFormat()} bankDto={new BankDto()} />);
+  const view = renderScreen(<SoldTickect bill={sellerBill(fields)} bankDto={new BankDto()} />);
   const line = screen.getByTestId('ticket-status').textContent;
   fireEvent.click(screen.getByText('- 최종 정산가 :', { exact: false }));
   const receipt = screen.getByRole('dialog', { name: '판매 정산 영수증' });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { FitText } from '../FitText';
+import { ShrinkText } from '../ShrinkText';
 import { NetworkImage } from '../NetworkImage';
 import './TicketCard.css';
 
@@ -20,8 +20,8 @@ export function TicketLeft({ imageUrl, name, address, children }: {
     <>
       <Thumbnail url={imageUrl} />
       <div className="ticket-left-body">
-        <FitText text={name} fontSize={15} style={{ fontWeight: 'bold' }} />
-        <FitText text={address} fontSize={8} />
+        <ShrinkText text={name} maxSize={15} minSize={6} style={{ fontWeight: 'bold' }} />
+        <ShrinkText text={address} maxSize={8} minSize={6} />
         {children}
       </div>
     </>

@@ -9,13 +9,13 @@ export function TicketQrDialog({ code }: { code: string }) {
   const context = useScreenContext();
   return (
     <div role="dialog" aria-label="일일권 인증 QR 코드" onClick={() => context.navigator.pop()}
-      style={{ width: 300, height: 350, background: '#fff' }}>
+      style={{ width: 300, height: 350, background: 'var(--white)' }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center',
-        fontSize: 25, fontWeight: 'bold', color: '#000' }}>
+        fontSize: 25, fontWeight: 'bold', color: 'var(--black)' }}>
         일일권 인증 QR 코드
       </div>
       <div style={{ width: 300, height: 300, padding: 10, boxSizing: 'border-box' }}>
-        <QRCodeSVG value={code} size={280} level="L" marginSize={0} bgColor="transparent" fgColor="#000000"
+        <QRCodeSVG value={code} size={280} level="L" marginSize={0} bgColor="transparent" fgColor="var(--black)"
           data-testid="ticket-qr" />
       </div>
     </div>

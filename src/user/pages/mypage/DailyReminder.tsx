@@ -17,17 +17,17 @@ function ReminderTimeSheet({ initial, onWheel, onDone }: {
   const context = useScreenContext();
   const [indexes, setIndexes] = useState({ hour: initial.hourIndex, minute: initial.minuteIndex });
   return (
-    <div style={{ background: '#fff', borderRadius: '30px 30px 0 0', padding: 16 }}>
+    <div style={{ background: 'var(--white)', borderRadius: '30px 30px 0 0', padding: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ fontSize: 18 }}> 알림 시간 설정</span>
         <button type="button" onClick={() => { onDone(); context.navigator.pop(); }}
-          style={{ minWidth: 50, minHeight: 35, borderRadius: 10, border: 'none', background: APP_COLOR, color: '#fff',
+          style={{ minWidth: 50, minHeight: 35, borderRadius: 10, border: 'none', background: APP_COLOR, color: 'var(--white)',
             fontWeight: 'bold', fontSize: 14, boxShadow: '0 1px 2px rgba(0,0,0,0.3)' }}>완료</button>
       </div>
       <p style={{ fontSize: 14 }}>
         * 시간(왼쪽)과 분(오른쪽)을 각각 설정한 뒤, &apos;완료&apos; 버튼을 누르면 시간 설정이 완료됩니다. 토글을 활성화하시면 알림 설정이 완료됩니다.
       </p>
-      <div style={{ height: 400, display: 'flex', alignItems: 'center', gap: 8, background: '#f2f2f7' }}>
+      <div style={{ height: 400, display: 'flex', alignItems: 'center', gap: 8, background: 'var(--ios-grouped-background)' }}>
         <WheelPicker label="시간" items={HOUR_LABELS} index={indexes.hour} onChange={(hour) => {
           setIndexes((i) => ({ ...i, hour }));
           onWheel({ hourIndex: hour, hourText: HOUR_LABELS[hour] });
@@ -92,13 +92,13 @@ export function DailyReminder({ reminder, setReminder }: {
       </div>
       <button type="button" onClick={openSheet} aria-label="알림 시간"
         style={{ display: 'block', margin: '10px auto 0', width: 200, height: 70, borderRadius: 10, border: 'none',
-          background: '#9e9e9e', color: '#fff', fontWeight: 'bold', fontSize: 40 }}>
+          background: 'var(--grey-9e)', color: 'var(--white)', fontWeight: 'bold', fontSize: 40 }}>
         {reminder.hourText} : {reminder.minuteText}
       </button>
       {expanded && (
         <div role="note" onClick={() => setExpanded(false)} style={{ position: 'absolute', right: 0, top: 45, zIndex: 2,
-          background: '#eee', borderRadius: 10, borderBottom: '1px solid #ccc', padding: 10, fontSize: 14 }}>
-          <div style={{ fontWeight: 'bold', width: 250, borderBottom: '1px solid #bbb', marginBottom: 4 }}>알림 설정 방법</div>
+          background: 'var(--grey-ee)', borderRadius: 10, borderBottom: '1px solid var(--grey-cc)', padding: 10, fontSize: 14 }}>
+          <div style={{ fontWeight: 'bold', width: 250, borderBottom: '1px solid var(--grey-bb)', marginBottom: 4 }}>알림 설정 방법</div>
           <div>* 오늘 헬스장을 이용할지 확인하기 위한 알림입니다.</div>
           <div>* 토클을 눌러 활성화 하신 후 시간을 설정해주세요.</div>
         </div>

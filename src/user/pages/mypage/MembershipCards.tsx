@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import type { MembershipDto } from '../../../data/dto/MembershipDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
-import { FitText } from '../../components/FitText';
+import { ShrinkText } from '../../components/ShrinkText';
 import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
-import Gym from '../Gym';
 
 /** A generic index-and-item mapper, as the dots row uses it. */
 export const map = <T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] =>
@@ -24,7 +23,7 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
         alignItems: 'center', gap: 10, padding: 10, textAlign: 'left', font: 'inherit', color: 'inherit' }}>
       <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
       <div style={{ maxWidth: 160, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <FitText text={m.gymName ?? ''} fontSize={15} minFontSize={12} style={{ fontWeight: 'bold' }} />
+        <ShrinkText text={m.gymName ?? ''} maxSize={15} minSize={12} style={{ fontWeight: 'bold' }} />
         <Row label="시작일자" value={<span style={{ fontSize: 12 }}>{m.startDate}</span>} />
         <Row label="종료일자" value={<span style={{ fontSize: 12 }}>{m.endDate}</span>} />
         <Row label="유효기간" value={<b style={{ fontSize: 14, color: APP_COLOR }}>{Number.isNaN(days) ? '' : days}일</b>} />
@@ -66,7 +65,7 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
         {memberships.map((m, i) => (
           <div key={i} style={{ flex: '0 0 80%', scrollSnapAlign: 'start', display: 'flex', justifyContent: 'center' }}>
             {_buildCertifiedMemberShip(m, koreaNow,
-              () => void context.navigator.push(<Gym gymId={m.gymId ?? 0} enterRoute="mypage" />))}
+              () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }))}
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { dotenv } from '../../../platform/envAsset';
 import { fakeKakao, fakePlatform } from '../../../platform/fakes';
 import { MemoryLocalNotifier } from '../../../platform/localNotifications';
 import { MemorySecureStore } from '../../../platform/secureStore';
-import { renderScreen } from '../../components/tickets/ticketTestKit';
+import { renderScreen } from '../../../test/ticketTestKit';
 import MyPage from '../MyPage';
 
 const user = {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CupertinoAlert } from '../../../app/CupertinoAlert';
 import { showDialog } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
+import { useOnePress } from '../../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../../data/alert/actionalert';
 import { editNickname } from '../../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
@@ -22,6 +23,7 @@ export function NicknameDialog({ controller, onChanged }: {
   const context = useScreenContext();
   const [text, setText] = useState(controller.text);
   const [error, setError] = useState<string | null>(null);
+  const { busy, press } = useOnePress();
   const edit = (value: string) => {
     controller.text = value;
     setText(value);
@@ -50,7 +52,7 @@ export function NicknameDialog({ controller, onChanged }: {
       content={<span style={{ fontSize: 12 }}>한글,영어,숫자 조합의 7자리까지 가능합니다.</span>}
       actions={[
         { label: '되돌아가기', color: ALERT_RED, bold: true, onPress: () => context.navigator.pop() },
-        { label: '변경하기', color: APP_COLOR, bold: true, onPress: () => void submit() },
+        { label: '변경하기', color: APP_COLOR, bold: true, disabled: busy, onPress: () => press(submit) },
       ]}>
       <div style={{ background: '#eee', borderRadius: 8, padding: '6px 10px', marginTop: 8 }}>
         <FilteredInput aria-label="닉네임" value={text} onValue={edit} filter={filterNickname}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CupertinoAlert } from '../../../app/CupertinoAlert';
 import { showDialog } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
+import { useOnePress } from '../../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../../data/alert/actionalert';
 import { deleteUser } from '../../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
@@ -18,6 +19,7 @@ function WithdrawalConfirm({ validate, email, closeBoth }: {
   closeBoth: () => void;
 }) {
   const context = useScreenContext();
+  const { busy, press } = useOnePress();
   const submit = async () => {
     if (!validate()) return;
     const rivoProtocol = new RivoProtocol();
@@ -41,7 +43,7 @@ function WithdrawalConfirm({ validate, email, closeBoth }: {
       </>}
       actions={[
         { label: '취소가기', color: APP_COLOR, onPress: closeBoth },
-        { label: '탈퇴가기', color: ALERT_RED, onPress: () => void submit() },
+        { label: '탈퇴가기', color: ALERT_RED, disabled: busy, onPress: () => press(submit) },
       ]} />
   );
 }

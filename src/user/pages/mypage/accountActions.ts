@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../../app/ScreenContext';
 import { LogOutAlert } from '../../../data/alert/actionalert';
 import { stopConfirming } from '../../../data/purchase/pendingConfirmations';
 import { platform } from '../../../platform';
+import { forgetSignInTokens } from '../../../data/protocol/signInTokens';
 
 /**
  * Signs out on this device: the tokens and the stored e-mail go (so the sign-in screen does not
@@ -21,10 +22,8 @@ export async function logout(context: ScreenContext): Promise<void> {
 
 /** What logout and a finished withdrawal both remove; the reminder's keys stay with the device. */
 export async function forgetAccount(): Promise<void> {
-  const storage = platform().secureStore;
   stopConfirming();
-  await storage.delete('AccessToken');
-  await storage.delete('RefreshToken');
-  await storage.delete('email');
+  await forgetSignInTokens();
+  await platform().secureStore.delete('email');
   await platform().kakao.logout();
 }

@@ -1,14 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NavigatorHost } from '../../../app/NavigatorHost';
-import { NavigatorStore } from '../../../app/navigatorStore';
-import { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
-import { parseJson } from '../../../data/dto/json';
-import { SellerBillDto } from '../../../data/dto/SellerBillDto';
+import { NavigatorHost } from '../app/NavigatorHost';
+import { NavigatorStore } from '../app/navigatorStore';
+import { BuyerBillDto } from '../data/dto/BuyerBillDto';
+import { parseJson } from '../data/dto/json';
+import { SellerBillDto } from '../data/dto/SellerBillDto';
+import { routeTable } from '../routes';
 
-/** Renders an element as the only page of a fresh navigator, which knows the sign-in route by name. */
+/** Renders an element as the only page of a fresh navigator with the app's routes; sign-in is a stand-in. */
 export function renderScreen(element: ReactElement) {
-  const navigator = new NavigatorStore({ '/login': () => <div>sign-in screen</div> });
+  const navigator = new NavigatorStore({ ...routeTable, '/login': () => <div>sign-in screen</div> });
   void navigator.push(element, { name: '/screen' });
   return { navigator, ...render(<NavigatorHost navigator={navigator} />) };
 }

@@ -1,5 +1,5 @@
-import { parseJson, stringifyJson } from '../../data/dto/json';
-import { GymPageInfoDto } from '../../data/dto/GymPageInfoDto';
+import { parseJson, stringifyJson } from '../data/dto/json';
+import { GymPageInfoDto } from '../data/dto/GymPageInfoDto';
 
 /** A facility page answer as the server writes it; tests override parts of it. */
 export function pageInfoJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

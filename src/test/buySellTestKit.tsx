@@ -1,13 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { createServerApp } from '../../../server/app';
-import { registerPurchase } from '../../../server/routes/purchase';
-import { NavigatorHost } from '../../app/NavigatorHost';
-import { NavigatorStore } from '../../app/navigatorStore';
-import { installPlatform, type Platform } from '../../platform';
-import { fakePlatform } from '../../platform/fakes';
-import { MemorySecureStore } from '../../platform/secureStore';
+import { createServerApp } from '../../server/app';
+import { registerPurchase } from '../../server/routes/purchase';
+import { NavigatorHost } from '../app/NavigatorHost';
+import { NavigatorStore } from '../app/navigatorStore';
+import { installPlatform, type Platform } from '../platform';
+import { fakePlatform } from '../platform/fakes';
+import { MemorySecureStore } from '../platform/secureStore';
+import { routeTable } from '../routes';
 
 /** A Korea wall-clock moment ("2024-07-10T12:00") as the instant it is. */
 export const koreaInstant = (dateTime: string) => new Date(new Date(`${dateTime}Z`).getTime() - 9 * 3600_000);
@@ -43,7 +44,7 @@ export function buySellWorld(options: { userId?: number; at?: string; platform?:
     return answer ?? server.app.fetch(new Request(input, init));
   });
 
-  const navigator = new NavigatorStore();
+  const navigator = new NavigatorStore(routeTable);
   void navigator.push(<div>facility page</div>, { name: '/gym' });
   render(<NavigatorHost navigator={navigator} />);
 

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import appSchemes from '../../public/gateway/app-schemes.json';
+import { settings } from '../settings';
+
+/** The gateway's answer: the query of its navigation to the redirect address. */
+export type GatewayResult = Record<string, string>;
+
+/**
+ * The query of a navigation to exactly `redirectUrl` (same scheme, host, port and path, no user
+ * part), or null for any other address: only the gateway's end may report a result.
+ */
+export function redirectQuery(url: string, redirectUrl: string = settings.gatewayRedirectUrl): GatewayResult | null {
+  let target: URL;
+  let expected: URL;
+  try {
+    target = new URL(url);
+    expected = new URL(redirectUrl);
+  } catch {
+    return null;
+  }
+  const same = target.protocol === expected.protocol && target.host === expected.host &&
+    target.pathname === expected.pathname && target.username === '' && target.password === '';
+  if (!same) return null;
+  const result: GatewayResult = {};
+  for (const [key, value] of target.searchParams) result[key] = value;
+  return result;
+}
+
+// The same list serves the native navigation hook, which reads it from the app's assets.
+const APP_SCHEMES = new Set(appSchemes.map((scheme) => `${scheme}:`));
+
+/** A card, bank or carrier app link that the gateway's pages hand the user to. */
+export function isGatewayAppLink(url: string): boolean {
+  try {
+    return APP_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Reports the first navigation to the redirect address, and only that one. */
+export function useRedirectWatch(onResult: (result: GatewayResult) => void): (url: string) => boolean {
+  const done = useRef(false);
+  const latest = useRef(onResult);
+  latest.current = onResult;
+  return (url) => {
+    const result = redirectQuery(url);
+    if (!result || done.current) return false;
+    done.current = true;
+    latest.current(result);
+    return true;
+  };
+}
+
+export interface GatewayFrameProps {
+  title: string;
+  /** What the frame starts: a payment or an identity check. */
+  action: 'pay' | 'certify';
+  userCode: string;
+  data: unknown;
+  /** Shown until the gateway's script has loaded. */
+  waiting: ReactNode;
+  onResult: (result: GatewayResult) => void;
+}
+
+interface FrameMessage {
+  type?: unknown;
+  url?: unknown;
+}
+
+/**
+ * The gateway's JS SDK in a frame page of the app's own origin. The request crosses as a
+ * structured message, never as page source; the result is the frame's arrival at the redirect
+ * address, which must be the app's own page so that the arrival can be read.
+ */
+export function GatewayFrame({ title, action, userCode, data, waiting, onResult }: GatewayFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const navigated = useRedirectWatch(onResult);
+  const request = useRef({ type: action, userCode, data });
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent<FrameMessage>) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== window.location.origin) return;
+      const message = event.data;
+      if (message?.type === 'ready') {
+        own.postMessage({ ...request.current, sdkUrl: settings.gatewaySdkUrl }, window.location.origin);
+      } else if (message?.type === 'loaded') {
+        setLoaded(true);
+      } else if (message?.type === 'open' && typeof message.url === 'string' && isGatewayAppLink(message.url)) {
+        // The native navigation hook hands app links to the system; the page stays.
+        window.location.assign(message.url);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    let href: string;
+    try {
+      href = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      return; // a gateway page of another origin
+    }
+    if (navigated(href)) frame.current?.remove();
+  };
+
+  return (
+    <div style={{ position: 'relative', flex: 1, height: '100%' }}>
+      {!loaded && <div style={{ position: 'absolute', inset: 0 }}>{waiting}</div>}
+      <iframe
+        ref={frame}
+        title={title}
+        src="gateway/frame.html"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
+      />
+    </div>
+  );
+}
