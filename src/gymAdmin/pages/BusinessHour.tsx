@@ -20,7 +20,7 @@ import { WeeklyHoursPanel } from '../components/WeeklyHoursPanel';
 
 export function BusinessHourAppBar() {
   return (
-    <header style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}>
+    <header style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', background: 'var(--white)' }}>
       <h1 style={{ margin: 0, fontSize: 23, fontWeight: 'bold', color: APP_COLOR }}>영업 시간 관리</h1>
     </header>
   );

@@ -119,19 +119,19 @@ export default function PaymentList() {
           markersMaxCount={1}
           markerSize={10}
         />
-        <section aria-label="거래 목록" style={{ background: '#eeeeee', minHeight: 120, padding: 5 }}>
+        <section aria-label="거래 목록" style={{ background: 'var(--grey-ee)', minHeight: 120, padding: 5 }}>
           {billList
             .filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)
             .map((bill) => <TradingCard key={bill.id} gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />)}
         </section>
       </div>
       <footer style={{
-        height: 90, flexShrink: 0, background: APP_COLOR, color: '#fff', fontSize: 14,
+        height: 90, flexShrink: 0, background: APP_COLOR, color: 'var(--white)', fontSize: 14,
         padding: '8px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center',
       }}>
         <SumLine label="정산 예정액 : " amount={unTransferredAmount} />
         <SumLine label="정산 완료액(90일) : " amount={transferredAmount} />
-        <hr style={{ border: 'none', borderTop: '1px solid #fff', margin: '4px 0', width: '100%' }} />
+        <hr style={{ border: 'none', borderTop: '1px solid var(--white)', margin: '4px 0', width: '100%' }} />
         <SumLine label="정산 총액(90일) : " amount={totalAmount} bold />
       </footer>
     </div>

@@ -25,9 +25,9 @@ export function SettlementReceipt({ bill, bankDto }: {
   const paidOut = bill.isTransToSeller === 'Y';
   return (
     <div role="dialog" aria-label="판매 정산 영수증" onClick={() => context.navigator.pop()}
-      style={{ width: 300, height: 370, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      style={{ width: 300, height: 370, background: 'var(--white)', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center',
-        fontSize: 25, fontWeight: 'bold', borderBottom: '1px solid #ccc' }}>
+        fontSize: 25, fontWeight: 'bold', borderBottom: '1px solid var(--grey-cc)' }}>
         판매 정산 영수증
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
@@ -50,7 +50,7 @@ export function SettlementReceipt({ bill, bankDto }: {
         </Row>
       </div>
       <div style={{ height: 30, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center',
-        padding: '0 12px', borderTop: '1px solid #ccc', fontSize: 17, fontWeight: 'bold' }}>
+        padding: '0 12px', borderTop: '1px solid var(--grey-cc)', fontSize: 17, fontWeight: 'bold' }}>
         <span>최종 정산가</span>
         <span>{won(bill.finalShareOfSeller)}</span>
       </div>

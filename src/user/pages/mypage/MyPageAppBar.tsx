@@ -1,4 +1,5 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonHeader } from '../../../app/ionic/pageBars';
 import { logOutOutline } from 'ionicons/icons';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { APP_COLOR } from '../../../theme';
