@@ -33,6 +33,9 @@ export interface NamedRoute<Args = unknown> {
   options?: Omit<PushOptions, 'name'>;
 }
 
+/** Named routes by name: a builder, or a route that also says how it is pushed. */
+export type RouteTable = Record<string, RouteBuilder | NamedRoute>;
+
 /** What each named route takes; the app's route table declares its routes here, so calls by name are checked. */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
 export interface NamedRouteArgs {}
@@ -49,7 +52,7 @@ export class NavigatorStore {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly namedRoutes: Record<string, RouteBuilder | NamedRoute> = {}) {}
+  constructor(private readonly namedRoutes: RouteTable = {}) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fakes';
 import { MemorySecureStore } from '../platform/secureStore';
+import { routeTable } from '../routes';
 import { markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../test/adminHarness';
 import GymLogin from './GymLogin';
 
 let store: MemorySecureStore;
-const routes = markerRoutes('/login', '/gym_intersection');
+const routes = { ...routeTable, ...markerRoutes('/login', '/gym_intersection') };
 
 beforeEach(() => {
   store = new MemorySecureStore();

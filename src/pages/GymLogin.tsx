@@ -10,7 +10,6 @@ import { showSnackBar } from '../app/snackBar';
 import { Spinner } from '../app/Spinner';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
-import GymAdminConditions from '../gymAdmin/pages/GymAdminConditions';
 import { ALERT_RED, APP_COLOR } from '../theme';
 import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
 import { signInPasswordError } from './gymLoginRules';
@@ -136,7 +135,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
           <div className="gym-field-label">
             <label htmlFor="gym-login-password">비밀번호</label>
-            <button type="button" className="gym-login-toggle"
+            <button type="button" className="gym-login-toggle hit-area"
               aria-label={passwordHidden ? '비밀번호 보기' : '비밀번호 숨기기'}
               onClick={() => setPasswordHidden(!passwordHidden)}>
               <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
@@ -151,7 +150,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
           <div className="gym-login-buttons">
             <button type="button" className="gym-button" onClick={() => {
               removeKeyboardFocus();
-              void context.navigator.push(<GymAdminConditions reviewFlag={reviewFlag} />);
+              void context.navigator.pushNamed('/gymAdminConditions', { reviewFlag });
             }}>회원가입</button>
             <button type="button" className="gym-button filled" disabled={busy}
               onClick={() => press(signIn)}>로그인</button>

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { NavigatorStore } from '../app/navigatorStore';
+import { routeTable } from '../routes';
 import { setAppNavigator } from '../app/appNavigator';
 import { installPlatform, type Platform } from '../platform';
 import { fakeKakao, fakePlatform } from '../platform/fakes';
@@ -29,6 +30,7 @@ function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServ
   const p = fakePlatform(overrides);
   installPlatform(p);
   const navigator = new NavigatorStore({
+    ...routeTable,
     '/login': () => <Login />,
     '/intersection': () => <div>user shell</div>,
   });

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../app/dialogs';
 import { useScreenContext } from '../app/ScreenContext';
 import { showSnackBar } from '../app/snackBar';
@@ -26,8 +26,6 @@ import { LoginPanel } from './login/LoginPanel';
 import { fetchLatestVersion } from './login/versionCall';
 import { passesMinimum } from './login/versionCheck';
 
-const Conditions = lazy(() => import('../user/pages/Conditions'));
-const GymLogin = lazy(() => import('./GymLogin'));
 
 const SLIDE_MS = 1200;
 const SMS_BODY = '[솔바라-고객센터-문의사항_접수]\n문의사항을_편하게_알려주세요:)\n이름:\n내용:';
@@ -254,19 +252,16 @@ export default function Login() {
   async function initSignUp(user: KakaoUser) {
     const account = user.kakaoAccount;
     const openTerms = () =>
-      void context.navigator.push(
-        <Conditions
-          name={account?.name ?? null}
-          phone={account?.phoneNumber ?? null}
-          nickname={account?.profile?.nickname ?? null}
-          email={account?.email ?? null}
-          imgUrl={account?.profile?.profileImageUrl ?? null}
-          kakaoId={user.id}
-          pushToken={s.storedPushToken}
-          time={s.koreaTime}
-        />,
-        { name: 'conditions', refuseBack: true },
-      );
+      void context.navigator.pushNamed('conditions', {
+        name: account?.name ?? null,
+        phone: account?.phoneNumber ?? null,
+        nickname: account?.profile?.nickname ?? null,
+        email: account?.email ?? null,
+        imgUrl: account?.profile?.profileImageUrl ?? null,
+        kakaoId: user.id,
+        pushToken: s.storedPushToken,
+        time: s.koreaTime,
+      });
     await showDialog(context, <SignUpPrompt onSignUp={openTerms} />);
   }
 
@@ -291,7 +286,7 @@ export default function Login() {
     showSnackBar('로그인 성공!', 500);
     setSignedIn(true);
     setBottomRadius(20);
-    setBgColor('#fff');
+    setBgColor('var(--white)');
     setSlideUp(true);
     await new Promise((done) => setTimeout(done, SLIDE_MS));
     if (!context.mounted()) return;
@@ -312,7 +307,7 @@ export default function Login() {
 
   function onGymPressed() {
     if (s.autoSignedIn) return;
-    void context.navigator.push(<GymLogin reviewFlag={s.reviewFlag} />, { name: '/gymLogin' });
+    void context.navigator.pushNamed('/gymLogin', { reviewFlag: s.reviewFlag });
   }
 
   async function onContact() {

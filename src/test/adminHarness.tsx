@@ -5,7 +5,7 @@ import { routeModules } from '../../server/routes';
 import { onTestFinished } from 'vitest';
 import { answerEndedSessions } from '../app/endedSessions';
 import { NavigatorHost } from '../app/NavigatorHost';
-import { NavigatorStore, type RouteBuilder } from '../app/navigatorStore';
+import { NavigatorStore, type RouteBuilder, type RouteTable } from '../app/navigatorStore';
 
 /** Named routes that only show their name, so a test can see where navigation went. */
 export function markerRoutes(...names: string[]): Record<string, RouteBuilder> {
@@ -13,7 +13,7 @@ export function markerRoutes(...names: string[]): Record<string, RouteBuilder> {
 }
 
 /** Renders a screen as the only page of a fresh navigator. */
-export function renderScreen(element: ReactElement, routes: Record<string, RouteBuilder> = {}) {
+export function renderScreen(element: ReactElement, routes: RouteTable = {}) {
   const navigator = new NavigatorStore(routes);
   onTestFinished(answerEndedSessions(navigator));
   void navigator.push(element, { name: 'screen' });

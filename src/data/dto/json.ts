@@ -6,7 +6,7 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
  * Server text is parsed with `parseJson`. Integers and reals with a fraction come back as plain
  * numbers; only a whole number written as a real (37.0, 1e2) comes back as a `LosslessNumber`
  * holding its written text. So an integer key can refuse 37.0 and a real key can refuse 37, at
- * `JSON.parse` speed whenever the text holds no whole real.
+ * `JSON.parse` speed whenever the text holds no whole real (else at `lossless-json`'s).
  *
  * Absent fields are `null` everywhere (never `undefined`).
  *
@@ -33,31 +33,11 @@ function wholeRealOrNumber(text: string): number | LosslessNumber {
   return Number.isInteger(n) && !INTEGER_TEXT.test(text) ? new LosslessNumber(text) : n;
 }
 
-interface SourceContext {
-  source?: string;
-}
-
-/** Whether `JSON.parse` hands a reviver each number's source text (Chromium does, Node 20 does not). */
-const reviverSeesSource = (() => {
-  let seen = false;
-  JSON.parse('1.0', (_key, value: unknown, context?: SourceContext) => {
-    seen = context?.source === '1.0';
-    return value;
-  });
-  return seen;
-})();
-
-function reviveWholeReal(_key: string, value: unknown, context?: SourceContext): unknown {
-  return typeof value === 'number' && Number.isInteger(value) && context?.source !== undefined
-    ? wholeRealOrNumber(context.source)
-    : value;
-}
-
 /** Parses JSON text (see above for how numbers come back). Throws on malformed text. */
 export function parseJson(text: string): unknown {
-  // Text without the marks of a whole real reads exactly with JSON.parse.
+  // Text without the marks of a whole real reads exactly with JSON.parse. (A JSON.parse reviver
+  // that sees each number's source, where the engine offers it, is no faster than this parser.)
   if (!WHOLE_REAL_MARK.test(text)) return JSON.parse(text);
-  if (reviverSeesSource) return JSON.parse(text, reviveWholeReal as (key: string, value: unknown) => unknown);
   return parse(text, null, wholeRealOrNumber);
 }
 
