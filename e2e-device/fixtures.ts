@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { androidPluginNames } from '../scripts/androidProject';
 import { NativeLayer, type NativeVariants } from './native/bridge';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_DEVICE_SERVER_PORT ?? 18090}`;
@@ -20,6 +21,9 @@ export const test = base.extend<Fixtures>({
     const layer = new NativeLayer(nativeVariants);
     await layer.install(page);
     await use(layer);
+    // On a phone a plugin that the Android project does not build is simply not there.
+    const listed = androidPluginNames();
+    expect(layer.pluginCalls.filter((c) => !listed.has(c.plugin)), 'calls to plugins the Android project lacks').toEqual([]);
   }, { auto: true }],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
@@ -30,11 +34,6 @@ export const test = base.extend<Fixtures>({
     await use(errors);
   },
 });
-
-/** The plugin calls the app made in the page since it loaded, whether or not a plugin answered them. */
-export async function pluginCalls(page: Page): Promise<{ plugin: string; method: string }[]> {
-  return page.evaluate(() => (window as unknown as { __capacitorCalls: { plugin: string; method: string }[] }).__capacitorCalls);
-}
 
 export { expect };
 export { expectTopRoute, topRoute } from '../e2e/fixtures';

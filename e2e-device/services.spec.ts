@@ -60,6 +60,19 @@ test('a code from the ML Kit scanner reaches the scan result', async ({ page, na
   await expect.poll(() => native.plugin(barcodeScanner).scanning).toBe(false);
 });
 
+test.describe('on a phone without the scanner plugin', () => {
+  test.use({ nativeVariants: { BarcodeScanner: 'absent' } });
+  test('the scan tab stays usable and nothing reaches the native side', async ({ page, native }) => {
+    await signInToConsole(page);
+    await page.getByRole('tab', { name: 'QR 스캔' }).click();
+    await expect(page.getByText('QR 코드를 사각 틀에 맞혀 스캔해 주세요')).toBeVisible();
+    await expect.poll(() => native.pluginCalls.some((c) => c.plugin === 'BarcodeScanner')).toBe(true);
+    expect(native.callsTo('BarcodeScanner')).toEqual([]);
+    await page.getByRole('tab', { name: '운영 시간 관리' }).click();
+    await expect(page.getByRole('button', { name: /기본 영업 시간 설정/ })).toBeVisible();
+  });
+});
+
 test('the banner shows while its box is on screen, and hides while another page covers it or the window no longer shows the box', async ({ page, native, request }) => {
   await startAsReturningUser(page, native, request);
   await page.locator('.banner-ad-slot').first().scrollIntoViewIfNeeded();

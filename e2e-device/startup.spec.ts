@@ -1,8 +1,7 @@
-import { androidPluginNames } from '../scripts/androidProject';
-import { expect, expectTopRoute, pluginCalls, test } from './fixtures';
+import { expect, expectTopRoute, test } from './fixtures';
 
 test.describe('device start-up', () => {
-  test('reaches the user sign-in screen on the plugins the Android project lists', async ({ page, native }) => {
+  test('reaches the user sign-in screen (each test checks at its end that no call went to a plugin the Android project lacks)', async ({ page, native }) => {
     await page.goto('/');
     await expectTopRoute(page, '/login');
     await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
@@ -10,9 +9,6 @@ test.describe('device start-up', () => {
     expect(native.callsTo('ScreenOrientation', 'lock')).toEqual([
       expect.objectContaining({ options: { orientation: 'portrait-primary' } }),
     ]);
-    const listed = androidPluginNames();
-    const unlisted = (await pluginCalls(page)).filter((c) => !listed.has(c.plugin));
-    expect(unlisted).toEqual([]);
   });
 
   test.describe('with the ads SDK failing to initialise', () => {

@@ -49,6 +49,8 @@ const LISTENER_METHODS = [
 export class NativeLayer {
   /** Every call that reached the native side, in order. */
   readonly calls: NativeCall[] = [];
+  /** Every plugin call the app made, also those that never reached the native side (no such plugin). */
+  readonly pluginCalls: { plugin: string; method: string }[] = [];
   private readonly instances = new Map<string, SimulatedPluginInstance<unknown>>();
   private readonly listeners = new Map<string, { eventName: string; callbackId: string }[]>();
   private readonly retained = new Map<string, { eventName: string; data: unknown }[]>();
@@ -75,6 +77,9 @@ export class NativeLayer {
   /** Installs the bridge in the page; call before the first navigation. */
   async install(page: Page): Promise<void> {
     await page.exposeBinding('__simulatedNativePost', ({ frame }, json: string) => this.receive(frame, json));
+    await page.exposeBinding('__simulatedPluginCall', (_, plugin: string, method: string) => {
+      this.pluginCalls.push({ plugin, method });
+    });
     page.on('framenavigated', (frame) => {
       // A reloaded web view starts without listeners, as Bridge.reset() leaves the plugins.
       if (frame === page.mainFrame()) this.listeners.clear();
@@ -177,12 +182,11 @@ export class NativeLayer {
 }
 
 /**
- * Runs in the page: keeps every plugin call the app makes (`window.__capacitorCalls`), even those
- * that never reach the native side because no plugin of that name is installed.
+ * Runs in the page: reports every plugin call the app makes, even those that never reach the
+ * native side because no plugin of that name is installed.
  */
 function recordPluginCalls(cap: Record<string, unknown>): void {
-  const calls: { plugin: string; method: string }[] = [];
-  (window as unknown as { __capacitorCalls: unknown }).__capacitorCalls = calls;
+  const report = (window as unknown as { __simulatedPluginCall(plugin: string, method: string): void }).__simulatedPluginCall;
   let register: ((name: string, impl?: unknown) => object) | undefined;
   Object.defineProperty(cap, 'registerPlugin', {
     configurable: true,
@@ -193,7 +197,7 @@ function recordPluginCalls(cap: Record<string, unknown>): void {
           const value = Reflect.get(target, prop);
           if (typeof value !== 'function' || typeof prop !== 'string' || prop === 'then') return value;
           return (...args: unknown[]) => {
-            calls.push({ plugin: name, method: prop });
+            report(name, prop);
             return value(...args);
           };
         },
