@@ -3,6 +3,7 @@ import { basename, extname, join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { TokenAuthority, type ServerEnv } from './auth';
+import { limitBody, loopbackOnly, numberParams } from './guards';
 import { State } from './state';
 
 export interface LoggedRequest {
@@ -55,6 +56,9 @@ export function createServerApp(options: {
     allowHeaders: ['authorization', 'refresh', 'content-type'],
     exposeHeaders: ['authorization', 'refresh'],
   }));
+  app.use('*', limitBody);
+  app.use('*', numberParams);
+  app.use('/__test/*', loopbackOnly);
   app.use('*', async (c, next) => {
     await next();
     if (c.req.path.startsWith('/__test') || c.req.method === 'OPTIONS') return;
@@ -77,7 +81,8 @@ export function createServerApp(options: {
     auth.refuseRefreshTokens();
     return c.body(null, 204);
   });
-  app.get('/__test/state', (c) => c.json(state.data));
+  // Passwords stay inside the server, even for tests.
+  app.get('/__test/state', (c) => c.json({ ...state.data, admins: state.data.admins.map(({ password: _, ...admin }) => admin) }));
 
   app.get('/__static/:name', async (c) => {
     const name = basename(c.req.param('name'));

@@ -45,7 +45,6 @@ describe('qrScan', () => {
     ['another facility\'s bill', '13'],
     ['a bill still on sale', '1'],
     ['an unknown bill', '999'],
-    ['a bill id that is no number', '12abc'],
   ])('answers 404 for %s', async (_, billId) => {
     const { call } = setUp();
     expect((await call('GET', `/cert/gym/auth/qrscanner?billId=${billId}`)).status).toBe(404);
