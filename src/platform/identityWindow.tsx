@@ -64,16 +64,16 @@ export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
       <div style={{ fontWeight: 700, fontSize: 18, marginBottom: 12 }}>본인 인증 (로컬)</div>
       <dl style={{ fontSize: 14, margin: '0 0 20px' }}>
         {rows.map(([key, value]) => (
-          <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0', borderBottom: '1px solid #eee' }}>
-            <dt style={{ width: 110, color: '#777' }}>{key}</dt>
+          <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0', borderBottom: '1px solid var(--grey-ee)' }}>
+            <dt style={{ width: 110, color: 'var(--grey-77)' }}>{key}</dt>
             <dd style={{ margin: 0, wordBreak: 'break-all' }}>{value ?? ''}</dd>
           </div>
         ))}
       </dl>
       <div style={{ display: 'flex', gap: 10 }}>
-        <button type="button" disabled={busy} onClick={cancel} style={{ ...button, background: '#eee' }}>인증 취소</button>
+        <button type="button" disabled={busy} onClick={cancel} style={{ ...button, background: 'var(--grey-ee)' }}>인증 취소</button>
         <button type="button" disabled={busy} onClick={() => void succeed()}
-          style={{ ...button, background: APP_COLOR, color: '#fff' }}>인증 성공</button>
+          style={{ ...button, background: APP_COLOR, color: 'var(--white)' }}>인증 성공</button>
       </div>
     </div>
   );

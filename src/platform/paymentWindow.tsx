@@ -51,16 +51,16 @@ function LocalWindow({ userCode, data, onResult }: PaymentWindowProps) {
   return (
     <div style={{ padding: 16, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
       <h2 style={{ fontSize: 17, margin: '0 0 8px' }}>결제창 (로컬)</h2>
-      <div style={{ fontSize: 13, color: '#555' }}>가맹점 코드: {userCode}</div>
+      <div style={{ fontSize: 13, color: 'var(--grey-55)' }}>가맹점 코드: {userCode}</div>
       <pre data-testid="payment-request" style={{
-        fontSize: 12, background: '#f4f4f4', padding: 10, borderRadius: 6, whiteSpace: 'pre-wrap', wordBreak: 'break-all',
+        fontSize: 12, background: 'var(--grey-f4)', padding: 10, borderRadius: 6, whiteSpace: 'pre-wrap', wordBreak: 'break-all',
       }}>
         {JSON.stringify(data, null, 2)}
       </pre>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {LOCAL_OUTCOMES.map((outcome) => (
           <button key={outcome.label} type="button" onClick={() => finish(outcome.query)} style={{
-            minHeight: 48, fontSize: 16, borderRadius: 8, border: '1px solid #ccc', background: '#fff',
+            minHeight: 48, fontSize: 16, borderRadius: 8, border: '1px solid var(--grey-cc)', background: 'var(--white)',
           }}>
             {outcome.label}
           </button>

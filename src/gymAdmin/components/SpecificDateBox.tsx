@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../../app/ionic/IonToggle';
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
 import { timeOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../../app/ionic/IonToggle';
 import { checkbox, chevronDown, chevronUp, squareOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';

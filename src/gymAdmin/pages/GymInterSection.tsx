@@ -47,7 +47,7 @@ export default function GymInterSection({ initialIndex }: { initialIndex: number
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
         <Page key={selectedIndex} />
       </div>
-      <div role="tablist" style={{
+      <div role="tablist" data-bottom-bar style={{
         height: 93, flexShrink: 0, display: 'flex', borderTop: '1px solid #e0e0e0', background: '#fff',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}>

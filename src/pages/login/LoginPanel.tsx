@@ -50,7 +50,7 @@ export function LoginPanel(props: {
         <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: 60, flexShrink: 0 }} />
           <img src="assets/images/main.svg" alt="" width={200} height={200} />
-          <div style={{ ...white, fontWeight: 700, fontSize: 40, fontFamily: "'IBM Plex Sans KR', sans-serif" }}>솔바라</div>
+          <div style={{ ...white, fontWeight: 700, fontSize: 40, fontFamily: "'IBM_plex_sans_kr', 'IBM Plex Sans KR', sans-serif" }}>솔바라</div>
           <LowerBlockView {...props} fade={fade} />
         </div>
         <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center',

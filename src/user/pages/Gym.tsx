@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../app/ionic/pageBars';
 import { arrowBack, call, chevronForward, star, time } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';

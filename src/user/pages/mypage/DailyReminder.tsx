@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../../../app/ionic/IonToggle';
 import { helpCircleOutline, timerOutline } from 'ionicons/icons';
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showModalBottomSheet } from '../../../app/dialogs';
