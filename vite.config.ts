@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
@@ -9,8 +9,44 @@ const ionicTreeShake = {
   moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-.*\.js$/.test(id),
 };
 
+/**
+ * Preload hints for the chunks that the first screen waits for (the sign-in screen, the platform
+ * side in use), so that they load beside the entry instead of after it has run.
+ */
+function preloadFirstScreen(modules: string[]): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        // What the entry imports is preloaded already.
+        const entryImports = new Set<string>(chunks.find((c) => c.isEntry)?.imports);
+        const scripts = new Set<string>(entryImports);
+        const styles = new Set<string>();
+        const add = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach((file) => add(bundle[file] as Rollup.OutputChunk));
+        };
+        modules.forEach((m) => add(chunks.find((c) => c.facadeModuleId?.endsWith(m))));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          ...[...scripts].filter((file) => !entryImports.has(file)).map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `./${file}` })),
+        ];
+      },
+    },
+  };
+}
+
+const platformSide = process.env.VITE_PLATFORM === 'device' ? 'src/platform/devicePlatform.ts' : 'src/platform/localPlatform.ts';
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), preloadFirstScreen(['src/pages/Login.tsx', platformSide]), contentSecurityPolicy()],
   base: './',
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

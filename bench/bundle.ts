@@ -2,6 +2,29 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+function entryFile(outDir: string): string | undefined {
+  return /src="\.\/assets\/([^"]+\.js)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+}
+
+const gzipOf = (outDir: string, file: string) => gzipSync(readFileSync(join(outDir, 'assets', file))).length;
+
+/** Gzip size of a build's entry chunk. */
+export function entryGzip(outDir: string): number {
+  const entry = entryFile(outDir);
+  return entry ? gzipOf(outDir, entry) : 0;
+}
+
+/** The facility page's own chunk, then the chunks it imports that the entry does not hold, with gzip sizes. */
+export function facilityPageChunks(outDir: string): { file: string; gzip: number }[] {
+  const files = readdirSync(join(outDir, 'assets'));
+  const page = files.find((f) => /^Gym-[\w-]+\.js$/.test(f));
+  if (!page) return [];
+  const entry = entryFile(outDir);
+  const imports = [...readFileSync(join(outDir, 'assets', page), 'utf8').matchAll(/from"\.\/([^"]+\.js)"/g)]
+    .map((m) => m[1]).filter((f) => f !== entry);
+  return [page, ...new Set(imports)].map((file) => ({ file, gzip: gzipOf(outDir, file) }));
+}
+
 /** Gzip sizes of the entry chunk and of each lazily loaded chunk of a build. */
 export function bundleFigures(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');

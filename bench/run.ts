@@ -1,61 +1,88 @@
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { bundleFigures } from './bundle';
+import { execSync } from 'node:child_process';
+import { serve } from '@hono/node-server';
+import { preview, type PreviewServer } from 'vite';
+import { createServerApp } from '../server/app';
+import { routeModules } from '../server/routes';
+import { bundleFigures, entryGzip, facilityPageChunks } from './bundle';
 import { runDataBench } from './data';
-import { firstScreenMs, listRenderMs } from './coldLoads';
+import { facilityPageMs, firstScreenMs, listRenderMs } from './coldLoads';
+import { recordTabFigures } from './records';
 
-// Figures only: nothing here passes or fails.
+// Figures only: nothing here passes or fails. Ports: BENCH_PORT and the four after it.
 const appDir = 'dist-bench';
 const floorDir = 'dist-bench-floor';
 const listsDir = 'dist-bench-lists';
-const appPort = 14901;
-const floorPort = 14902;
-const listsPort = 14903;
+const basePort = Number(process.env.BENCH_PORT ?? 14162);
+const [appPort, floorPort, listsPort, serverPort] = [basePort, basePort + 1, basePort + 2, basePort + 3];
+const serverUrl = `http://127.0.0.1:${serverPort}`;
+const RECORDS = 5000;
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 function build() {
-  execSync(`npx vite build --outDir ${appDir} --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_PLATFORM: 'local' } });
-  execSync(`npx vite build bench/floor --outDir ../../${floorDir} --emptyOutDir --logLevel warn --base ./`, { stdio: 'inherit' });
-  execSync(`npx vite build bench/lists --outDir ../../${listsDir} --emptyOutDir --logLevel warn --base ./`, { stdio: 'inherit' });
+  const env = { ...process.env, VITE_PLATFORM: 'local', VITE_SERVER_BASE_URL: serverUrl };
+  execSync(`npx vite build --outDir ${appDir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env });
+  // The same configuration as the app's, so that the floor is what this toolchain builds at least.
+  for (const [page, dir] of [['floor', floorDir], ['lists', listsDir]]) {
+    execSync(`npx vite build bench/${page} --config vite.config.ts --outDir ../../${dir} --emptyOutDir --logLevel error --base ./`,
+      { stdio: 'inherit', env });
+  }
 }
 
-async function preview(dir: string, port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--port', String(port)], { stdio: 'ignore' });
-  for (let i = 0; i < 50; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`preview on ${port} did not start`);
+function serveDir(outDir: string, port: number): Promise<PreviewServer> {
+  return preview({ configFile: false, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
 }
 
 async function main() {
   build();
   console.log('\n== Bundle (gzip)');
+  const appEntry = entryGzip(appDir);
+  const floorEntry = entryGzip(floorDir);
+  console.log(`entry chunk: app ${kb(appEntry)}   minimal Ionic React page ${kb(floorEntry)}   ratio ${ratio(appEntry, floorEntry)} (goal ≤ 1.10)`);
+  const facility = facilityPageChunks(appDir);
+  console.log(`facility page (chart drawn in it): ${facility.map((c) => `${c.file} ${kb(c.gzip)}`).join(', ')} (goal for the chart's chunk ≤ 15 kB)`);
   bundleFigures(appDir).forEach((l) => console.log(l));
 
-  console.log('\n== First screen, 4× CPU throttling, median of 7 cold loads');
-  const servers = [await preview(appDir, appPort), await preview(floorDir, floorPort), await preview(listsDir, listsPort)];
+  const servers = [await serveDir(appDir, appPort), await serveDir(floorDir, floorPort), await serveDir(listsDir, listsPort)];
   try {
+    console.log('\n== First screen, 4× CPU throttling, median of 7 cold loads');
     const app = await firstScreenMs(`http://127.0.0.1:${appPort}/`, '[data-route="/login"] img');
     const floor = await firstScreenMs(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]');
-    console.log(`app /login: ${app.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${(app / floor).toFixed(2)}`);
+    console.log(`app /login: ${app.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${ratio(app, floor)} (goal ≤ 1.20)`);
 
     console.log('\n== List rendering: 500 sales, 4× CPU throttling, median of 7');
     const cards = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=cards`);
     const rows = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=rows`);
-    console.log(`trading cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${(cards / rows).toFixed(2)}`);
+    console.log(`trading cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${ratio(cards, rows)} (goal ≤ 2.0)`);
+
+    const stand = createServerApp({ routes: routeModules, publicUrl: () => serverUrl });
+    const http = serve({ fetch: stand.app.fetch, hostname: '127.0.0.1', port: serverPort });
+    try {
+      console.log('\n== Tap a facility on home → its page drawn, 4× CPU throttling, median of 5');
+      const tap = await facilityPageMs(`http://127.0.0.1:${appPort}/`);
+      console.log(`facility page: ${tap.page.toFixed(0)} ms   its server call alone: ${tap.call.toFixed(0)} ms   ratio ${ratio(tap.page, tap.call)}`);
+
+      console.log(`\n== ${RECORDS.toLocaleString('en')} records in every list answer, no throttling (goal: no main-thread task over 200 ms)`);
+      const small = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, 20);
+      const large = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, RECORDS);
+      for (const figure of large) {
+        const seed = small.find((f) => f.tab === figure.tab);
+        console.log(`${figure.tab}: longest task ${figure.longestTaskMs.toFixed(0)} ms, drawn in ${figure.drawnMs.toFixed(0)} ms`
+          + `   with 20 records: ${seed?.longestTaskMs.toFixed(0)} ms, ${seed?.drawnMs.toFixed(0)} ms   drawn ratio ${seed ? ratio(figure.drawnMs, seed.drawnMs) : '-'}`);
+      }
+    } finally {
+      http.close();
+    }
   } finally {
-    servers.forEach((s) => s.kill());
+    await Promise.all(servers.map((s) => s.close()));
   }
 
   console.log('\n== Data access');
   (await runDataBench()).forEach((l) => console.log(l));
 }
 
-main().catch((error: unknown) => {
+main().then(() => process.exit(0), (error: unknown) => {
   console.error(error);
   process.exit(1);
 });

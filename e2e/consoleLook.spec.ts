@@ -82,5 +82,38 @@ for (const width of [390, 360]) {
       await page.waitForLoadState('networkidle');
       await snapshot(page, `console-${shot}-${width}`);
     }
+    // The payment list's own title area holds its three lines.
+    const header = page.locator('.payment-list-header');
+    expect(await header.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
   });
 }
+
+/** The placeholders of the inputs under `scope` that are wider than their field's text box. */
+function cutPlaceholders(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    return [...root.querySelectorAll<HTMLInputElement>('input[placeholder]')].filter((input) => {
+      const style = getComputedStyle(input, '::placeholder');
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return canvas.measureText(input.placeholder).width > box + 0.5;
+    }).map((input) => input.placeholder);
+  });
+}
+
+test('console hints fit their fields on a 360-wide phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInToConsole(page);
+  await tab(page, '인증 관리').click();
+  await page.getByRole('button', { name: '인증 완료 회원 조회' }).click();
+  expect(await cutPlaceholders(page.getByRole('dialog'))).toEqual([]);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await page.getByText('시설 관리자 로그인').click();
+  await page.getByRole('button', { name: '회원가입' }).click();
+  await page.getByRole('button', { name: '동의합니다' }).click();
+  await expect(page.locator('#gym-id-name')).toBeVisible();
+  await snapshot(page, 'console-signup-360', { fullPage: true });
+  expect(await cutPlaceholders(page.locator('.nav-stack > [data-kind]:last-child'))).toEqual([]);
+});

@@ -70,3 +70,15 @@ test('a place search lists registered facilities and cheers for the others', asy
   await expectTopRoute(page, 'Gym');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the position notice shows above the tab bar', async ({ page, context, consoleErrors }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5045, longitude: 127.049 });
+  await openMap(page);
+  await page.getByRole('button', { name: '현재 위치' }).click();
+  const notice = page.getByRole('status').filter({ hasText: '현재 위치 액세스 완료' });
+  await expect(notice).toBeVisible();
+  const [noticeBox, barBox] = [await notice.boundingBox(), await page.locator('[data-bottom-bar]').boundingBox()];
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(barBox!.y);
+  expect(consoleErrors).toEqual([]);
+});

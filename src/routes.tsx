@@ -1,8 +1,11 @@
 import { lazy, type ReactElement } from 'react';
+import { lazyScreen } from './app/lazyScreen';
 import type { NamedRoute, NamedRouteArgs } from './app/navigatorStore';
 import type { ValidQRCodeProps } from './gymAdmin/pages/ValidQRCode';
 import type { ConditionsProps } from './user/pages/Conditions';
 import type { PaymentProps } from './user/pages/Payment';
+// The shell is drawn at once after sign-in; only its tab's page may still be loading.
+import InterSection from './user/pages/InterSection';
 
 // Screens open one another by name through this table, so that no screen imports the screen it opens.
 const Login = lazy(() => import('./pages/Login'));
@@ -10,11 +13,10 @@ const GymLogin = lazy(() => import('./pages/GymLogin'));
 const GymIdentification = lazy(() => import('./gymAdmin/pages/GymIdentification'));
 const GymAdminConditions = lazy(() => import('./gymAdmin/pages/GymAdminConditions'));
 const Conditions = lazy(() => import('./user/pages/Conditions'));
-const InterSection = lazy(() => import('./user/pages/InterSection'));
 const GymInterSection = lazy(() => import('./gymAdmin/pages/GymInterSection'));
 const QrScan = lazy(() => import('./gymAdmin/pages/QrScan'));
 const ValidQRCode = lazy(() => import('./gymAdmin/pages/ValidQRCode'));
-const Gym = lazy(() => import('./user/pages/Gym'));
+const Gym = lazyScreen(() => import('./user/pages/Gym'));
 const Payment = lazy(() => import('./user/pages/Payment'));
 const Certification = lazy(() => import('./user/pages/Certification'));
 const ImagePage = lazy(() => import('./user/pages/ImagePage'));
@@ -54,7 +56,11 @@ export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRoute
   '/gymAdminConditions': page((args: ReviewArgs) => <GymAdminConditions reviewFlag={args?.reviewFlag ?? false} />),
   '/gymIdentification': page((args: ReviewArgs) => <GymIdentification reviewFlag={args?.reviewFlag ?? false} />),
   conditions: page((args: ConditionsProps) => <Conditions {...args} />, { refuseBack: true }),
-  '/intersection': page((args: ShellArgs) => <InterSection initialIndex={args?.initialIndex ?? 0} />),
+  '/intersection': page((args: ShellArgs) => {
+    // Every tab opens the facility page: fetched with the shell, its first opening does not wait.
+    Gym.preload();
+    return <InterSection initialIndex={args?.initialIndex ?? 0} />;
+  }),
   '/gym_intersection': page((args: ShellArgs) => <GymInterSection initialIndex={args?.initialIndex ?? 0} />),
   '/qrscanner': page(() => <QrScan />),
   '/valid_qr_code': page((args: ValidQRCodeProps) => <ValidQRCode {...args} />, { refuseBack: true }),

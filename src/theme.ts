@@ -51,6 +51,7 @@ export function applyTheme(t: AppTheme, root: HTMLElement = document.documentEle
     '--ion-background-color': t.background,
     '--ion-text-color': t.onBackground,
     '--ion-toolbar-background': t.secondaryHeader,
+    '--alert-red': ALERT_RED,
   };
   for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
   root.style.colorScheme = t.brightness;

@@ -47,6 +47,6 @@ export function SnackBarHost() {
 /** How far the tab bar of the page in view reaches up from the bottom; 0 when it has none. */
 function bottomBarHeight(): number {
   const pages = document.querySelectorAll('.nav-stack > .nav-page');
-  const bar = pages[pages.length - 1]?.querySelector('nav[role="tablist"]');
+  const bar = pages[pages.length - 1]?.querySelector('[data-bottom-bar]');
   return bar ? Math.max(0, window.innerHeight - bar.getBoundingClientRect().top) : 0;
 }

@@ -135,7 +135,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
           <div className="gym-field-label">
             <label htmlFor="gym-login-password">비밀번호</label>
-            <button type="button" className="gym-login-toggle"
+            <button type="button" className="gym-login-toggle hit-area"
               aria-label={passwordHidden ? '비밀번호 보기' : '비밀번호 숨기기'}
               onClick={() => setPasswordHidden(!passwordHidden)}>
               <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />

@@ -286,7 +286,7 @@ export default function Login() {
     showSnackBar('로그인 성공!', 500);
     setSignedIn(true);
     setBottomRadius(20);
-    setBgColor('#fff');
+    setBgColor('var(--white)');
     setSlideUp(true);
     await new Promise((done) => setTimeout(done, SLIDE_MS));
     if (!context.mounted()) return;

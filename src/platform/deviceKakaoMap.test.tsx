@@ -5,17 +5,18 @@ import { facilityPin } from '../user/components/map/mapLogic';
 function mapView() {
   const onMapCreated = vi.fn();
   const onMarkerTap = vi.fn();
+  const onMapFailed = vi.fn();
   const View = deviceKakaoMap.View;
   const view = render(
     <View center={{ latitude: 37.48, longitude: 126.9 }} currentLevel={7} minLevel={0} maxLevel={25} mapTypeControl={false}
-      zoomControl={false} markers={[facilityPin(1, { latitude: 37.5, longitude: 127 })]} onMapCreated={onMapCreated} onMarkerTap={onMarkerTap} />,
+      zoomControl={false} markers={[facilityPin(1, { latitude: 37.5, longitude: 127 })]} onMapCreated={onMapCreated} onMapFailed={onMapFailed} onMarkerTap={onMarkerTap} />,
   );
   const frame = view.container.querySelector('iframe')!;
   const sent: unknown[] = [];
   vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => void sent.push(message));
   const fromFrame = (data: unknown, source: MessageEventSource | null = frame.contentWindow, origin = window.location.origin) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source, origin })));
-  return { onMapCreated, onMarkerTap, sent, fromFrame };
+  return { onMapCreated, onMapFailed, onMarkerTap, sent, fromFrame };
 }
 
 describe('the device map frame', () => {
@@ -27,6 +28,19 @@ describe('the device map frame', () => {
     fromFrame({ type: 'created' });
     expect(sent[1]).toMatchObject({ type: 'markers', markers: [{ markerId: '1' }] });
     expect(onMapCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a script that did not load, and only before the map exists', () => {
+    const failed = mapView();
+    failed.fromFrame({ type: 'ready' });
+    failed.fromFrame({ type: 'error' });
+    expect(failed.onMapFailed).toHaveBeenCalledTimes(1);
+    expect(failed.onMapCreated).not.toHaveBeenCalled();
+
+    const made = mapView();
+    made.fromFrame({ type: 'created' });
+    made.fromFrame({ type: 'error' });
+    expect(made.onMapFailed).not.toHaveBeenCalled();
   });
 
   it.each([

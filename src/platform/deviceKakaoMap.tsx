@@ -35,6 +35,8 @@ function FrameMapView(props: KakaoMapProps) {
           panTo: (latLng) => { if (isLatLng(latLng)) send({ type: 'panTo', latLng }); },
         };
         p.onMapCreated(controller);
+      } else if (message?.type === 'error' && !created.current) {
+        p.onMapFailed();
       } else if (message?.type === 'markerTap' && typeof message.markerId === 'string' && isLatLng(message.latLng)) {
         const level = typeof message.zoomLevel === 'number' && Number.isInteger(message.zoomLevel) ? message.zoomLevel : p.currentLevel;
         p.onMarkerTap(message.markerId, message.latLng, level);

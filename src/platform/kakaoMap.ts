@@ -34,6 +34,8 @@ export interface KakaoMapProps {
   /** The map always shows exactly these. */
   markers: readonly MapMarker[];
   onMapCreated: (controller: MapController) => void;
+  /** The map cannot be made (its script did not load); no controller will come. */
+  onMapFailed: () => void;
   onMarkerTap: (markerId: string, latLng: LatLng, zoomLevel: number) => void;
 }
 

@@ -3,6 +3,7 @@ import { appNavigator } from '../app/appNavigator';
 import { useScreenContext } from '../app/ScreenContext';
 import { settings } from '../settings';
 import { agreedAccount, KakaoLoginCancelled, requireAppKey, type KakaoSdk, type KakaoUser } from './kakao';
+import './localKakao.css';
 
 interface SheetValues {
   kakaoId: string;
@@ -35,17 +36,15 @@ export function LocalKakaoSheet() {
   const [values, setValues] = useState<SheetValues>(SEED_USER);
   const validId = /^\d{1,15}$/.test(values.kakaoId);
   return (
-    <div style={{ background: 'var(--white)', padding: '16px 20px 24px', borderRadius: '16px 16px 0 0' }}>
-      <div style={{ fontWeight: 700, fontSize: 17, marginBottom: 12 }}>카카오 로그인 (로컬)</div>
+    <div className="local-kakao-sheet">
+      <div className="local-kakao-title">카카오 로그인 (로컬)</div>
       {FIELDS.map(([key, label]) => (
-        <label key={key} style={{ display: 'block', marginBottom: 10, fontSize: 13, color: 'var(--grey-55)' }}>
+        <label key={key} className="local-kakao-field">
           {label}
           <input
             value={values[key]}
             inputMode={key === 'kakaoId' || key === 'phone' ? 'numeric' : undefined}
             onChange={(e) => setValues({ ...values, [key]: e.target.value })}
-            style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4, padding: '8px 10px',
-              fontSize: 15, border: '1px solid var(--grey-cc)', borderRadius: 6 }}
           />
         </label>
       ))}
@@ -53,8 +52,7 @@ export function LocalKakaoSheet() {
         type="button"
         disabled={!validId}
         onClick={() => context.navigator.pop(values)}
-        style={{ width: '100%', height: 48, marginTop: 6, border: 0, borderRadius: 8, background: 'var(--kakao-yellow)',
-          color: 'var(--kakao-label)', fontSize: 16, fontWeight: 600, opacity: validId ? 1 : 0.5 }}
+        className="local-kakao-agree"
       >
         동의하고 계속하기
       </button>

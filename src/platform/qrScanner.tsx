@@ -180,7 +180,7 @@ function CameraView({ camera, overlay, onCreated }: {
     if (controller) created.current(controller);
   }, [controller]);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: 'var(--black)' }}>
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       <Overlay shape={overlay} />
     </div>

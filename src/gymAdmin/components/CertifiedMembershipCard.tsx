@@ -52,8 +52,8 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
 
   if (isRemoved) return <div style={{ margin: 5 }} />;
   return (
-    <div data-testid="certified-card" style={{ height: 190, boxSizing: 'border-box', margin: 5, padding: 5, background: '#fff',
-      border: '1px solid #000', borderRadius: 7, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+    <div data-testid="certified-card" style={{ height: 190, boxSizing: 'border-box', margin: 5, padding: 5, background: 'var(--white)',
+      border: '1px solid var(--black)', borderRadius: 7, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
       <CardRow label="이름 :" size={13}>{membershipDto.userName}</CardRow>
       <CardRow label="전화번호 :" size={13}>{membershipDto.userPhoneNumber}</CardRow>
       <CardRow label="시작일자 :" size={13}>
@@ -71,7 +71,7 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
   );
 }
 
-const button = { height: 35, border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, padding: '0 14px', fontSize: 13 } as const;
+const button = { height: 35, border: 0, borderRadius: 6, color: 'var(--white)', fontWeight: 700, padding: '0 14px', fontSize: 13 } as const;
 
 function RemoveMember({ membershipDto, onDelete }: {
   membershipDto: MembershipDto; onDelete: (confirmation: ScreenContext) => Promise<void>;

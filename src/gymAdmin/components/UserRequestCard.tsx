@@ -50,13 +50,13 @@ export function UserRequestCard({ membershipDto, onAccepted }: {
 
   if (answer.isAnswered) {
     return (
-      <div style={{ background: '#fff', border: '0.3px solid #000', textAlign: 'center', fontSize: 20, fontWeight: 700, padding: '6px 0' }}>
+      <div style={{ background: 'var(--white)', border: '0.3px solid var(--black)', textAlign: 'center', fontSize: 20, fontWeight: 700, padding: '6px 0' }}>
         {answer.isAccepted ? '인증 완료.' : '삭제 완료.'}
       </div>
     );
   }
   return (
-    <div data-testid="request-card" style={{ height: 250, boxSizing: 'border-box', background: '#fff', border: '0.3px solid #000',
+    <div data-testid="request-card" style={{ height: 250, boxSizing: 'border-box', background: 'var(--white)', border: '0.3px solid var(--black)',
       borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <CardRow label="이름 : ">{username}</CardRow>
       <CardRow label="전화번호 : ">{phone_number}</CardRow>
@@ -77,7 +77,7 @@ export function UserRequestCard({ membershipDto, onAccepted }: {
   );
 }
 
-const button = { border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
+const button = { border: 0, borderRadius: 6, color: 'var(--white)', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
 
 function RemoveRequest({ username, phone, onDelete }: {
   username: string; phone: string; onDelete: (confirmation: ScreenContext) => Promise<void>;

@@ -19,6 +19,7 @@ import {
   PHONE_FILTER, requiredError, signUpPasswordError,
 } from './gymIdentificationRules';
 import '../../pages/gymLogin.css';
+import './gymIdentification.css';
 
 type Entry = 'name' | 'phone' | 'email' | 'password' | 'account' | 'gymName';
 
@@ -151,7 +152,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
             </div>
             <div style={{ marginTop: 6 }}>
               <Input entry="account" error={errors.account} value={userBankAccount} set={setUserBankAccount}
-                filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" />
+                filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" longHint />
             </div>
           </div>
         )}
@@ -195,13 +196,13 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   );
 }
 
-function Input({ entry, error, value, set, filter, hint, type, inputMode, inputRef }: {
+function Input({ entry, error, value, set, filter, hint, type, inputMode, inputRef, longHint }: {
   entry: Entry; error?: string; value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
-  type?: string; inputMode?: 'numeric' | 'text' | 'email'; inputRef?: Ref<HTMLInputElement>;
+  type?: string; inputMode?: 'numeric' | 'text' | 'email'; inputRef?: Ref<HTMLInputElement>; longHint?: boolean;
 }) {
   return (
     <>
-      <input id={`gym-id-${entry}`} ref={inputRef} className={`gym-field-input${error ? ' invalid' : ''}`}
+      <input id={`gym-id-${entry}`} ref={inputRef} className={`gym-field-input${error ? ' invalid' : ''}${longHint ? ' long-hint' : ''}`}
         type={type ?? 'text'} inputMode={inputMode} placeholder={hint} value={value} autoComplete="off"
         onChange={(e) => set(filterEntry(e.target.value, filter))} />
       {error && <div className="gym-field-error">{error}</div>}

@@ -190,7 +190,7 @@ export default function MyFacility() {
   if (!loaded) return <div style={{ height: '100%' }}><Spinner /></div>;
 
   const heading = (text: string) => <div style={{ fontWeight: 700, fontSize: 18, marginTop: 24 }}>{text}</div>;
-  const hint = <div style={{ color: '#e53935', fontSize: 12, margin: '4px 0 8px' }}>** 사진 칸 내부를 누르면 사진을 변경하실 수 있습니다.</div>;
+  const hint = <div style={{ color: 'var(--red-600)', fontSize: 12, margin: '4px 0 8px' }}>** 사진 칸 내부를 누르면 사진을 변경하실 수 있습니다.</div>;
 
   return (
     <div style={{ padding: '0 16px 16px' }}>
@@ -213,19 +213,19 @@ export default function MyFacility() {
           초기화 <IonIcon icon={refreshOutline} />
         </button>
       </div>
-      <div style={{ marginTop: 8, borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', padding: 10, background: '#fff' }}>
+      <div style={{ marginTop: 8, borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', padding: 10, background: 'var(--white)' }}>
         <textarea className="facility-intro" aria-label="시설 소개" rows={10} maxLength={255} value={shown.editors[0]}
           onChange={(e) => setEditor(0, e.target.value.slice(0, 255))}
           style={{ width: '100%', boxSizing: 'border-box', border: 0, resize: 'none', fontSize: 14, fontFamily: 'inherit' }} />
-        {errors[0] && <div style={{ color: '#d32f2f', fontSize: 12 }}>{errors[0]}</div>}
+        {errors[0] && <div style={{ color: 'var(--red-700)', fontSize: 12 }}>{errors[0]}</div>}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <button type="button" onClick={removeKeyboardFocus}
-          style={{ border: `1px solid ${APP_COLOR}`, background: '#fff', color: APP_COLOR, borderRadius: 6, padding: '8px 14px', fontWeight: 700 }}>
+          style={{ border: `1px solid ${APP_COLOR}`, background: 'var(--white)', color: APP_COLOR, borderRadius: 6, padding: '8px 14px', fontWeight: 700 }}>
           키보드 닫기
         </button>
         <button type="button" disabled={busy} onClick={() => press(changeIntroduction)}
-          style={{ border: 0, background: APP_COLOR, color: '#fff', borderRadius: 6, padding: '8px 18px', fontWeight: 700 }}>
+          style={{ border: 0, background: APP_COLOR, color: 'var(--white)', borderRadius: 6, padding: '8px 18px', fontWeight: 700 }}>
           변경
         </button>
       </div>
@@ -265,7 +265,7 @@ export function MyFacilityAppBar() {
   const action = (icon: string, label: string, onClick: () => void) => (
     <button type="button" onClick={onClick} aria-label={label}
       style={{ border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center',
-        fontSize: 10, color: '#000', padding: '0 8px' }}>
+        fontSize: 10, color: 'var(--black)', padding: '0 8px' }}>
       <IonIcon icon={icon} style={{ fontSize: 24 }} />
       <span>{label}</span>
     </button>
@@ -273,7 +273,7 @@ export function MyFacilityAppBar() {
 
   return (
     <header style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', flexShrink: 0,
-      marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', background: '#fff' }}>
+      marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', background: 'var(--white)' }}>
       <div style={{ flex: 1, color: APP_COLOR, fontWeight: 700, fontSize: 20 }}>시설 정보 관리</div>
       {action(logOutOutline, '로그아웃', () => void logout())}
       {action(callOutline, '고객센터', () => void contactCustomerCentre())}

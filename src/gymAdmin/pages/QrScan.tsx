@@ -16,12 +16,13 @@ import type { QrScanController, ScannedCode } from '../../platform/qrScanner';
 import { APP_COLOR } from '../../theme';
 import { Crypt, readTicketPayload } from '../components/Crypt';
 import { doorScanMemory } from '../components/doorScanMemory';
+import './qrScan.css';
 
 /** The scan tab's app bar. */
 export function QRappbar() {
   return (
-    <header style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', background: 'var(--white)' }}>
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', color: APP_COLOR, opacity: 0.7 }}>일일권 QR 코드 인증</h1>
+    <header className="qr-scan-bar">
+      <h1>일일권 QR 코드 인증</h1>
     </header>
   );
 }
@@ -138,7 +139,7 @@ export default function QrScan() {
   }
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: 'var(--black)' }}>
+    <div className="qr-scan">
       {visible && <ScannerView
         camera="back"
         overlay={{
@@ -151,18 +152,15 @@ export default function QrScan() {
         }}
         onQRViewCreated={onQRViewCreated}
       />}
-      <div role="status" style={{
-        position: 'absolute', top: 100, left: 0, right: 0, display: 'flex', justifyContent: 'center',
-        alignItems: 'center', color: 'var(--white)', fontSize: 15, pointerEvents: 'none',
-      }}>
+      <div role="status" className="qr-scan-status">
         {status === 'processing' && (
           <>
             <span>스캔중.. </span>
-            <IonSpinner name="dots" style={{ color: 'var(--white)', width: 25, height: 25 }} />
+            <IonSpinner name="dots" />
           </>
         )}
         {status === 'scanning' && <span>QR 코드를 사각 틀에 맞혀 스캔해 주세요</span>}
-        {status === 'unreadable' && <span style={{ marginBottom: 5 }}>읽을 수 없는 형식의 QR 코드 입니다.</span>}
+        {status === 'unreadable' && <span className="unreadable">읽을 수 없는 형식의 QR 코드 입니다.</span>}
       </div>
     </div>
   );

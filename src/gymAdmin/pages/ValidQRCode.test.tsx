@@ -5,10 +5,10 @@ import { GymCheckDto } from '../../data/dto/GymCheckDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { consoleSession } from '../../test/consoleHarness';
 import ValidQRCode from './ValidQRCode';
+// The console shell is a lazily loaded route, and a large one: loaded with the test file, not inside a test's wait.
+import './GymInterSection';
 
 afterEach(() => vi.unstubAllGlobals());
-// The console shell is a lazily loaded route: load it before a query's wait starts.
-beforeAll(() => import('./GymInterSection'));
 
 const person = (username: string, gender: string | null) =>
   Object.assign(new UserDto(), { username, phoneNumber: '010', birthday: '1990-01-01', email: `${username}@x`, gender });

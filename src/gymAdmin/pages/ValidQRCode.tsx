@@ -5,7 +5,7 @@ import { useBackGuard } from '../../app/useBackGuard';
 import { useScreenContext } from '../../app/ScreenContext';
 import type { GymCheckDto } from '../../data/dto/GymCheckDto';
 import type { UserDto } from '../../data/dto/UserDto';
-import { ALERT_RED, APP_COLOR } from '../../theme';
+import './validQRCode.css';
 
 export interface ValidQRCodeProps {
   gymCheckDto: GymCheckDto;
@@ -29,17 +29,17 @@ export function dayOfUse(confirmedAt: string | null): string {
   return String(confirmedAt).slice(0, 10);
 }
 
-function Row({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
+function Row({ label, children, warn }: { label: string; children: ReactNode; warn?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 15, margin: '4px 0' }}>
+    <div className="scan-row">
       <span>{label}</span>
-      <b style={{ color, textAlign: 'right', wordBreak: 'break-all' }}>{children}</b>
+      <b className={warn ? 'warn' : undefined}>{children}</b>
     </div>
   );
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  return <h2 style={{ fontSize: 18, fontWeight: 'bold', margin: '16px 0 6px' }}>{children}</h2>;
+  return <h2 className="scan-heading">{children}</h2>;
 }
 
 function PersonRows({ first, person }: { first: string; person: UserDto }) {
@@ -66,24 +66,23 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
   const valid = isExpired === 'N';
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--white)' }}>
-      <header style={{ height: 30, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', flexShrink: 0 }}>
-        <button type="button" aria-label="뒤로" onClick={leave}
-          style={{ background: 'none', border: 'none', padding: 4, display: 'flex', color: APP_COLOR }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 22 }} />
+    <div className="scan-result">
+      <header className="scan-result-bar">
+        <button type="button" aria-label="뒤로" onClick={leave} className="scan-result-back">
+          <IonIcon icon={chevronBack} />
         </button>
-        <h1 style={{ fontSize: 20, margin: 0, fontWeight: 'bold' }}>일일권 구매 회원 정보 - 시설용</h1>
+        <h1>일일권 구매 회원 정보 - 시설용</h1>
       </header>
-      <main style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px', textAlign: 'left' }}>
+      <main className="scan-result-body">
         <Heading>거래 기본 정보</Heading>
         {isUsed === 'Y' && (
-          <p style={{ color: ALERT_RED, fontWeight: 'bold', fontSize: 15, margin: '4px 0' }}>
+          <p className="scan-used-warning">
             * 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.
           </p>
         )}
         <Row label="지점 : ">{gymCheckDto.gymName}</Row>
         <Row label="거래 발생 시간 : ">{saleTime(gymCheckDto.confirmedAt)}</Row>
-        <Row label="일일권 이용 가능일 : " color={ALERT_RED}>{dayOfUse(gymCheckDto.confirmedAt)}</Row>
+        <Row label="일일권 이용 가능일 : " warn>{dayOfUse(gymCheckDto.confirmedAt)}</Row>
         <Row label="판매자(기존 회원) : ">{seller.username}</Row>
         <Row label="구매자(신규 회원) : ">{buyer.username}</Row>
         <Heading>구매자 정보 (시설 등록용)</Heading>
@@ -91,15 +90,9 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
         <Heading>판매자 정보 (기존 회원)</Heading>
         <PersonRows first="판매자(기존 회원) : " person={seller} />
       </main>
-      <footer style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <button type="button" onClick={leave} style={{
-          borderRadius: 30, border: `1px solid ${APP_COLOR}`, color: 'var(--white)',
-          background: valid ? APP_COLOR : ALERT_RED, padding: '0 16px',
-        }}>
-          <span style={{
-            display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6,
-            width: valid ? 100 : 140, height: 50, fontSize: 15,
-          }}>
+      <footer className="scan-result-footer">
+        <button type="button" onClick={leave} className={valid ? 'scan-done' : 'scan-done expired'}>
+          <span>
             <IonIcon icon={valid ? checkmarkCircle : closeCircle} />
             {valid ? '확인 완료' : '만료된 일일권'}
           </span>

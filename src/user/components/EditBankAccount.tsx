@@ -66,19 +66,19 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
 
   return (
     <div style={{ width: 'min(100vw - 48px, 420px)', height: open ? 500 : 330, display: 'flex', flexDirection: 'column',
-      background: '#fff', transition: 'height 500ms', overflow: 'hidden' }}>
+      background: 'var(--white)', transition: 'height 500ms', overflow: 'hidden' }}>
       <div style={{ height: 30, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 12px',
-        background: APP_COLOR, color: '#fff', fontWeight: 'bold' }}>계좌번호 입력</div>
+        background: APP_COLOR, color: 'var(--white)', fontWeight: 'bold' }}>계좌번호 입력</div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '10px 14px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div>예금주 : <b>{name ?? ''}</b></div>
-        <div style={{ fontSize: 11, color: '#000' }}>
+        <div style={{ fontSize: 11, color: 'var(--black)' }}>
           * 본인 명의의 계좌만 가능합니다. 본인 명의가 아닐 시, 판매 대금 지급이 불가하며, 이에 따른 어떠한 책임도 지지 않습니다.
         </div>
         <div data-testid="current-account">
           현재 : {!current.bank_temp ? '입력된 계좌번호 없음'
             : current.bankAccount_temp !== null ? `${current.bank_temp}, ${current.bankAccount_temp}` : ''}
         </div>
-        <div style={{ border: '1px solid #ccc', borderRadius: 6 }}>
+        <div style={{ border: '1px solid var(--grey-cc)', borderRadius: 6 }}>
           <button type="button" onClick={() => setOpen((o) => !o)} aria-expanded={open}
             style={{ width: '100%', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6,
               border: 'none', background: 'none', fontWeight: 'bold', fontSize: 15 }}>
@@ -92,26 +92,26 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
                     setChoice({ select: bankName, selectedCode: bankList.bankCodes[i] });
                     setOpen(false);
                   }}
-                  style={{ padding: '10px 12px', borderBottom: '1px solid #ddd' }}>
+                  style={{ padding: '10px 12px', borderBottom: '1px solid var(--grey-dd)' }}>
                   {bankName}
                 </div>
               ))}
             </div>
           )}
         </div>
-        <div style={{ background: '#fff', borderRadius: 8, padding: '4px 8px' }}>
+        <div style={{ background: 'var(--white)', borderRadius: 8, padding: '4px 8px' }}>
           <FilteredInput aria-label="계좌번호" placeholder="계좌번호를 입력해주세요" inputMode="numeric"
             value={input} onValue={setInput} filter={filterAccount}
             style={{ width: '100%', textAlign: 'center', fontSize: 20, border: 'none',
-              borderBottom: `1px solid ${error ? ALERT_RED : '#999'}`, outline: 'none', padding: '6px 0' }} />
+              borderBottom: `1px solid ${error ? ALERT_RED : 'var(--grey-99)'}`, outline: 'none', padding: '6px 0' }} />
           {error && <div role="alert" style={{ color: ALERT_RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
         </div>
       </div>
       <div style={{ display: 'flex', flex: 'none' }}>
         <button type="button" onClick={() => { blur(); context.navigator.pop(); }}
-          style={{ flex: 1, height: 48, border: 'none', background: '#9e9e9e', color: '#fff', fontSize: 16 }}>취소</button>
+          style={{ flex: 1, height: 48, border: 'none', background: 'var(--grey-9e)', color: 'var(--white)', fontSize: 16 }}>취소</button>
         <button type="button" disabled={busy} onClick={() => press(done)}
-          style={{ flex: 1, height: 48, border: 'none', background: APP_COLOR, color: '#fff', fontSize: 16 }}>완료</button>
+          style={{ flex: 1, height: 48, border: 'none', background: APP_COLOR, color: 'var(--white)', fontSize: 16 }}>완료</button>
       </div>
     </div>
   );

@@ -58,7 +58,7 @@ export function SearchEngine() {
           <div className="search-engine-view" role="listbox" aria-label="검색 제안"
             style={{ minHeight: 56, maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
             <div className="search-engine-view-header">
-              <button type="button" aria-label="검색 닫기" onClick={() => setOpen(false)}>
+              <button type="button" className="hit-area" aria-label="검색 닫기" onClick={() => setOpen(false)}>
                 <IonIcon icon={arrowBack} />
               </button>
               {/* biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in */}

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../app/ionic/IonRefresher';
 import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { showDialog } from '../../app/dialogs';

@@ -134,7 +134,7 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
 
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee' }}>
+      <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid var(--grey-ee)' }}>
         <button type="button" className="close" aria-label="닫기" onClick={() => sheet.navigator.removeRoute(sheet.routeId)}
           style={{ background: 'none', border: 0, minWidth: 44, minHeight: 44, fontSize: 24 }}>
           <IonIcon icon={chevronDown} />
@@ -143,7 +143,7 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
       </div>
       <div style={{ padding: '12px 16px', overflow: 'auto', flex: 1 }}>
         <div style={{ fontWeight: 700, fontSize: 15 }}>판매 등록 유효 기한</div>
-        <div style={{ fontSize: 13, color: '#555', marginTop: 4 }}>
+        <div style={{ fontSize: 13, color: 'var(--grey-55)', marginTop: 4 }}>
           {`* 오늘(${TodayYMD ?? ''}) 거래 가능 시간 내 판매되지 못한 일일권은 소멸됩니다.`}
         </div>
         <div style={{ fontSize: 14, marginTop: 12 }}>{`하한가 : ${won(lowerBound)}`}</div>
@@ -162,7 +162,7 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
             등록하기
           </button>
         </div>
-        <div style={{ borderTop: '1px solid #ccc', paddingTop: 8 }}>
+        <div style={{ borderTop: '1px solid var(--grey-cc)', paddingTop: 8 }}>
           {row('정산 희망 가격 : ', won(input - commisionFacility - commisionPlatform))}
           {row(`시설 양도 수수료 (${Math.round(FACILITY_RATE * 100)}%) : `, `+ ${won(commisionFacility)}`)}
           {row(`플랫폼 이용 수수료 (${Math.round(PLATFORM_RATE * 100)}%) : `, `+ ${won(commisionPlatform)}`)}

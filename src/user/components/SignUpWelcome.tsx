@@ -9,6 +9,7 @@ import { SucceedAlert } from '../../data/alert/actionalert';
 import { postSignupPath } from '../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { APP_COLOR } from '../../theme';
+import './signUpWelcome.css';
 
 export const SIGNUP_SOURCES = ['홍보물(전단지)', '지인 소개', '헬스장 배너', '인스타그램', '네이버 카페', '그 외'];
 const OTHER = SIGNUP_SOURCES.length - 1;
@@ -53,11 +54,9 @@ export function SignUpWelcome({ name }: { name: string | null }) {
         setInputError(null);
       }}
       aria-pressed={selected === index}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: '6px 2px',
-        fontSize: 12, color: 'var(--black)', textAlign: 'left' }}
+      className="signup-source"
     >
-      <IonIcon icon={selected === index ? checkmarkCircleOutline : ellipseOutline}
-        style={{ color: selected === index ? APP_COLOR : 'var(--grey-9e)', fontSize: 18, flexShrink: 0 }} />
+      <IonIcon icon={selected === index ? checkmarkCircleOutline : ellipseOutline} />
       {SIGNUP_SOURCES[index]}
     </button>
   );
@@ -66,7 +65,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
     <CupertinoAlert
       title="[솔바라] 회원 가입 완료"
       content={
-        <span style={{ whiteSpace: 'pre-line' }}>
+        <span className="signup-welcome-text">
           {`\n${name ?? ''}님의 회원 가입을 환영합니다 !\n`}
           {'어떤 경로를 통해 [솔바라] 서비스를 알게 되셨을까요 ? 주신 피드백은 서비스를 발전시키는데 큰 도움이 됩니다 :)\n'}
         </span>
@@ -76,11 +75,11 @@ export function SignUpWelcome({ name }: { name: string | null }) {
         { label: '전송 및 입장', color: APP_COLOR, disabled: selected === null || sending, onPress: () => void send() },
       ]}
     >
-      <div style={{ maxWidth: 300, margin: '0 auto' }}>
+      <div className="signup-sources">
         {[0, 2, 4].map((row) => (
-          <div key={row} style={{ display: 'flex' }}>{source(row)}{source(row + 1)}</div>
+          <div key={row} className="signup-sources-row">{source(row)}{source(row + 1)}</div>
         ))}
-        <div style={{ background: 'var(--white)', borderRadius: 8, padding: '4px 8px', marginTop: 6 }}>
+        <div className="signup-other">
           <input
             aria-label="가입 경로"
             placeholder="그 외 선택 시 가입 경로 (20자 이내)"
@@ -91,10 +90,9 @@ export function SignUpWelcome({ name }: { name: string | null }) {
               setSelected(OTHER);
               setInputError(null);
             }}
-            style={{ width: '100%', border: 0, outline: 'none', fontSize: 15, textAlign: 'end', background: 'transparent' }}
           />
         </div>
-        {inputError && <div role="alert" style={{ color: 'var(--red-700)', fontSize: 12, marginTop: 4 }}>{inputError}</div>}
+        {inputError && <div role="alert" className="signup-error">{inputError}</div>}
       </div>
     </CupertinoAlert>
   );

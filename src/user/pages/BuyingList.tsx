@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../app/ionic/pageBars';
 import { helpCircleOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';

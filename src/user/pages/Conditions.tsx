@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter, IonHeader } from '../../app/ionic/pageBars';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { home, map, person, ticket } from 'ionicons/icons';
-import { lazy, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { Spinner } from '../../app/Spinner';
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
 import { useBackGuard } from '../../app/useBackGuard';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
@@ -36,8 +37,11 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
   return (
     <div className="inter-section">
       {/* Keyed by tab: a switch drops the old page with its state and builds the new one afresh. */}
-      <div className="inter-section-body" key={selectedIndex}>{_widgetOptions[selectedIndex]}</div>
-      <div className="inter-section-bar" role="tablist">
+      {/* A tab's page may still be on its way: only its area waits, the bar stays. */}
+      <div className="inter-section-body" key={selectedIndex}>
+        <Suspense fallback={<Spinner />}>{_widgetOptions[selectedIndex]}</Suspense>
+      </div>
+      <div className="inter-section-bar" role="tablist" data-bottom-bar>
         {TABS.map((tab, index) => {
           const selected = index === selectedIndex;
           return (

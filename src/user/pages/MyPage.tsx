@@ -177,7 +177,7 @@ export default function MyPage() {
   return (
     <div className="ion-page">
       <MyPageAppBar />
-      <IonContent className="mypage" style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
+      <IonContent className="mypage" style={{ '--background': 'var(--grey-f2)' } as React.CSSProperties}>
         <div className="mypage-scroll">
           <div className="mypage-box" style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
             <NetworkImage src={account.imgUrl} style={{ width: 60, height: 60, borderRadius: '50%' }} />
@@ -185,7 +185,7 @@ export default function MyPage() {
               <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
                 <span>닉네임</span>
                 <b style={{ fontSize: 18 }} data-testid="nickname">{account.nickname}</b>
-                <button type="button" aria-label="닉네임 변경" className="mypage-icon-button" onClick={changeNickname}>
+                <button type="button" aria-label="닉네임 변경" className="mypage-icon-button hit-area" onClick={changeNickname}>
                   <IonIcon icon={pencil} />
                 </button>
               </div>
@@ -199,7 +199,7 @@ export default function MyPage() {
             <span>본인 인증 상태</span>
             {account.certified
               ? <span className="mypage-inline"><IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} /><b>인증 완료</b></span>
-              : <span className="mypage-inline"><IonIcon icon={alertCircle} style={{ color: '#9e9e9e' }} />
+              : <span className="mypage-inline"><IonIcon icon={alertCircle} style={{ color: 'var(--grey-9e)' }} />
                 <button type="button" className="mypage-text-button" onClick={verifyIdentity}>인증하기</button></span>}
           </div>
 
@@ -237,14 +237,14 @@ export default function MyPage() {
             </div>
           </div>
           <div style={{ textAlign: 'right', margin: '10px 0' }}>
-            <button type="button" className="mypage-text-button" style={{ fontWeight: 'bold', fontSize: 16, color: '#555' }}
+            <button type="button" className="mypage-text-button" style={{ fontWeight: 'bold', fontSize: 16, color: 'var(--grey-55)' }}
               onClick={withdraw}>
               <IonIcon icon={personRemoveOutline} /> 회원 탈퇴
             </button>
           </div>
         </div>
         <div style={{ width: '100%', height: 60 }}>{buildBannerAd()}</div>
-        <div style={{ background: '#bdbdbd', padding: '10px 12px' }}>
+        <div style={{ background: 'var(--grey-bd)', padding: '10px 12px' }}>
           <ShrinkText text={settings.myPageFooter} maxSize={13} minSize={6} style={{ fontWeight: 'bold' }} />
         </div>
       </IonContent>

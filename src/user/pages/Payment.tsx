@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../app/ionic/pageBars';
 import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';

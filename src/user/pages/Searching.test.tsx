@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { gymTradingInfoAll } from '../../data/domain/sub_domain/trading';
@@ -44,6 +45,16 @@ async function mapTab(options: StandInOptions = {}) {
   const view = renderScreen(<Searching />);
   return { ...standIn, ...view, pans, kakaoMap };
 }
+
+/** A map whose script does not load: it reports the failure and never makes a controller. */
+const failingMap: KakaoMap = {
+  setAppKey: vi.fn(),
+  View: ({ onMapFailed }: KakaoMapProps) => {
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the script fails once, when the view first shows
+    useEffect(() => onMapFailed(), []);
+    return null;
+  },
+};
 
 const pins = () => screen.queryAllByRole('button', { name: /^marker / }).map((b) => b.getAttribute('aria-label'));
 const overlay = () => screen.queryByRole('progressbar', { name: '지도 불러오는 중', hidden: true });
@@ -127,6 +138,15 @@ describe('the map tab', () => {
     expect(await screen.findByText('인터넷 연결 없음')).toBeInTheDocument();
     expect(overlay()).toBeNull();
     expect(calls.find((c) => c.path.endsWith(gymTradingInfoAll))).toBeDefined();
+  });
+});
+
+describe('a map that cannot be made', () => {
+  it('takes the overlay away, tells of the failure and asks for no trading list', async () => {
+    const { calls } = await mapTab({ platform: { kakaoMap: failingMap } });
+    expect(await screen.findByText('인터넷 연결 없음')).toBeInTheDocument();
+    expect(overlay()).toBeNull();
+    expect(calls.find((c) => c.path.endsWith(gymTradingInfoAll))).toBeUndefined();
   });
 });
 

@@ -83,6 +83,12 @@ export default function Searching() {
     setState({ tradingInfoAll: infos, markers, baseMarkers: [...markers], loaded: true, mapController: controller });
   };
 
+  // Without a map there is nothing to load pins into: the overlay goes and later pans are skipped.
+  const onMapFailed = async () => {
+    setState({ loaded: true });
+    if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+  };
+
   const panTo = (latLng: LatLng) => read().mapController?.panTo(latLng);
 
   const onMarkerTap = (markerId: string) => {
@@ -132,7 +138,7 @@ export default function Searching() {
   return (
     <div className="searching">
       <View center={START} currentLevel={state.currentLevel} minLevel={0} maxLevel={25} mapTypeControl={false}
-        zoomControl={false} markers={state.markers} onMapCreated={(c) => void onMapCreated(c)}
+        zoomControl={false} markers={state.markers} onMapCreated={(c) => void onMapCreated(c)} onMapFailed={() => void onMapFailed()}
         onMarkerTap={(id) => onMarkerTap(id)} />
 
       <PlaceSearchPanel searchQuery={state.searchQuery} resultsPanel={state.resultsPanel} results={state.temp_search_result}

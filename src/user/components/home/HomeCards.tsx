@@ -7,7 +7,7 @@ import { ShrinkText } from '../ShrinkText';
 import { changeOf, homeRiseRateText } from './homeLists';
 import { formatAmount, won } from '../../../app/money';
 
-const CHANGE_COLOR = { up: '#f44336', down: APP_COLOR, none: '#9e9e9e' } as const;
+const CHANGE_COLOR = { up: 'var(--red-500)', down: APP_COLOR, none: 'var(--grey-9e)' } as const;
 const SIGN = { up: '+', down: '-', none: '' } as const;
 
 function CardFrame({ children, onTap, label }: { children?: ReactNode; onTap?: () => void; label?: string }) {

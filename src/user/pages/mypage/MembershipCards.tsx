@@ -19,7 +19,7 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
   const days = daysUntil(koreaNow, m.endDate ?? '');
   return (
     <button type="button" className="membership-card" onClick={onOpen}
-      style={{ width: 260, height: 130, border: '0.3px solid #999', borderRadius: 10, background: '#fff', display: 'flex',
+      style={{ width: 260, height: 130, border: '0.3px solid var(--grey-99)', borderRadius: 10, background: 'var(--white)', display: 'flex',
         alignItems: 'center', gap: 10, padding: 10, textAlign: 'left', font: 'inherit', color: 'inherit' }}>
       <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
       <div style={{ maxWidth: 160, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -46,7 +46,7 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
   const strip = useRef<HTMLDivElement>(null);
   if (memberships.length === 0) {
     return (
-      <div style={{ width: 300, height: 120, margin: '8px auto', borderRadius: 10, background: '#bdbdbd', color: '#fff',
+      <div style={{ width: 300, height: 120, margin: '8px auto', borderRadius: 10, background: 'var(--grey-bd)', color: 'var(--white)',
         display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         --현재 인증 완료된 회원권이 없습니다.--
       </div>
@@ -72,7 +72,7 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
       <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 6 }}>
         {map(memberships, (index) => (
           <span key={index} data-testid="dot" data-current={index === currentIndex}
-            style={{ width: 7, height: 7, borderRadius: '50%', background: index === currentIndex ? APP_COLOR : '#bdbdbd' }} />
+            style={{ width: 7, height: 7, borderRadius: '50%', background: index === currentIndex ? APP_COLOR : 'var(--grey-bd)' }} />
         ))}
       </div>
     </>

@@ -54,7 +54,7 @@ export function NicknameDialog({ controller, onChanged }: {
         { label: '되돌아가기', color: ALERT_RED, bold: true, onPress: () => context.navigator.pop() },
         { label: '변경하기', color: APP_COLOR, bold: true, disabled: busy, onPress: () => press(submit) },
       ]}>
-      <div style={{ background: '#eee', borderRadius: 8, padding: '6px 10px', marginTop: 8 }}>
+      <div style={{ background: 'var(--grey-ee)', borderRadius: 8, padding: '6px 10px', marginTop: 8 }}>
         <FilteredInput aria-label="닉네임" value={text} onValue={edit} filter={filterNickname}
           style={{ width: '100%', fontSize: 20, textAlign: 'end', border: 'none', background: 'transparent', outline: 'none' }} />
       </div>

@@ -84,11 +84,11 @@ export function WithdrawalDialog({ controller }: { controller: TextController })
         { label: '뒤로가기', color: APP_COLOR, onPress: () => context.navigator.pop() },
         { label: '탈퇴하기', color: ALERT_RED, onPress: confirm },
       ]}>
-      <div style={{ background: '#fff', borderRadius: 8, padding: '6px 10px' }}>
+      <div style={{ background: 'var(--white)', borderRadius: 8, padding: '6px 10px' }}>
         <FilteredInput aria-label="이메일" inputMode="email" placeholder="이메일을 입력해주세요." value={text} onValue={edit}
           filter={filterEmail} className="withdrawal-email"
           style={{ width: '100%', fontSize: 14, border: 'none', outline: 'none', padding: '6px 0',
-            borderBottom: `1px solid ${error ? ALERT_RED : '#999'}` }} />
+            borderBottom: `1px solid ${error ? ALERT_RED : 'var(--grey-99)'}` }} />
         {error && <div role="alert" style={{ color: ALERT_RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
       </div>
     </CupertinoAlert>
