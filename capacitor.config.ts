@@ -1,5 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The same variable that switches code push on in the web build.
+const codePushUrl = process.env.VITE_CODE_PUSH_URL ?? '';
+const codePushKey = process.env.CODE_PUSH_PUBLIC_KEY ?? '';
+// A downloaded bundle runs as the app: code push is only on with the key that checks its signature.
+if (codePushUrl && !codePushKey) throw new Error('VITE_CODE_PUSH_URL needs CODE_PUSH_PUBLIC_KEY (the bundle-signing public key)');
+
 const config: CapacitorConfig = {
   appId: 'kr.solbara.app',
   appName: '솔바라',
@@ -13,14 +19,14 @@ const config: CapacitorConfig = {
     // How Apple platforms present a push message while the app is open.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // Code push: no automatic updates and no reports to the vendor's cloud; the app checks its own
-    // server (VITE_CODE_PUSH_URL). A bundle that does not reach the first screen in time is rolled back.
+    // server. A bundle that does not reach the first screen in time is rolled back.
     CapacitorUpdater: {
       autoUpdate: false,
-      allowModifyUrl: true,
+      updateUrl: codePushUrl,
       statsUrl: '',
       channelUrl: '',
       appReadyTimeout: 10000,
-      ...(process.env.CODE_PUSH_PUBLIC_KEY ? { publicKey: process.env.CODE_PUSH_PUBLIC_KEY } : {}),
+      ...(codePushKey ? { publicKey: codePushKey } : {}),
     },
   },
 };

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
 
 const REQUESTS = 1000;
-const WARM_UP = 100;
+const WARM_UP = 300;
 const ROUNDS = 10;
 const FACILITIES = 1000;
 const PARSE_ROUNDS = 30;

@@ -5,7 +5,7 @@ import { barcodeScanner } from './native/plugins/barcodeScanner';
 import { firebaseMessaging } from './native/plugins/firebaseMessaging';
 import { secureStorage } from './native/plugins/secureStorage';
 import type { NativeLayer } from './native/bridge';
-import { signInToConsole } from '../e2e/fixtures';
+import { signInToConsole, snapshot } from '../e2e/fixtures';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
 
 /**
@@ -39,6 +39,15 @@ test.describe('push token', () => {
   }
 });
 
+test('a push message arriving while the app is open is shown as a local notification', async ({ page, native, request }) => {
+  await startAsReturningUser(page, native, request);
+  native.plugin(firebaseMessaging).deliver({ id: 'm1', title: '새 일일권', body: '근처에 새 일일권이 올라왔습니다', data: {} });
+  await expect.poll(() => native.callsTo('LocalNotifications', 'schedule').length).toBe(1);
+  const [notice] = native.callsTo('LocalNotifications', 'schedule')[0].options.notifications as Record<string, unknown>[];
+  expect(notice).toMatchObject({ title: '새 일일권', body: '근처에 새 일일권이 올라왔습니다', channelId: 'high_importance_channel' });
+  expect(notice).not.toHaveProperty('schedule');
+});
+
 test('the daily reminder is scheduled on its time of day, exact while idle', async ({ page, native, request }) => {
   await startAsReturningUser(page, native, request);
   await page.getByRole('tab', { name: '마이페이지' }).click();
@@ -54,6 +63,7 @@ test('a code from the ML Kit scanner reaches the scan result', async ({ page, na
   await page.getByRole('tab', { name: 'QR 스캔' }).click();
   await expect.poll(() => native.plugin(barcodeScanner).scanning).toBe(true);
   expect(native.callsTo('BarcodeScanner', 'startScan')[0].options).toEqual({ formats: ['QR_CODE'], lensFacing: 'BACK' });
+  await snapshot(page, 'device-qrscan');
   native.plugin(barcodeScanner).show(ticketCode(12));
   await expectTopRoute(page, '/valid_qr_code');
   await expect(page.getByText('일일권 구매 회원 정보 - 시설용')).toBeVisible();

@@ -17,6 +17,18 @@ test.describe('Kakao sign-in through the native SDK', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('logout ends the Kakao session too', async ({ page, native }) => {
+    await page.goto('/');
+    await kakaoButton(page).click();
+    await expectTopRoute(page, '/intersection');
+    await page.getByRole('tab', { name: '마이페이지' }).click();
+    await page.getByText('로그아웃', { exact: true }).click();
+    await page.getByRole('alertdialog', { name: '성공적으로 로그아웃 되었습니다.' }).getByRole('button', { name: '확인' }).click();
+    await expectTopRoute(page, '/login');
+    expect(native.callsTo('KakaoLogin', 'logout')).toHaveLength(1);
+    expect(native.plugin(kakaoLogin).signedIn).toBe(false);
+  });
+
   test.describe('without KakaoTalk', () => {
     test.use({ nativeVariants: { KakaoLogin: 'noKakaoTalk' } });
     test('the Kakao account page signs the user in', async ({ page, native }) => {

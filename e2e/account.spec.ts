@@ -161,3 +161,29 @@ test('a user who logs out stays out after reopening the app', async ({ page, con
   await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('the withdrawal dialog keeps its size under the confirmation and colours its field as the app does', async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await expect(page.getByTestId('nickname')).toHaveText('민수');
+  await page.getByRole('button', { name: '회원 탈퇴' }).click();
+  // Looked up by class: once covered by the confirmation the dialog is hidden from the accessibility tree.
+  const field = page.locator('.withdrawal-email');
+  const dialog = field.locator('xpath=ancestor::*[@role="alertdialog"][1]');
+  await expect(field).toBeVisible();
+  const placeholder = await field.evaluate((e) => {
+    const style = getComputedStyle(e, '::placeholder');
+    return { size: style.fontSize, colour: style.color };
+  });
+  expect(placeholder).toEqual({ size: '15px', colour: 'rgb(158, 158, 158)' });
+  await field.focus();
+  await expect(field).toHaveCSS('border-bottom-color', 'rgb(40, 11, 221)');
+
+  const before = (await dialog.boundingBox())!;
+  await dialog.getByRole('button', { name: '탈퇴하기' }).click();
+  await page.getByRole('button', { name: '탈퇴가기' }).click();
+  await expect(page.locator('.withdrawal-email-error')).toHaveText('이메일을 입력해주세요.');
+  const after = (await dialog.boundingBox())!;
+  expect([after.y, after.height]).toEqual([before.y, before.height]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -96,3 +96,16 @@ test('a type chip changes the cards at once; a refresh turns each card with one 
   await expect(first.getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('the system back closes the name suggestions first and then still keeps the shell', async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  await page.getByLabel('시설 이름 검색').click();
+  await expect(page.getByRole('listbox', { name: '검색 제안' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox', { name: '검색 제안' })).toHaveCount(0);
+  await page.goBack();
+  await expectTopRoute(page, '/intersection');
+  await page.getByLabel('시설 이름 검색').click();
+  await expect(page.getByRole('listbox', { name: '검색 제안' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

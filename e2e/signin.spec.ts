@@ -84,3 +84,12 @@ test('a version below the minimum shows the update dialog, which nothing closes'
   await page.getByRole('alertdialog', { name: 'Google Play Store로 연결합니다.' }).getByRole('button', { name: '확인' }).click();
   await expect(page.getByText('앱이 종료되었습니다.')).toBeVisible();
 });
+
+test('on a 360 × 640 phone both sign-in buttons stay clear of the footer', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/');
+  const facility = page.getByRole('button', { name: '시설 관리자 로그인' });
+  await expect(facility).toBeVisible();
+  const footer = page.getByText('@QUARNEL');
+  expect((await facility.boundingBox())!.y + (await facility.boundingBox())!.height).toBeLessThanOrEqual((await footer.boundingBox())!.y);
+});

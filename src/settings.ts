@@ -18,7 +18,7 @@ export const settings = {
   gatewayRedirectUrl: env.VITE_GATEWAY_REDIRECT_URL || `${globalThis.location?.origin ?? 'https://localhost'}/payment/done.html`,
   /** The device's time source, an HTTPS address whose Date header is read. */
   networkTimeUrl: env.VITE_NETWORK_TIME_URL || 'https://www.google.com/generate_204',
-  /** The deployment's code-push update server; empty: no code push. */
+  /** The deployment's code-push update server (also read by `cap sync`); empty: no code push. */
   codePushUrl: env.VITE_CODE_PUSH_URL ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '010-0000-0000',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@solbara.local',

@@ -80,10 +80,8 @@ export class NativeLayer {
     await page.exposeBinding('__simulatedPluginCall', (_, plugin: string, method: string) => {
       this.pluginCalls.push({ plugin, method });
     });
-    page.on('framenavigated', (frame) => {
-      // A reloaded web view starts without listeners, as Bridge.reset() leaves the plugins.
-      if (frame === page.mainFrame()) this.listeners.clear();
-    });
+    // A new document starts without listeners, as Bridge.reset() leaves the plugins on a reload.
+    await page.exposeBinding('__simulatedWebViewStarted', () => this.listeners.clear());
     await page.addInitScript({ content: this.pageScript() });
   }
 
@@ -118,6 +116,7 @@ export class NativeLayer {
     // What the Android WebView has before the app's first script: the bridge object, the
     // Capacitor global, native-bridge.js and the plugin headers (JSExport). Frames get none of it.
     return `if (window === window.top) {
+      window.__simulatedWebViewStarted();
       window.androidBridge = { postMessage: (json) => window.__simulatedNativePost(json) };
       window.WEBVIEW_SERVER_URL = location.origin;
       window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };

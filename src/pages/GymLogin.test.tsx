@@ -59,6 +59,14 @@ describe('GymLogin automatic sign-in', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['screen', '/gym_intersection']));
   });
 
+  it('stays on the form when an accepted automatic sign-in brings no token and none is held', async () => {
+    stubAnswers(() => new Response('Y', { status: 200, headers: { 'content-type': 'text/plain' } }));
+    await store.write('email', 'admin@solbara.local');
+    await store.write('firebaseToken', 'push-1');
+    const { navigator } = await openForm();
+    expect(routeNames(navigator)).toEqual(['screen']);
+  });
+
   it('stays on the prefilled form when the server refuses the automatic sign-in', async () => {
     standInServer();
     await store.write('email', 'admin@solbara.local');

@@ -15,7 +15,7 @@ import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
 import { signInPasswordError } from './gymLoginRules';
 import { removeKeyboardFocus, useKeyboardVisible } from './keyboard';
 import './gymLogin.css';
-import { forgetSignInTokens, keepSignInTokens } from '../data/protocol/signInTokens';
+import { forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
 
 const storage = () => RivoProtocol.storage;
 
@@ -57,7 +57,10 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
           { email: storedEmail, firebaseToken: storedPushToken.current }, null, 'POST', false);
         const response = rivoProtocol.response;
         if (!response) console.debug('자동 로그인 실패2');
-        else if (response.statusCode === 200) autoSignedIn = true;
+        // An ended session's tokens are gone: with neither a new nor a held one, the form signs in.
+        else if (response.statusCode === 200) {
+          autoSignedIn = response.headers['authorization'] !== undefined || (await readSignInTokens()).access !== null;
+        }
         else console.debug('자동 로그인 실패1');
       }
     } catch {
@@ -135,7 +138,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
           <div className="gym-field-label">
             <label htmlFor="gym-login-password">비밀번호</label>
-            <button type="button" className="gym-login-toggle"
+            <button type="button" className="gym-login-toggle hit-area"
               aria-label={passwordHidden ? '비밀번호 보기' : '비밀번호 숨기기'}
               onClick={() => setPasswordHidden(!passwordHidden)}>
               <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />

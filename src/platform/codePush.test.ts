@@ -8,7 +8,6 @@ function fakeUpdater(latest: LatestVersion, current = bundle('builtin')) {
   const calls: string[] = [];
   const plugin: LiveUpdater = {
     notifyAppReady: async () => (calls.push('ready'), { bundle: current }),
-    setUpdateUrl: async ({ url }) => void calls.push(`url ${url}`),
     current: async () => ({ bundle: current, native: '1.0.0' }),
     getLatest: async () => (calls.push('check'), latest),
     download: async (o) => (calls.push(`download ${o.version} ${o.url} ${o.checksum}`), bundle(o.version, `b-${o.version}`)),
@@ -17,12 +16,10 @@ function fakeUpdater(latest: LatestVersion, current = bundle('builtin')) {
   return { plugin, calls };
 }
 
-const url = 'https://updates.solbara.example/latest';
-
 describe('capgoCodePush', () => {
   it('marks the running bundle good when the first screen asks for the service', async () => {
     const { plugin, calls } = fakeUpdater({ version: 'builtin', kind: 'up_to_date' });
-    await expect(capgoCodePush(url, plugin).isAvailable()).resolves.toBe(true);
+    await expect(capgoCodePush(plugin).isAvailable()).resolves.toBe(true);
     expect(calls).toEqual(['ready']);
   });
 
@@ -31,15 +28,15 @@ describe('capgoCodePush', () => {
     ['patch 3', '3', 3],
   ])('reads the current patch number of %s', async (_, version, number) => {
     const { plugin } = fakeUpdater({ version: 'x' }, bundle(version));
-    await expect(capgoCodePush(url, plugin).currentPatchNumber()).resolves.toBe(number);
+    await expect(capgoCodePush(plugin).currentPatchNumber()).resolves.toBe(number);
   });
 
-  it('downloads a new patch from the deployment\'s server with its checksum and applies it at the next start', async () => {
+  it('downloads a new patch with its checksum and applies it at the next start', async () => {
     const { plugin, calls } = fakeUpdater({ version: '4', url: 'https://updates.solbara.example/4.zip', checksum: 'abc' }, bundle('3'));
-    const codePush = capgoCodePush(url, plugin);
+    const codePush = capgoCodePush(plugin);
     await expect(codePush.isNewPatchAvailable()).resolves.toBe(true);
     await codePush.downloadUpdate();
-    expect(calls).toEqual([`url ${url}`, 'check', 'download 4 https://updates.solbara.example/4.zip abc', 'next b-4']);
+    expect(calls).toEqual(['check', 'download 4 https://updates.solbara.example/4.zip abc', 'next b-4']);
   });
 
   it.each([
@@ -48,7 +45,7 @@ describe('capgoCodePush', () => {
     ['the patch comes without a checksum', { version: '4', url: 'https://u/4.zip' }],
   ])('offers nothing when %s', async (_, latest) => {
     const { plugin, calls } = fakeUpdater(latest, bundle('3'));
-    const codePush = capgoCodePush(url, plugin);
+    const codePush = capgoCodePush(plugin);
     await expect(codePush.isNewPatchAvailable()).resolves.toBe(false);
     await codePush.downloadUpdate();
     expect(calls.some((c) => c.startsWith('download'))).toBe(false);

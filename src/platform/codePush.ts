@@ -17,7 +17,7 @@ export const unavailableCodePush: CodePush = {
   downloadUpdate: async () => {},
 };
 
-export type LiveUpdater = Pick<CapacitorUpdaterPlugin, 'notifyAppReady' | 'setUpdateUrl' | 'current' | 'getLatest' | 'download' | 'next'>;
+export type LiveUpdater = Pick<CapacitorUpdaterPlugin, 'notifyAppReady' | 'current' | 'getLatest' | 'download' | 'next'>;
 
 // Registered by name with the package's own types: its entry module also patches the page's history.
 const CapacitorUpdater = registerPlugin<CapacitorUpdaterPlugin>('CapacitorUpdater');
@@ -26,15 +26,15 @@ const CapacitorUpdater = registerPlugin<CapacitorUpdaterPlugin>('CapacitorUpdate
 const patchNumber = (version: string) => (/^\d+$/.test(version) ? Number(version) : null);
 
 /**
- * Patches through @capgo/capacitor-updater from the deployment's own update server (`updateUrl`).
+ * Patches through @capgo/capacitor-updater from the deployment's own update server (the plugin's
+ * `updateUrl`, which checks each bundle's signature with its `publicKey`; capacitor.config.ts).
  * A downloaded patch is applied at the next start; the app marks its bundle good once it asks for
  * the service on its first screen, and a bundle that never gets that far is rolled back by the
  * plugin. A patch without a checksum is not taken.
  */
-export function capgoCodePush(updateUrl: string, plugin: LiveUpdater = CapacitorUpdater): CodePush {
+export function capgoCodePush(plugin: LiveUpdater = CapacitorUpdater): CodePush {
   let latest: Promise<LatestVersion | null> | null = null;
   const check = () => (latest ??= (async () => {
-    await plugin.setUpdateUrl({ url: updateUrl });
     const answer = await plugin.getLatest();
     const { bundle } = await plugin.current();
     return !answer.kind && answer.url && answer.checksum && answer.version !== bundle.version ? answer : null;

@@ -33,7 +33,7 @@ export function devicePlatform(): Platform {
     gatewayRest: httpGatewayRest(nativeHttp),
     networkTime: nativeHttpNetworkTime(settings.networkTimeUrl),
     orientation: pluginOrientation,
-    codePush: settings.codePushUrl ? capgoCodePush(settings.codePushUrl) : unavailableCodePush,
+    codePush: settings.codePushUrl ? capgoCodePush() : unavailableCodePush,
     appInfo: pluginAppInfo,
     appExit: pluginAppExit,
     location: pluginLocation,

@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { settings } from '../settings';
-import { APP_COLOR } from '../theme';
 import { GatewayFrame, redirectQuery } from './gatewayFrame';
+import './identityWindow.css';
 
 /** What the gateway's certification window is started with, keys in the gateway's order. */
 export interface CertificationData {
@@ -58,22 +58,20 @@ export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
     ['name', data.name],
     ['phone', data.phone],
   ];
-  const button = { height: 48, border: 0, borderRadius: 8, fontSize: 16, flex: 1 } as const;
   return (
-    <div style={{ padding: 20 }}>
-      <div style={{ fontWeight: 700, fontSize: 18, marginBottom: 12 }}>본인 인증 (로컬)</div>
-      <dl style={{ fontSize: 14, margin: '0 0 20px' }}>
+    <div className="local-identity">
+      <div className="local-identity-title">본인 인증 (로컬)</div>
+      <dl>
         {rows.map(([key, value]) => (
-          <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0', borderBottom: '1px solid var(--grey-ee)' }}>
-            <dt style={{ width: 110, color: 'var(--grey-77)' }}>{key}</dt>
-            <dd style={{ margin: 0, wordBreak: 'break-all' }}>{value ?? ''}</dd>
+          <div key={key}>
+            <dt>{key}</dt>
+            <dd>{value ?? ''}</dd>
           </div>
         ))}
       </dl>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <button type="button" disabled={busy} onClick={cancel} style={{ ...button, background: 'var(--grey-ee)' }}>인증 취소</button>
-        <button type="button" disabled={busy} onClick={() => void succeed()}
-          style={{ ...button, background: APP_COLOR, color: 'var(--white)' }}>인증 성공</button>
+      <div className="local-identity-actions">
+        <button type="button" disabled={busy} onClick={cancel}>인증 취소</button>
+        <button type="button" disabled={busy} onClick={() => void succeed()} className="succeed">인증 성공</button>
       </div>
     </div>
   );

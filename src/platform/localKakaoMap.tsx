@@ -48,7 +48,7 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
       {markers.map((marker) => {
         const p = place(marker.latLng);
         return (
-          <button key={marker.markerId} type="button" aria-label={`marker ${marker.markerId}`}
+          <button key={marker.markerId} type="button" className="hit-area" aria-label={`marker ${marker.markerId}`}
             onClick={() => onMarkerTap(marker.markerId, marker.latLng, currentLevel)}
             style={{ position: 'absolute', left: p.left - marker.width / 2, top: p.top - marker.height,
               width: marker.width, height: marker.height, padding: 0, border: 0, cursor: 'pointer', background: 'transparent' }}>

@@ -40,6 +40,8 @@ export const nativeHttp: Http = {
     const headers = { ...request.headers };
     let body: string | undefined;
     if (request.body !== null) {
+      // As the page's fetch refuses it; Android would turn such a GET into a POST.
+      if (request.method === 'GET' || request.method === 'HEAD') throw new TypeError(`A ${request.method} request cannot carry a body`);
       const { bytes, type } = await encoded(request.body);
       body = base64Of(bytes);
       if (type) headers['Content-Type'] = type;

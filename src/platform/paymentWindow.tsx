@@ -1,6 +1,7 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
 import { settings } from '../settings';
 import { GatewayFrame, useRedirectWatch, type GatewayResult } from './gatewayFrame';
+import './paymentWindow.css';
 
 /** The gateway's answer, the query of its navigation to the redirect address. */
 export type PaymentResult = GatewayResult;
@@ -49,19 +50,15 @@ function LocalWindow({ userCode, data, onResult }: PaymentWindowProps) {
     navigated(url.href);
   };
   return (
-    <div style={{ padding: 16, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
-      <h2 style={{ fontSize: 17, margin: '0 0 8px' }}>결제창 (로컬)</h2>
-      <div style={{ fontSize: 13, color: 'var(--grey-55)' }}>가맹점 코드: {userCode}</div>
-      <pre data-testid="payment-request" style={{
-        fontSize: 12, background: 'var(--grey-f4)', padding: 10, borderRadius: 6, whiteSpace: 'pre-wrap', wordBreak: 'break-all',
-      }}>
+    <div className="local-payment">
+      <h2>결제창 (로컬)</h2>
+      <div className="local-payment-merchant">가맹점 코드: {userCode}</div>
+      <pre data-testid="payment-request">
         {JSON.stringify(data, null, 2)}
       </pre>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className="local-payment-outcomes">
         {LOCAL_OUTCOMES.map((outcome) => (
-          <button key={outcome.label} type="button" onClick={() => finish(outcome.query)} style={{
-            minHeight: 48, fontSize: 16, borderRadius: 8, border: '1px solid var(--grey-cc)', background: 'var(--white)',
-          }}>
+          <button key={outcome.label} type="button" onClick={() => finish(outcome.query)}>
             {outcome.label}
           </button>
         ))}

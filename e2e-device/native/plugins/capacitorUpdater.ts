@@ -14,14 +14,10 @@ export const capacitorUpdater = definePlugin({
       next: null as Bundle | null,
       downloaded: [] as Bundle[],
       appReady: false,
-      updateUrl: '',
     };
     return {
       controls: state,
       methods: {
-        setUpdateUrl(o) {
-          state.updateUrl = String(o.url);
-        },
         current: () => ({ bundle: state.current, native: '1.0.0' }),
         notifyAppReady() {
           state.appReady = true;

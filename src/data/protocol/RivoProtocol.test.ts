@@ -344,6 +344,11 @@ describe('no answer', () => {
     }
   });
 
+  it('a GET with a body leaves no response and sends nothing', async () => {
+    expect(await request(pageInfo, null, '{"a":1}', 'GET')).toBeNull();
+    expect(seen).toHaveLength(0);
+  });
+
   it('a failing secure store leaves no response and sends nothing', async () => {
     store.read = () => Promise.reject(new Error('locked'));
     expect(await request(pageInfo, null, null, 'GET')).toBeNull();

@@ -72,7 +72,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
 
   return (
     <div style={{ padding: '12px 16px 24px', fontSize: 14 }}>
-      <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : '#000' }}>
+      <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : 'var(--black)' }}>
         {longDate(selectedDay)}{details.isPublicHoliday ? ` (${details.holidayName})` : ''}
       </div>
       <p style={{ fontSize: 13, margin: '4px 0' }}>* 현재 정기 휴일은 달력에 표시되지 않습니다.</p>
@@ -117,7 +117,7 @@ function Row({ label, children, color }: { label: string; children: ReactNode; c
 function ActionButton({ color, disabled, onPress, children }: { color: string; disabled: boolean; onPress: () => void; children: ReactNode }) {
   return (
     <button type="button" disabled={disabled} onClick={onPress} style={{
-      background: color, color: '#fff', border: 'none', borderRadius: 10, padding: '8px 14px', fontWeight: 'bold',
+      background: color, color: 'var(--white)', border: 'none', borderRadius: 10, padding: '8px 14px', fontWeight: 'bold',
     }}>{children}</button>
   );
 }
@@ -136,11 +136,11 @@ function SpecificTimePopup({ title, open, close, onWheels }: {
   };
   return (
     <div>
-      <div style={{ background: '#fff', padding: 12 }}>
+      <div style={{ background: 'var(--white)', padding: 12 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: 16 }}>{title}</span>
           <button type="button" onClick={() => context.navigator.pop()} style={{
-            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: '#fff', background: APP_COLOR, border: 'none', borderRadius: 10,
+            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: 'var(--white)', background: APP_COLOR, border: 'none', borderRadius: 10,
           }}>완료</button>
         </div>
         <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0' }}>
@@ -148,7 +148,7 @@ function SpecificTimePopup({ title, open, close, onWheels }: {
         </p>
         <div style={{ textAlign: 'center', fontWeight: 'bold', whiteSpace: 'pre' }}>오픈 시간  ~  마감 시간</div>
       </div>
-      <div style={{ height: 400, background: '#f2f2f7', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+      <div style={{ height: 400, background: 'var(--ios-grouped-background)', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
         <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={(o) => turn(o, closeIndex)} />
         <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={(c) => turn(openIndex, c)} />
       </div>

@@ -36,8 +36,8 @@ export interface WeeklyHoursPanelProps {
   onSaved: () => void;
 }
 
-const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : '#000');
-const box = { background: '#fff', borderRadius: 10, padding: 12, margin: '8px 12px' } as const;
+const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : 'var(--black)');
+const box = { background: 'var(--white)', borderRadius: 10, padding: 12, margin: '8px 12px' } as const;
 
 /** The weekly hours and the monthly regular holiday, saved together in one request. */
 export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
@@ -76,17 +76,17 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
     <section>
       <button type="button" aria-expanded={props.panelExpanded} onClick={props.onTogglePanel} style={{
         width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', textAlign: 'left',
-        background: '#fff', border: 'none', padding: '14px 16px 14px 8px', color: APP_COLOR, fontSize: 17, fontWeight: 'bold',
+        background: 'var(--white)', border: 'none', padding: '14px 16px 14px 8px', color: APP_COLOR, fontSize: 17, fontWeight: 'bold',
       }}>
         <span style={{ whiteSpace: 'pre' }}>{'  기본 영업 시간 설정'}</span>
         {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
-        <IonIcon data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} style={{ fontSize: 20, color: '#757575' }} />
+        <IonIcon data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} style={{ fontSize: 20, color: 'var(--grey-75)' }} />
       </button>
       <Collapsible open={props.panelExpanded}>
-        <div style={{ background: '#eeeeee', padding: '12px 0' }}>
+        <div style={{ background: 'var(--grey-ee)', padding: '12px 0' }}>
           <div style={{ textAlign: 'center' }}>
             <button type="button" onClick={() => void apply()} style={{
-              minWidth: 200, minHeight: 40, fontSize: 17, fontWeight: 'bold', color: '#fff',
+              minWidth: 200, minHeight: 40, fontSize: 17, fontWeight: 'bold', color: 'var(--white)',
               background: APP_COLOR, border: 'none', borderRadius: 10,
             }}>변경 적용</button>
           </div>
@@ -98,7 +98,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
           </div>
           {current.map((value, d) => (
             <div key={d} style={box} data-testid={`day-card-${d}`}>
-              <div style={{ fontSize: 18, fontWeight: 'bold', color: titleColor(d), borderBottom: '1px solid #ddd', paddingBottom: 4 }}>
+              <div style={{ fontSize: 18, fontWeight: 'bold', color: titleColor(d), borderBottom: '1px solid var(--grey-dd)', paddingBottom: 4 }}>
                 {dayTitles[d]}
               </div>
               <Row label="저장되어 있는 영업시간 : ">
@@ -176,18 +176,18 @@ function DayTimeEditor({ title, open, close }: { title: string; open: number; cl
   const [closeIndex, setCloseIndex] = useState(close);
   return (
     <div>
-      <div style={{ background: '#fff', padding: 12 }}>
+      <div style={{ background: 'var(--white)', padding: 12 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: 18 }}>{`${title} 기본 영업 시간 설정`}</span>
           <button type="button" onClick={() => context.navigator.pop([openIndex, closeIndex])} style={{
-            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: '#fff', background: APP_COLOR, border: 'none', borderRadius: 10,
+            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: 'var(--white)', background: APP_COLOR, border: 'none', borderRadius: 10,
           }}>완료</button>
         </div>
         <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 0' }}>
           {"* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."}
         </p>
       </div>
-      <div style={{ height: 400, background: '#f2f2f7', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+      <div style={{ height: 400, background: 'var(--ios-grouped-background)', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
         <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={setOpenIndex} />
         <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={setCloseIndex} />
       </div>

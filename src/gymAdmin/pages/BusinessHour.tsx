@@ -8,7 +8,6 @@ import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { getBusinessHourData } from '../../data/domain/sub_domain/businesshour';
 import { GymBusinessHourDto } from '../../data/dto/GymBusinessHourDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { APP_COLOR } from '../../theme';
 import {
   checkedWeeks, selectedDayDetails, specificEntries, specificEvents, weekdayName, weeklyValues, wheelPositions,
   type RegularHoliday, type WeeklyValues,
@@ -17,11 +16,12 @@ import { localDay, shiftDay, type CalendarDay } from '../components/calendarDays
 import { MonthCalendar, yMMMM } from '../components/MonthCalendar';
 import { SpecificDateBox } from '../components/SpecificDateBox';
 import { WeeklyHoursPanel } from '../components/WeeklyHoursPanel';
+import './businessHour.css';
 
 export function BusinessHourAppBar() {
   return (
-    <header style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', background: 'var(--white)' }}>
-      <h1 style={{ margin: 0, fontSize: 23, fontWeight: 'bold', color: APP_COLOR }}>영업 시간 관리</h1>
+    <header className="hours-app-bar">
+      <h1>영업 시간 관리</h1>
     </header>
   );
 }
@@ -127,7 +127,7 @@ export default function BusinessHour() {
 
   const today = localDay(new Date());
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="hours-page">
       <WeeklyHoursPanel
         savedHours={savedHours}
         current={current}
@@ -148,12 +148,12 @@ export default function BusinessHour() {
         onRegularChange={setRegular}
         onSaved={update}
       />
-      <section style={{ padding: '16px 16px 0' }}>
-        <h2 style={{ color: APP_COLOR, fontSize: 17, fontWeight: 'bold', margin: 0 }}>특정일 영업 시간 변경</h2>
-        <p style={{ fontSize: 13, margin: '6px 0' }}>
+      <section className="hours-specific">
+        <h2>특정일 영업 시간 변경</h2>
+        <p>
           * 3달 내 기본 영업 시간과 다르게 운영되는 날, 해당 일을 클릭하면, 해당 날짜의 영업 시간을 변경할 수 있습니다.
         </p>
-        <p style={{ fontSize: 13, margin: '6px 0' }}>* 빨간 동그라미는 해당 일의 영업 시간이 이미 변경되었음을 나타냅니다.</p>
+        <p>* 빨간 동그라미는 해당 일의 영업 시간이 이미 변경되었음을 나타냅니다.</p>
       </section>
       <MonthCalendar
         firstDay={today}

@@ -3,13 +3,13 @@ import { barbell, qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useBackGuard } from '../../app/useBackGuard';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
-import { APP_COLOR } from '../../theme';
 import { accountCheckIcon, archiveCheckIcon } from '../components/consoleTabIcons';
 import BusinessHour, { BusinessHourAppBar } from './BusinessHour';
 import Certification, { CertificationAppBar } from './Certification';
 import MyFacility, { MyFacilityAppBar } from './MyFacility';
 import PaymentList, { PaymentListAppBar } from './PaymentList';
 import QrScan, { QRappbar } from './QrScan';
+import './gymInterSection.css';
 
 interface Tab {
   label: string;
@@ -41,27 +41,19 @@ export default function GymInterSection({ initialIndex }: { initialIndex: number
   const { Page, AppBar } = consoleTabs[selectedIndex];
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="console-shell">
       <AppBar key={`bar-${selectedIndex}`} />
       {/* Keyed by tab: leaving a tab drops its page and state, coming back builds it afresh. */}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+      <div className="console-shell-body">
         <Page key={selectedIndex} />
       </div>
-      <div role="tablist" data-bottom-bar style={{
-        height: 93, flexShrink: 0, display: 'flex', borderTop: '1px solid #e0e0e0', background: '#fff',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}>
+      <div role="tablist" data-bottom-bar className="console-tab-bar">
         {consoleTabs.map((tab, index) => {
           const selected = index === selectedIndex;
           return (
             <button key={tab.label} type="button" role="tab" aria-selected={selected}
-              onClick={() => _onItemTapped(index)}
-              style={{
-                flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-                gap: 4, background: 'none', border: 'none', padding: '0 2px',
-                color: selected ? APP_COLOR : '#000', fontSize: 11, fontWeight: selected ? 'bold' : 'normal',
-              }}>
-              <IonIcon icon={tab.icon} style={{ fontSize: 24 }} />
+              onClick={() => _onItemTapped(index)}>
+              <IonIcon icon={tab.icon} />
               <span>{tab.label}</span>
             </button>
           );

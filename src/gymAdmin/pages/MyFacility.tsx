@@ -6,7 +6,6 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
 import { useAlive } from '../../app/useAlive';
-import '../../app/hitTarget.css';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
 import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
@@ -208,7 +207,7 @@ export default function MyFacility() {
 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
         <div style={{ fontWeight: 700, fontSize: 18 }}>시설 소개 변경</div>
-        <button type="button" className="hit-target" onClick={() => setEditor(0, shown.gym_introduction)}
+        <button type="button" className="hit-area" onClick={() => setEditor(0, shown.gym_introduction)}
           style={{ border: 0, background: 'transparent', color: APP_COLOR, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 2 }}>
           초기화 <IonIcon icon={refreshOutline} />
         </button>

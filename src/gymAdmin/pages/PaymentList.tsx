@@ -6,11 +6,11 @@ import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { listGymSold } from '../../data/domain/sub_domain/trading';
 import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { APP_COLOR } from '../../theme';
 import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
 import { won } from '../../app/money';
 import { Event, MonthCalendar, yMMMMd } from '../components/MonthCalendar';
 import { TradingCard } from '../components/TradingCard';
+import './paymentList.css';
 
 /** The payment tab has no app bar of the console's: the page carries its own title. */
 export function PaymentListAppBar() {
@@ -95,14 +95,13 @@ export default function PaymentList() {
 
   const today = localDay(new Date());
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {/* 80 high, taller only where a narrow screen wraps the last line. */}
-      <header className="payment-list-header" style={{ minHeight: 80, flexShrink: 0, padding: '8px 16px', boxSizing: 'border-box', wordBreak: 'keep-all' }}>
-        <h1 style={{ margin: 0, fontSize: 23, fontWeight: 'bold', color: APP_COLOR }}>일일권 정산 내역</h1>
-        <p style={{ margin: '2px 0 0', fontSize: 13 }}>* 최대 90일 내의 거래 내역을 확인할 수 있습니다.</p>
-        <p style={{ margin: 0, fontSize: 13 }}>* 1~15일 : 다음달 1일, 16~말일 : 다음달 16일에 지급됩니다.</p>
+    <div className="payment-list">
+      <header className="payment-list-header">
+        <h1>일일권 정산 내역</h1>
+        <p>* 최대 90일 내의 거래 내역을 확인할 수 있습니다.</p>
+        <p>* 1~15일 : 다음달 1일, 16~말일 : 다음달 16일에 지급됩니다.</p>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="payment-list-body">
         <MonthCalendar
           firstDay={shiftDay(today, { days: -duration })}
           lastDay={today}
@@ -119,19 +118,16 @@ export default function PaymentList() {
           markersMaxCount={1}
           markerSize={10}
         />
-        <section aria-label="거래 목록" style={{ background: 'var(--grey-ee)', minHeight: 120, padding: 5 }}>
+        <section aria-label="거래 목록" className="payment-list-trades">
           {billList
             .filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)
             .map((bill) => <TradingCard key={bill.id} gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />)}
         </section>
       </div>
-      <footer style={{
-        height: 90, flexShrink: 0, background: APP_COLOR, color: 'var(--white)', fontSize: 14,
-        padding: '8px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center',
-      }}>
+      <footer className="payment-list-sums">
         <SumLine label="정산 예정액 : " amount={unTransferredAmount} />
         <SumLine label="정산 완료액(90일) : " amount={transferredAmount} />
-        <hr style={{ border: 'none', borderTop: '1px solid var(--white)', margin: '4px 0', width: '100%' }} />
+        <hr />
         <SumLine label="정산 총액(90일) : " amount={totalAmount} bold />
       </footer>
     </div>
@@ -140,9 +136,9 @@ export default function PaymentList() {
 
 function SumLine({ label, amount, bold }: { label: string; amount: number; bold?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className={bold ? 'payment-list-sum total' : 'payment-list-sum'}>
       <span>{label}</span>
-      <span style={{ fontWeight: bold ? 'bold' : undefined }}>{won(amount)}</span>
+      <span>{won(amount)}</span>
     </div>
   );
 }

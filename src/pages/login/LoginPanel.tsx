@@ -8,7 +8,7 @@ export type LowerBlock = 'loading' | 'patching' | 'networkOff' | 'serverOff' | '
 const white = { color: 'var(--white)' } as const;
 const notice: CSSProperties = { ...white, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14, marginTop: 12 };
 const buttonBox: CSSProperties = {
-  width: 280, height: 54, borderRadius: 12, border: 0, background: 'var(--white)', padding: 0,
+  width: 280, height: 54, flexShrink: 0, borderRadius: 12, border: 0, background: 'var(--white)', padding: 0,
   display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', margin: '0 auto',
 };
 
@@ -56,7 +56,7 @@ export function LoginPanel(props: {
         <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center',
           marginBottom: 'env(safe-area-inset-bottom)' }}>
           <span style={{ ...white, ...fade, fontWeight: 700, fontSize: 15 }}>@QUARNEL</span>
-          <button type="button" onClick={props.onContact}
+          <button type="button" className="hit-area" onClick={props.onContact}
             style={{ ...white, ...fade, position: 'absolute', right: 12, background: 'none', border: 0, fontSize: 12,
               display: 'flex', alignItems: 'center', gap: 3 }}>
             <IonIcon icon={chatbubbleEllipsesOutline} />문의
@@ -95,13 +95,14 @@ function LowerBlockView({ block, reviewFlag, onKakao, onGym, fade }: {
       </div>
     );
   }
+  // On a short screen the gap above the buttons gives way, so that both stay clear of the footer.
   return (
-    <div style={{ width: '100%' }}>
-      <div style={{ height: (reviewFlag ? 70 : 130) + 20 }} data-testid="buttons-gap" />
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ height: (reviewFlag ? 70 : 130) + 20, minHeight: 20 }} data-testid="buttons-gap" />
       <button type="button" aria-label="카카오 로그인" onClick={onKakao} style={{ ...buttonBox, ...fade }}>
         <img src="assets/images/KakaoLogin.svg" alt="" width={280} height={54} />
       </button>
-      <div style={{ height: 20 }} />
+      <div style={{ height: 20, flexShrink: 0 }} />
       <button type="button" onClick={onGym} style={{ ...buttonBox, ...fade, gap: 12 }}>
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'var(--black)' }}>
           <IonIcon icon={barbell} style={{ fontSize: 20 }} />

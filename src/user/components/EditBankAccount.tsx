@@ -8,9 +8,9 @@ import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/
 import { editBank } from '../../data/domain/sub_domain/mypage';
 import { BankDto } from '../../data/dto/BankDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { APP_COLOR, ALERT_RED } from '../../theme';
 import { FilteredInput } from './FilteredInput';
 import { filterAccount, validateAccount } from './textRules';
+import './editBankAccount.css';
 
 const PROMPT = '은행 선택';
 
@@ -65,53 +65,44 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
   };
 
   return (
-    <div style={{ width: 'min(100vw - 48px, 420px)', height: open ? 500 : 330, display: 'flex', flexDirection: 'column',
-      background: 'var(--white)', transition: 'height 500ms', overflow: 'hidden' }}>
-      <div style={{ height: 30, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 12px',
-        background: APP_COLOR, color: 'var(--white)', fontWeight: 'bold' }}>계좌번호 입력</div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 14px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className={open ? 'bank-sheet open' : 'bank-sheet'}>
+      <div className="bank-sheet-title">계좌번호 입력</div>
+      <div className="bank-sheet-body">
         <div>예금주 : <b>{name ?? ''}</b></div>
-        <div style={{ fontSize: 11, color: 'var(--black)' }}>
+        <div className="bank-sheet-note">
           * 본인 명의의 계좌만 가능합니다. 본인 명의가 아닐 시, 판매 대금 지급이 불가하며, 이에 따른 어떠한 책임도 지지 않습니다.
         </div>
         <div data-testid="current-account">
           현재 : {!current.bank_temp ? '입력된 계좌번호 없음'
             : current.bankAccount_temp !== null ? `${current.bank_temp}, ${current.bankAccount_temp}` : ''}
         </div>
-        <div style={{ border: '1px solid var(--grey-cc)', borderRadius: 6 }}>
-          <button type="button" onClick={() => setOpen((o) => !o)} aria-expanded={open}
-            style={{ width: '100%', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6,
-              border: 'none', background: 'none', fontWeight: 'bold', fontSize: 15 }}>
+        <div className="bank-sheet-chooser">
+          <button type="button" onClick={() => setOpen((o) => !o)} aria-expanded={open}>
             {choice.select}<IonIcon icon={open ? chevronUp : chevronDown} />
           </button>
           {open && (
-            <div role="listbox" aria-label="은행 목록" style={{ maxHeight: 200, overflowY: 'auto' }}>
+            <div role="listbox" aria-label="은행 목록">
               {bankList.bankNames.map((bankName, i) => (
                 <div key={bankName} role="option" tabIndex={-1} aria-selected={choice.select === bankName}
                   onClick={() => {
                     setChoice({ select: bankName, selectedCode: bankList.bankCodes[i] });
                     setOpen(false);
-                  }}
-                  style={{ padding: '10px 12px', borderBottom: '1px solid var(--grey-dd)' }}>
+                  }}>
                   {bankName}
                 </div>
               ))}
             </div>
           )}
         </div>
-        <div style={{ background: 'var(--white)', borderRadius: 8, padding: '4px 8px' }}>
+        <div className="bank-sheet-account">
           <FilteredInput aria-label="계좌번호" placeholder="계좌번호를 입력해주세요" inputMode="numeric"
-            value={input} onValue={setInput} filter={filterAccount}
-            style={{ width: '100%', textAlign: 'center', fontSize: 20, border: 'none',
-              borderBottom: `1px solid ${error ? ALERT_RED : 'var(--grey-99)'}`, outline: 'none', padding: '6px 0' }} />
-          {error && <div role="alert" style={{ color: ALERT_RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
+            value={input} onValue={setInput} filter={filterAccount} className={error ? 'invalid' : undefined} />
+          {error && <div role="alert" className="bank-sheet-error">{error}</div>}
         </div>
       </div>
-      <div style={{ display: 'flex', flex: 'none' }}>
-        <button type="button" onClick={() => { blur(); context.navigator.pop(); }}
-          style={{ flex: 1, height: 48, border: 'none', background: 'var(--grey-9e)', color: 'var(--white)', fontSize: 16 }}>취소</button>
-        <button type="button" disabled={busy} onClick={() => press(done)}
-          style={{ flex: 1, height: 48, border: 'none', background: APP_COLOR, color: 'var(--white)', fontSize: 16 }}>완료</button>
+      <div className="bank-sheet-actions">
+        <button type="button" className="cancel" onClick={() => { blur(); context.navigator.pop(); }}>취소</button>
+        <button type="button" disabled={busy} onClick={() => press(done)}>완료</button>
       </div>
     </div>
   );

@@ -14,7 +14,6 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { showDatePicker } from '../../app/DatePickerDialog';
-import '../../app/hitTarget.css';
 import { FirstIdentityAlert } from './FirstIdentityAlert';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
 
@@ -121,7 +120,7 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
     // Rows 44 high, so that the two links' enlarged hit areas do not overlap.
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
       {label}
-      <button type="button" className="hit-target" onClick={onPress}
+      <button type="button" className="hit-area" onClick={onPress}
         style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
         {koMediumDate(day)}<IonIcon icon={calendarOutline} />
       </button>

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, ribbon, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useBackGuard } from '../../app/useBackGuard';
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
 import { useScreenState } from '../../app/useScreenState';
 import type { GymDto } from '../../data/dto/GymDto';
@@ -17,6 +18,12 @@ export function SearchEngine() {
   const [state, setState] = useScreenState(() => ({ searchSuggestions: [] as GymDto[], loaded: false }));
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
+  // The system back closes an open suggestion view before anything else.
+  useBackGuard(() => {
+    if (!open) return true;
+    setOpen(false);
+    return false;
+  });
 
   const _asyncMethod = async () => {
     try {
@@ -58,7 +65,7 @@ export function SearchEngine() {
           <div className="search-engine-view" role="listbox" aria-label="검색 제안"
             style={{ minHeight: 56, maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
             <div className="search-engine-view-header">
-              <button type="button" aria-label="검색 닫기" onClick={() => setOpen(false)}>
+              <button type="button" className="hit-area" aria-label="검색 닫기" onClick={() => setOpen(false)}>
                 <IonIcon icon={arrowBack} />
               </button>
               {/* biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in */}

@@ -168,8 +168,8 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
           <div className="gym-name">{page.gym_name}</div>
           <div className="gym-address">{page.gym_address}</div>
           <div className="gym-links">
-            <button type="button" className="gym-review" onClick={() => void openReview()}>
-              <IonIcon icon={star} style={{ color: '#FFC107' }} aria-hidden />
+            <button type="button" className="gym-review hit-area" onClick={() => void openReview()}>
+              <IonIcon icon={star} style={{ color: 'var(--amber)' }} aria-hidden />
               리뷰
               <IonIcon icon={chevronForward} aria-hidden />
             </button>

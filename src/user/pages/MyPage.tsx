@@ -185,7 +185,7 @@ export default function MyPage() {
               <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
                 <span>닉네임</span>
                 <b style={{ fontSize: 18 }} data-testid="nickname">{account.nickname}</b>
-                <button type="button" aria-label="닉네임 변경" className="mypage-icon-button" onClick={changeNickname}>
+                <button type="button" aria-label="닉네임 변경" className="mypage-icon-button hit-area" onClick={changeNickname}>
                   <IonIcon icon={pencil} />
                 </button>
               </div>

@@ -54,7 +54,7 @@ export function HomeComponents() {
       <BannerCarousel images={state.bannerList} onIndexChange={(i) => setState({ _currentIndex: i })} onTap={openBanner} />
       <BannerDots count={state.bannerList.length} current={state._currentIndex} />
 
-      <button type="button" className="home-feedback" onClick={() => void sendFeedback(context, state.googleFormURL)}>
+      <button type="button" className="home-feedback hit-area" onClick={() => void sendFeedback(context, state.googleFormURL)}>
         <IonIcon icon={chatboxEllipses} /> 유저 피드백 보내기
       </button>
 

@@ -4,12 +4,13 @@ import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
 import { ALERT_RED } from '../../../theme';
 import { won } from '../../../app/money';
+import './settlementReceipt.css';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, padding: '3px 12px' }}>
+    <div className="settlement-receipt-row">
       <span>{label}</span>
-      <span style={{ textAlign: 'right' }}>{children}</span>
+      <span>{children}</span>
     </div>
   );
 }
@@ -24,13 +25,9 @@ export function SettlementReceipt({ bill, bankDto }: {
   const context = useScreenContext();
   const paidOut = bill.isTransToSeller === 'Y';
   return (
-    <div role="dialog" aria-label="판매 정산 영수증" onClick={() => context.navigator.pop()}
-      style={{ width: 300, height: 370, background: 'var(--white)', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center',
-        fontSize: 25, fontWeight: 'bold', borderBottom: '1px solid var(--grey-cc)' }}>
-        판매 정산 영수증
-      </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+    <div role="dialog" aria-label="판매 정산 영수증" onClick={() => context.navigator.pop()} className="settlement-receipt">
+      <div className="settlement-receipt-title">판매 정산 영수증</div>
+      <div className="settlement-receipt-rows">
         <Row label="시설 이름 :"><b>{bill.gymName}</b></Row>
         <Row label="시설 주소 :"><b>{bill.gymAddress}</b></Row>
         <Row label="판매 완료 시점 :"><b>{(bill.confirmedAt ?? '').slice(0, 19)}</b></Row>
@@ -49,8 +46,7 @@ export function SettlementReceipt({ bill, bankDto }: {
           {bill.bankAccount ? <b>{bill.bankAccount}</b> : missing('계좌 번호 없음.')}
         </Row>
       </div>
-      <div style={{ height: 30, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center',
-        padding: '0 12px', borderTop: '1px solid var(--grey-cc)', fontSize: 17, fontWeight: 'bold' }}>
+      <div className="settlement-receipt-total">
         <span>최종 정산가</span>
         <span>{won(bill.finalShareOfSeller)}</span>
       </div>

@@ -84,7 +84,7 @@ export function DailyReminder({ reminder, setReminder }: {
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <IonToggle mode="ios" aria-label="알림" checked={reminder.on} onIonChange={(e) => void onSwitch(e.detail.checked)}
             style={{ height: 32 }} />
-          <button type="button" aria-label="알림 도움말" onClick={() => setExpanded((x) => !x)}
+          <button type="button" className="hit-area" aria-label="알림 도움말" onClick={() => setExpanded((x) => !x)}
             style={{ border: 'none', background: 'none', fontSize: 22, lineHeight: 0 }}>
             <IonIcon icon={helpCircleOutline} />
           </button>

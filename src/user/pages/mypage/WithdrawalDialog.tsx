@@ -86,10 +86,9 @@ export function WithdrawalDialog({ controller }: { controller: TextController })
       ]}>
       <div style={{ background: 'var(--white)', borderRadius: 8, padding: '6px 10px' }}>
         <FilteredInput aria-label="이메일" inputMode="email" placeholder="이메일을 입력해주세요." value={text} onValue={edit}
-          filter={filterEmail} className="withdrawal-email"
-          style={{ width: '100%', fontSize: 14, border: 'none', outline: 'none', padding: '6px 0',
-            borderBottom: `1px solid ${error ? ALERT_RED : 'var(--grey-99)'}` }} />
-        {error && <div role="alert" style={{ color: ALERT_RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
+          filter={filterEmail} className={error ? 'withdrawal-email invalid' : 'withdrawal-email'} />
+        {/* The message line is kept while empty, so that a message does not grow the dialog under the confirmation. */}
+        <div role="alert" className="withdrawal-email-error">{error}</div>
       </div>
     </CupertinoAlert>
   );
