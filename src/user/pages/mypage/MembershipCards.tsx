@@ -19,7 +19,7 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
   const days = daysUntil(koreaNow, m.endDate ?? '');
   return (
     <button type="button" className="membership-card" onClick={onOpen}
-      style={{ width: 260, height: 130, border: '0.3px solid var(--grey-99)', borderRadius: 10, background: 'var(--white)', display: 'flex',
+      style={{ width: 'min(260px, calc(100% - 10px))', height: 130, border: '0.3px solid var(--grey-99)', borderRadius: 10, background: 'var(--white)', display: 'flex',
         alignItems: 'center', gap: 10, padding: 10, textAlign: 'left', font: 'inherit', color: 'inherit' }}>
       <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
       <div style={{ maxWidth: 160, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
