@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // Ionic's component modules register custom elements as a side effect only when used;
 // marking them side-effect free lets the bundler drop the ones no screen imports.
@@ -45,7 +46,7 @@ function preloadFirstScreen(modules: string[]): Plugin {
 const platformSide = process.env.VITE_PLATFORM === 'device' ? 'src/platform/devicePlatform.ts' : 'src/platform/localPlatform.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(['src/pages/Login.tsx', platformSide])],
+  plugins: [react(), preloadFirstScreen(['src/pages/Login.tsx', platformSide]), contentSecurityPolicy()],
   base: './',
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

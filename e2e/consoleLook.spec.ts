@@ -55,6 +55,8 @@ test('the weekly panel folds in 500 ms and a month page slides in', async ({ pag
   const body = page.getByTestId('collapsible');
   await header.click();
   await expect(page.getByRole('button', { name: '변경 적용' }).first()).toBeVisible();
+  // Fold from the open state: a fold that interrupts the opening only runs its remaining part.
+  await body.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
   await header.click();
   // Folding: still drawn, under a 500 ms transition, then gone.
   const running = await body.evaluate((e) => e.getAnimations().map((a) => a.effect?.getTiming().duration));

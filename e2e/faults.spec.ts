@@ -116,6 +116,31 @@ for (const road of ROADS) {
   }
 }
 
+/** Every text of the real answer made absent: what the screens show for a missing value. */
+function withoutTexts(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutTexts);
+  if (typeof body === 'string') return null;
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, withoutTexts(value)]));
+}
+
+for (const road of ROADS) {
+  test(`${road.name} with every text absent shows no "null" and stays whole`, async ({ page, consoleErrors: _ }) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await page.route(road.call, spoilReal(withoutTexts));
+    await road.reach(page);
+    await page.waitForTimeout(1500);
+    const dialog = page.getByRole('alertdialog');
+    if (await dialog.count()) await dialog.last().getByRole('button').last().click();
+    await expect(page.getByRole('alertdialog', { name: '화면을 표시하지 못했습니다.' })).toHaveCount(0);
+    const shown = page.locator('.nav-stack > [data-kind]:not([style*="display: none"])');
+    await expect(shown.last()).not.toBeEmpty();
+    await expect(shown.last()).not.toContainText(/\bnull\b|undefined|NaN/);
+    expect(crashes).toEqual([]);
+  });
+}
+
 test('after a failed load the page offers "다시 시도", and the retry loads it', async ({ page, consoleErrors: _ }) => {
   let fail = true;
   await page.route('**/gyminfo/page/info?*', (route) => (fail ? route.abort() : route.fallback()));

@@ -4,7 +4,9 @@ import { test, expect } from './fixtures';
 // The vendor SDK frames (map, payment, identity) take their start data only as messages from the
 // window that framed them, on the app's own origin, and load the SDK only over https.
 
-const SDK_HOST = 'sdk.test';
+// The SDK hosts of the build's settings: the only ones each frame's policy lets a script come from.
+const MAP_SDK_HOST = 'dapi.kakao.com';
+const GATEWAY_SDK_HOST = 'cdn.iamport.kr';
 const FAKE_SDK = `
   window.kakao = { maps: { load: function () {} } };
   window.IMP = {
@@ -19,6 +21,7 @@ const FRAMES = [
   {
     name: 'the map frame',
     page: 'kakao-map.html',
+    sdkHost: MAP_SDK_HOST,
     message: (sdkUrl: string) => ({
       type: 'init', appKey: 'key', sdkUrl,
       options: { center: { latitude: 37.5, longitude: 127 }, currentLevel: 5, minLevel: 1, maxLevel: 10 },
@@ -27,11 +30,13 @@ const FRAMES = [
   {
     name: 'the gateway frame paying',
     page: 'gateway/frame.html',
+    sdkHost: GATEWAY_SDK_HOST,
     message: (sdkUrl: string) => ({ type: 'pay', sdkUrl, userCode: 'imp00000000', data: { merchant_uid: 'm-1' } }),
   },
   {
     name: 'the gateway frame certifying',
     page: 'gateway/frame.html',
+    sdkHost: GATEWAY_SDK_HOST,
     message: (sdkUrl: string, redirect = 'https://solbara.local/iamport-redirect') => ({
       type: 'certify', sdkUrl, userCode: 'imp00000000',
       data: { pg: 'inicis_unified', merchant_uid: 'm-1', m_redirect_url: `${redirect}?from=app` },
@@ -42,7 +47,7 @@ const FRAMES = [
 /** Serves a stand-in SDK and lists the SDK addresses the page asked for. */
 async function watchSdk(page: Page): Promise<string[]> {
   const requested: string[] = [];
-  await page.route((url) => url.hostname === SDK_HOST, async (route) => {
+  await page.route((url) => [MAP_SDK_HOST, GATEWAY_SDK_HOST, 'sdk.test'].includes(url.hostname), async (route) => {
     requested.push(route.request().url());
     await route.fulfill({ contentType: 'text/javascript', body: FAKE_SDK });
   });
@@ -68,21 +73,22 @@ for (const frame of FRAMES) {
       const requested = await watchSdk(page);
       await framed(page, frame.page);
       await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-        frame.message(`https://${SDK_HOST}/sdk.js`));
+        frame.message(`https://${frame.sdkHost}/sdk.js`));
       await expect.poll(() => requested.length).toBe(1);
       expect(new URL(requested[0]).protocol).toBe('https:');
       expect(consoleErrors).toEqual([]);
     });
 
     const refused = [
-      ['an http SDK address from its parent', 'http', 'parent'],
-      ['a message the frame posts to itself', 'https', 'self'],
+      ['an http SDK address from its parent', 'http', frame.sdkHost, 'parent'],
+      ['a message the frame posts to itself', 'https', frame.sdkHost, 'self'],
+      ['a script host outside its policy, even from its parent', 'https', 'sdk.test', 'parent'],
     ] as const;
-    for (const [name, scheme, sender] of refused) {
+    for (const [name, scheme, host, sender] of refused) {
       test(`refuses ${name}`, async ({ page, consoleErrors }) => {
         const requested = await watchSdk(page);
         const child = await framed(page, frame.page);
-        const message = frame.message(`${scheme}://${SDK_HOST}/sdk.js`);
+        const message = frame.message(`${scheme}://${host}/sdk.js`);
         if (sender === 'parent') {
           await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin), message);
         } else {
@@ -90,7 +96,7 @@ for (const frame of FRAMES) {
         }
         await page.waitForTimeout(500);
         expect(requested).toEqual([]);
-        expect(consoleErrors).toEqual([]);
+        expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
       });
     }
 
@@ -104,7 +110,7 @@ for (const frame of FRAMES) {
       await expect.poll(() => page.frames().length).toBe(2);
       await page.frames()[1].waitForLoadState('load');
       await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'),
-        frame.message(`https://${SDK_HOST}/sdk.js`));
+        frame.message(`https://${frame.sdkHost}/sdk.js`));
       await page.waitForTimeout(500);
       expect(requested).toEqual([]);
       expect(consoleErrors).toEqual([]);
@@ -117,7 +123,7 @@ test('the gateway frame ends an identity check at the redirect address with the 
   const child = await framed(page, 'gateway/frame.html');
   const redirect = `${baseURL}/payment/done.html`;
   await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-    FRAMES[2].message(`https://${SDK_HOST}/sdk.js`, redirect));
+    FRAMES[2].message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect));
   await expect.poll(() => child.url()).toContain('/payment/done.html');
   const url = new URL(child.url());
   expect(`${url.origin}${url.pathname}`).toBe(redirect);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type FormEvent, type RefObject } from 'react';
+import './qrScanner.css';
 
 /** One code the scanner read; `text` is null when the code holds no text. */
 export interface ScannedCode {
@@ -151,7 +152,7 @@ export function Overlay({ shape }: { shape: QrOverlayShape }) {
     }} />
   );
   return (
-    <div aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div aria-hidden className="qr-overlay">
       <div style={{
         position: 'absolute', left: '50%', top: '50%', width: side, height: side,
         transform: 'translate(-50%, -50%)', borderRadius, boxShadow: `0 0 0 100vmax ${overlayColor}`,
@@ -180,8 +181,8 @@ function CameraView({ camera, overlay, onCreated }: {
     if (controller) created.current(controller);
   }, [controller]);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--black)' }}>
-      <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div className="qr-camera">
+      <video ref={video} muted playsInline />
       <Overlay shape={overlay} />
     </div>
   );
@@ -203,13 +204,10 @@ export const localQrScanner: QrScanner = {
           setController(c);
           onQRViewCreated(c);
         }} />
-        <form onSubmit={submit} style={{
-          position: 'absolute', left: 16, right: 16, bottom: 16, display: 'flex', gap: 8, zIndex: 1,
-        }}>
+        <form onSubmit={submit} className="qr-typed">
           <input aria-label="QR 코드 입력" placeholder="QR 코드 입력" value={typed}
-            onChange={(e) => setTyped(e.target.value)}
-            style={{ flex: 1, padding: 8, borderRadius: 8, border: 'none', fontSize: 14 }} />
-          <button type="submit" style={{ padding: '8px 16px', borderRadius: 8, border: 'none' }}>확인</button>
+            onChange={(e) => setTyped(e.target.value)} />
+          <button type="submit">확인</button>
         </form>
       </>
     );

@@ -54,17 +54,17 @@ export function TradingCard({ gymAdminBillDto, onUsedChanged }: {
 
   return (
     <article data-testid="trading-card" style={{ background: '#fff', borderRadius: 12, margin: 5, padding: '10px 14px' }}>
-      <Line label="거래 발생 시간 : ">{String(gymAdminBillDto.confirmedAt)}</Line>
-      <Line label="판매자 : ">{String(gymAdminBillDto.sellerName)}</Line>
-      <Line label="판매자 전화번호 : ">{String(gymAdminBillDto.sellerPhoneNumber)}</Line>
-      <Line label="구매자 : ">{String(gymAdminBillDto.buyerName)}</Line>
-      <Line label="구매자 전화번호 : ">{String(gymAdminBillDto.buyerPhoneNumber)}</Line>
+      <Line label="거래 발생 시간 : ">{gymAdminBillDto.confirmedAt ?? '-'}</Line>
+      <Line label="판매자 : ">{gymAdminBillDto.sellerName ?? '-'}</Line>
+      <Line label="판매자 전화번호 : ">{gymAdminBillDto.sellerPhoneNumber ?? '-'}</Line>
+      <Line label="구매자 : ">{gymAdminBillDto.buyerName ?? '-'}</Line>
+      <Line label="구매자 전화번호 : ">{gymAdminBillDto.buyerPhoneNumber ?? '-'}</Line>
       <Line label="정산 금액 : "><b>{won(gymAdminBillDto.finalShareOfGymAdmin)}</b></Line>
       <Line label="정산 예정일 : "><b>{gymAdminBillDto.expectedPlatformSettleUpDate ?? '-'}</b></Line>
       <Line label="정산 상태 : ">
         {settled ? <b style={{ color: APP_COLOR }}>정산 완료</b> : <b style={{ color: ALERT_RED }}>미 정산</b>}
       </Line>
-      {settled && <Line label="정산 시간 : ">{String(gymAdminBillDto.transferredAt)}</Line>}
+      {settled && <Line label="정산 시간 : ">{gymAdminBillDto.transferredAt ?? '-'}</Line>}
       <Line label="사용 상태 : ">
         {used ? <b style={{ color: APP_COLOR }}>사용 완료</b> : <b style={{ color: ALERT_RED }}>미 사용</b>}
       </Line>

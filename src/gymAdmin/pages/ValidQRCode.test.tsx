@@ -27,7 +27,8 @@ describe('ValidQRCode', () => {
     const row = (label: string, index = 0) => screen.getAllByText(label.trim())[index].parentElement!;
     expect(within(row('거래 발생 시간 : ')).getByText('2024-07-01T10:15:30')).toBeInTheDocument();
     expect(within(row('일일권 이용 가능일 : ')).getByText('2024-07-01')).toBeInTheDocument();
-    expect(within(row('성별 : ', 0)).getByText('null')).toBeInTheDocument();
+    // An absent gender shows as nothing, as the other absent rows do.
+    expect(row('성별 : ', 0)).not.toHaveTextContent('null');
     expect(within(row('성별 : ', 1)).getByText('female')).toBeInTheDocument();
     expect(screen.getAllByText('구매자(신규 회원) :')).toHaveLength(2);
     expect(screen.getAllByText('판매자(기존 회원) :')).toHaveLength(2);

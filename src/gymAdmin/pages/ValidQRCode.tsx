@@ -49,7 +49,7 @@ function PersonRows({ first, person }: { first: string; person: UserDto }) {
       <Row label="전화번호 : ">{person.phoneNumber}</Row>
       <Row label="생년월일 : ">{person.birthday}</Row>
       <Row label="이메일 : ">{person.email}</Row>
-      <Row label="성별 : ">{String(person.gender)}</Row>
+      <Row label="성별 : ">{person.gender}</Row>
     </>
   );
 }

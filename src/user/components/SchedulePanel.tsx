@@ -39,8 +39,9 @@ export function SchedulePanel({ current, businessHourStatus, statusCodeValue, gy
   const { kind, hours, todayRow } = reading;
   const kindText: Record<string, string> = {
     D: `${todayWeekday} ${hours}`,
-    R: `정기 휴무일 (${current[current.length - 1]})`,
-    H: `공휴일 ${current[7]}`,
+    // An absent entry shows as nothing, as its row does.
+    R: current[current.length - 1] ? `정기 휴무일 (${current[current.length - 1]})` : '정기 휴무일',
+    H: `공휴일 ${current[7] ?? ''}`.trim(),
     S: `지정 변경일 ${hours}`,
   };
   const word = HEADER_WORDS[statusCodeValue];

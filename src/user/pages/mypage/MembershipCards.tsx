@@ -1,35 +1,33 @@
 import { useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import type { MembershipDto } from '../../../data/dto/MembershipDto';
-import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { ShrinkText } from '../../components/ShrinkText';
 import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
+import './membershipCards.css';
 
 /** A generic index-and-item mapper, as the dots row uses it. */
 export const map = <T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] =>
   list.map((item, index) => handler(index, item));
 
 function Row({ label, value }: { label: string; value: React.ReactNode }) {
-  return <div style={{ display: 'flex', gap: 6, alignItems: 'baseline' }}><span style={{ fontSize: 10 }}>{label}</span>{value}</div>;
+  return <div className="membership-card-row"><span>{label}</span>{value}</div>;
 }
 
 /** One certified membership; a tap opens its facility. */
 function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () => void) {
   const days = daysUntil(koreaNow, m.endDate ?? '');
   return (
-    <button type="button" className="membership-card" onClick={onOpen}
-      style={{ width: 'min(260px, calc(100% - 10px))', height: 130, border: '0.3px solid var(--grey-99)', borderRadius: 10, background: 'var(--white)', display: 'flex',
-        alignItems: 'center', gap: 10, padding: 10, textAlign: 'left', font: 'inherit', color: 'inherit' }}>
+    <button type="button" className="membership-card" onClick={onOpen}>
       <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
-      <div style={{ maxWidth: 160, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className="membership-card-text">
         <ShrinkText text={m.gymName ?? ''} maxSize={15} minSize={12} style={{ fontWeight: 'bold' }} />
-        <Row label="시작일자" value={<span style={{ fontSize: 12 }}>{m.startDate}</span>} />
-        <Row label="종료일자" value={<span style={{ fontSize: 12 }}>{m.endDate}</span>} />
-        <Row label="유효기간" value={<b style={{ fontSize: 14, color: APP_COLOR }}>{Number.isNaN(days) ? '' : days}일</b>} />
+        <Row label="시작일자" value={<span className="membership-card-date">{m.startDate}</span>} />
+        <Row label="종료일자" value={<span className="membership-card-date">{m.endDate}</span>} />
+        <Row label="유효기간" value={<b className="membership-card-days">{Number.isNaN(days) ? '' : days}일</b>} />
         {m.activation === 'Y'
-          ? <b style={{ fontSize: 13, color: APP_COLOR }}>오늘 판매 및 이용가능</b>
-          : <b style={{ fontSize: 13, color: ALERT_RED }}>판매완료 / 오늘 이용불가</b>}
+          ? <b className="membership-card-state">오늘 판매 및 이용가능</b>
+          : <b className="membership-card-state sold">판매완료 / 오늘 이용불가</b>}
       </div>
     </button>
   );
@@ -46,8 +44,7 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
   const strip = useRef<HTMLDivElement>(null);
   if (memberships.length === 0) {
     return (
-      <div style={{ width: 300, height: 120, margin: '8px auto', borderRadius: 10, background: 'var(--grey-bd)', color: 'var(--white)',
-        display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="membership-cards-empty">
         --현재 인증 완료된 회원권이 없습니다.--
       </div>
     );
@@ -60,19 +57,17 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
   };
   return (
     <>
-      <div ref={strip} onScroll={onScroll} data-testid="membership-carousel"
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: 130, gap: 0, scrollbarWidth: 'none' }}>
+      <div ref={strip} onScroll={onScroll} data-testid="membership-carousel" className="membership-cards">
         {memberships.map((m, i) => (
-          <div key={i} style={{ flex: '0 0 80%', scrollSnapAlign: 'start', display: 'flex', justifyContent: 'center' }}>
+          <div key={i} className="membership-cards-slot">
             {_buildCertifiedMemberShip(m, koreaNow,
               () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }))}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 6 }}>
+      <div className="membership-cards-dots">
         {map(memberships, (index) => (
-          <span key={index} data-testid="dot" data-current={index === currentIndex}
-            style={{ width: 7, height: 7, borderRadius: '50%', background: index === currentIndex ? APP_COLOR : 'var(--grey-bd)' }} />
+          <span key={index} data-testid="dot" data-current={index === currentIndex} />
         ))}
       </div>
     </>
