@@ -96,7 +96,8 @@ async function expectSoundFailure(page: Page) {
   await expect(shown.last().getByRole('progressbar', { name: '불러오는 중' })).toHaveCount(0);
 }
 
-// Bodies these records' readers still take for empty ones; each case joins the table once they refuse it.
+// These records read an absent list or record as none (an empty buy sheet, no memberships, no facility
+// record, a sale without its fields), so such a body is an answer, not a fault.
 const READERS_TAKE_AS_EMPTY = new Set([
   'buy sheet × missing keys', 'buy sheet × a null list', 'my page × a null list',
   'console facility × missing keys', 'console facility × a null list', 'console payments × missing keys',
