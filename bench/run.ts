@@ -54,7 +54,7 @@ async function main() {
     console.log('\n== List rendering: 500 sales, 4× CPU throttling, median of 7');
     const cards = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=cards`);
     const rows = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=rows`);
-    console.log(`trading cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${ratio(cards, rows)} (goal ≤ 2.0)`);
+    console.log(`buy sheet cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${ratio(cards, rows)} (goal ≤ 2.0)`);
 
     const stand = createServerApp({ routes: routeModules, publicUrl: () => serverUrl });
     const http = serve({ fetch: stand.app.fetch, hostname: '127.0.0.1', port: serverPort });

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
+import { VirtualList } from '../../app/VirtualList';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { listGymUnsoldDivide, purchaseLock } from '../../data/domain/sub_domain/trading';
 import type { BillDto } from '../../data/dto/BillDto';
@@ -257,7 +258,8 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
           </IonRefresher>
           <div className="selling-sheet-list">
             {s.selfSellingList.length > 0 && _buildSelfZone(sheet, context, s.selfSellingList)}
-            {s.sellingList.map(_buildSellingCard)}
+            <VirtualList items={s.sellingList} estimateSize={92} gap={10} getKey={(bill, i) => bill.id ?? `at${i}`}
+              renderItem={_buildSellingCard} />
           </div>
         </IonContent>
       </div>

@@ -43,13 +43,13 @@ export default function SellingPage({ gymId, iscertified, activation, isOpen, on
   const context = useScreenContext();
   const message = sellSheetMessage(iscertified, activation, isOpen);
   return (
-    <div className="selling-sheet" style={{ borderRadius: '16px 16px 0 0' }}>
+    <div className="selling-sheet sell">
       {message === null ? (
         <ListingForm gymId={gymId} lowerBound={lowerBound} onMembershipChanged={onMembershipChanged} sheet={context} />
       ) : (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-          <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 16 }}>{message}</div>
-          {iscertified === 'Y' && !isOpen && <IonIcon icon={timerOutline} style={{ fontSize: 48, color: 'grey' }} />}
+        <div className="sell-message">
+          <div className="sell-message-text">{message}</div>
+          {iscertified === 'Y' && !isOpen && <IonIcon icon={timerOutline} />}
         </div>
       )}
     </div>
@@ -127,42 +127,40 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
   };
 
   const row = (label: string, value: string, bold = false) => (
-    <div className="alert-row" style={{ fontWeight: bold ? 700 : 400, fontSize: 15 }}>
+    <div className={bold ? 'alert-row total' : 'alert-row'}>
       <span>{label}</span><span>{value}</span>
     </div>
   );
 
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid var(--grey-ee)' }}>
-        <button type="button" className="close" aria-label="닫기" onClick={() => sheet.navigator.removeRoute(sheet.routeId)}
-          style={{ background: 'none', border: 0, minWidth: 44, minHeight: 44, fontSize: 24 }}>
+      <div className="sell-head">
+        <button type="button" className="close" aria-label="닫기" onClick={() => sheet.navigator.removeRoute(sheet.routeId)}>
           <IonIcon icon={chevronDown} />
         </button>
         <div className="selling-sheet-title">{'일일권 판매하기 '}</div>
       </div>
-      <div style={{ padding: '12px 16px', overflow: 'auto', flex: 1 }}>
-        <div style={{ fontWeight: 700, fontSize: 15 }}>판매 등록 유효 기한</div>
-        <div style={{ fontSize: 13, color: 'var(--grey-55)', marginTop: 4 }}>
+      <div className="sell-form">
+        <div className="sell-form-title">판매 등록 유효 기한</div>
+        <div className="sell-form-note">
           {`* 오늘(${TodayYMD ?? ''}) 거래 가능 시간 내 판매되지 못한 일일권은 소멸됩니다.`}
         </div>
-        <div style={{ fontSize: 14, marginTop: 12 }}>{`하한가 : ${won(lowerBound)}`}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
-          <span style={{ fontSize: 15, whiteSpace: 'nowrap' }}>정산 희망 가격</span>
-          <label className="price-entry" style={{ flex: 1, marginTop: 0 }}>
+        <div className="sell-form-floor">{`하한가 : ${won(lowerBound)}`}</div>
+        <div className="sell-form-price">
+          <span>정산 희망 가격</span>
+          <label className="price-entry">
             <input aria-label="정산 희망 가격 입력" placeholder="정산 희망 가격 입력" inputMode="numeric"
               autoComplete="off" autoCorrect="off" value={text} onChange={(e) => change(e.target.value)} />
             <span className="suffix">{'00 원 '}</span>
           </label>
         </div>
         {error && <div className="entry-error" role="alert">{error}</div>}
-        <div style={{ textAlign: 'right' }}>
-          <button type="button" onClick={register}
-            style={{ color: APP_COLOR, background: 'none', border: 0, fontSize: 16, fontWeight: 600, minHeight: 44, minWidth: 64 }}>
+        <div className="sell-form-register">
+          <button type="button" onClick={register}>
             등록하기
           </button>
         </div>
-        <div style={{ borderTop: '1px solid var(--grey-cc)', paddingTop: 8 }}>
+        <div className="sell-form-sums">
           {row('정산 희망 가격 : ', won(input - commisionFacility - commisionPlatform))}
           {row(`시설 양도 수수료 (${Math.round(FACILITY_RATE * 100)}%) : `, `+ ${won(commisionFacility)}`)}
           {row(`플랫폼 이용 수수료 (${Math.round(PLATFORM_RATE * 100)}%) : `, `+ ${won(commisionPlatform)}`)}

@@ -8,6 +8,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
+import { VirtualList } from '../../app/VirtualList';
 import { ConnectFailedAlert } from '../../data/alert/actionalert';
 import { listUser } from '../../data/domain/sub_domain/trading';
 import { BankDto } from '../../data/dto/BankDto';
@@ -175,7 +176,8 @@ export default function BuyingList() {
             </div>
             <div style={{ height: 10 }} />
             <div style={{ background: '#fff', padding: '10px 0', minHeight: 140 }} data-testid="day-list">
-              {dayList.map((card) => <div key={card.key} style={{ marginBottom: 10 }}>{card}</div>)}
+              <VirtualList items={dayList} estimateSize={170} getKey={(card) => card.key ?? ''}
+                renderItem={(card) => <div style={{ marginBottom: 10 }}>{card}</div>} />
             </div>
           </>
         )}

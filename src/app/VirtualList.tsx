@@ -1,0 +1,66 @@
+import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+// Where nothing is laid out (a hidden route, jsdom) sizes read 0: a phone's screen stands in.
+const SCREEN: Rect = { width: 390, height: 844 };
+
+/** The nearest ancestor that scrolls vertically; an IonContent hands over its inner scroller. */
+async function scrollParent(element: HTMLElement): Promise<HTMLElement | null> {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.tagName === 'ION-CONTENT') return (node as HTMLIonContentElement).getScrollElement();
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * A long list that draws only the rows on screen and a few around them, inside whatever scrolls
+ * it. Rows keep their own height (measured once drawn); `estimateSize` is a row's usual height.
+ */
+export function VirtualList<T>({ items, estimateSize, gap = 0, getKey, renderItem }: {
+  items: readonly T[];
+  estimateSize: number;
+  gap?: number;
+  getKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    let live = true;
+    if (list.current) scrollParent(list.current).then((found) => live && setScroller(found), () => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    gap,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect: SCREEN,
+    getItemKey: (index) => getKey(items[index], index),
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREEN)),
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+  });
+  // Where the list starts inside its scroller moves with what is drawn above it.
+  useLayoutEffect(() => {
+    if (!scroller || !list.current) return;
+    const offset = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
+  });
+  return (
+    <div ref={list} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}>
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
