@@ -62,3 +62,15 @@ export async function signInToConsole(page: Page): Promise<void> {
 export async function serverState(request: APIRequestContext, server: string = serverUrl) {
   return (await request.get(`${server}/__test/state`)).json();
 }
+
+/** A Kakao account the stand-in server does not know yet, through the local Kakao sheet, up to the terms. */
+export async function startNewKakaoSignUp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await expect(page.getByText('카카오 로그인 (로컬)')).toBeVisible();
+  await page.getByLabel('카카오 ID').fill('2001');
+  await page.getByLabel('이름').fill('최서연');
+  await page.getByLabel('전화번호').fill('01055556666');
+  await page.getByLabel('이메일').fill('seoyeon@solbara.local');
+  await page.getByLabel('닉네임').fill('서연');
+}

@@ -1,4 +1,4 @@
-import { expectTopRoute, serverUrl, test, expect, snapshot, serverState } from './fixtures';
+import { expectTopRoute, serverUrl, test, expect, snapshot, serverState, startNewKakaoSignUp } from './fixtures';
 
 interface Logged { method: string; path: string; query: Record<string, string[]>; status: number }
 
@@ -7,14 +7,7 @@ async function serverLog(request: import('@playwright/test').APIRequestContext):
 }
 
 test('a new Kakao user agrees to the terms, tells the sign-up source and reaches the user shell', async ({ page, request, consoleErrors }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await expect(page.getByText('카카오 로그인 (로컬)')).toBeVisible();
-  await page.getByLabel('카카오 ID').fill('2001');
-  await page.getByLabel('이름').fill('최서연');
-  await page.getByLabel('전화번호').fill('01055556666');
-  await page.getByLabel('이메일').fill('seoyeon@solbara.local');
-  await page.getByLabel('닉네임').fill('서연');
+  await startNewKakaoSignUp(page);
   await snapshot(page, 'signin-kakao-sheet');
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 

@@ -40,7 +40,7 @@ export function _buildSelfSellingCard(sheet: SelfZoneSheet, context: ScreenConte
   const outOfHours = () =>
     showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
   return (
-    <div className="ticket-card" key={bill.id}>
+    <div className="listing-card" key={bill.id}>
       <div className="price">{won(bill.price)}</div>
       {sheet.isOpen ? (
         <>

@@ -199,7 +199,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
     showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
 
   const _buildSellingCard = (bill: BillDto) => (
-    <div className="ticket-card" key={bill.id}>
+    <div className="listing-card" key={bill.id}>
       <SellerAvatar url={bill.sellerImgUrl} />
       <div className="nickname">{bill.sellerNickname ?? ''}</div>
       <div className="price">{won(bill.price)}</div>

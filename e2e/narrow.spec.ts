@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp } from './fixtures';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+/** Whether a field's hint is cut: wider than the room the field leaves for its text. */
+const hintCut = (field: Locator) => field.evaluate((input: HTMLInputElement) => {
+  const style = getComputedStyle(input, '::placeholder');
+  const context = document.createElement('canvas').getContext('2d')!;
+  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const box = getComputedStyle(input);
+  const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+  return context.measureText(input.placeholder).width > room + 0.5;
+});
+
+/** Whether an element's content runs past its own box or past the screen's right edge. */
+const overflows = (element: Locator) => element.evaluate((e) =>
+  e.scrollWidth > e.clientWidth + 0.5 || e.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5);
+
+async function editMypage(page: Page, edit: (body: { membershipDtoList: unknown[] }) => unknown) {
+  await page.route((url) => url.pathname === '/mypage/mypage/info', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: edit(await response.json()) });
+  });
+}
+
+test('my page on a 360-wide phone: membership pages of 80 % with room between cards, the footer whole after a resize', async ({ page, consoleErrors }) => {
+  await page.setViewportSize({ width: 390, height: 740 });
+  await editMypage(page, (body) => ({ ...body, membershipDtoList: [...body.membershipDtoList, ...body.membershipDtoList] }));
+  await signInAsUser(page);
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await expect(page.getByTestId('nickname')).toHaveText('민수');
+  await page.setViewportSize({ width: 360, height: 740 });
+
+  const strip = page.getByTestId('membership-carousel');
+  const layout = await strip.evaluate((box) => {
+    const pages = [...box.children].map((p) => p.getBoundingClientRect());
+    const cards = [...box.querySelectorAll('.membership-card')].map((c) => c.getBoundingClientRect());
+    return {
+      pageShare: pages[0].width / box.clientWidth,
+      cardInsidePage: cards.every((c, i) => c.left >= pages[i].left - 0.5 && c.right <= pages[i].right + 0.5),
+      gap: cards[1].left - cards[0].right,
+      nextShows: cards[1].left < box.getBoundingClientRect().right,
+    };
+  });
+  expect(layout.pageShare).toBeCloseTo(0.8, 2);
+  expect(layout).toMatchObject({ cardInsidePage: true, nextShows: true });
+  expect(layout.gap).toBeGreaterThan(4);
+
+  const footer = page.getByText('솔바라 고객센터', { exact: false });
+  await footer.scrollIntoViewIfNeeded();
+  await expect.poll(() => overflows(footer)).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the sign-up source hint stays whole on a 360-wide phone', async ({ page, consoleErrors }) => {
+  await startNewKakaoSignUp(page);
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await page.getByRole('button', { name: '회원 가입' }).click();
+  await page.getByRole('button', { name: '동의합니다' }).click();
+  const source = page.getByPlaceholder('그 외 선택 시 가입 경로 (20자 이내)');
+  await expect(source).toBeVisible();
+  expect(await hintCut(source)).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the facility sign-up account hint and the member search hint stay whole on a 360-wide phone', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await page.getByText('시설 관리자 로그인').click();
+  await page.getByRole('button', { name: '회원가입' }).click();
+  await page.getByRole('button', { name: '동의합니다' }).click();
+  const account = page.locator('#gym-id-account');
+  await expect(account).toBeVisible();
+  expect(await hintCut(account), 'facility account').toBe(false);
+
+  await signInToConsole(page);
+  await page.getByRole('tab', { name: '인증 관리' }).click();
+  await page.getByRole('button', { name: '인증 완료 회원 조회' }).click();
+  const search = page.getByPlaceholder('회원 이름을 검색해주세요.');
+  await expect(search).toBeVisible();
+  expect(await hintCut(search), 'member search').toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the payment list header stays inside a 360-wide screen', async ({ page, consoleErrors }) => {
+  await signInToConsole(page);
+  await page.getByRole('tab', { name: '정산 내역 관리' }).click();
+  const heading = page.getByText('일일권 정산 내역');
+  await expect(heading).toBeVisible();
+  const header = heading.locator('xpath=..');
+  expect(await overflows(header)).toBe(false);
+  for (const line of await header.locator('> *').all()) expect(await overflows(line)).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
