@@ -82,7 +82,8 @@ test('a type chip changes the cards at once; a refresh turns each card with one 
   expect(await sideInView()).toBe(true);
 
   await page.getByRole('tab', { name: 'GYM' }).click();
-  await page.waitForTimeout(3200);
+  // A refresh is allowed 4 whole seconds after the last load.
+  await page.waitForTimeout(4200);
   await page.getByRole('button', { name: '새로고침' }).click();
   let hidden = 0;
   let samples = 0;
