@@ -26,9 +26,12 @@ test('server calls go through the native HTTP, and the tokens come from its answ
   const before = exchanges.length;
   await page.getByRole('tab', { name: /운영 시간 관리/ }).click();
   await expect.poll(() => exchanges.slice(before).some((e) => e.answer?.status === 205)).toBe(true);
-  const resend = exchanges.slice(before).find((e) => e.options.headers.refresh !== undefined && e.answer?.status === 200);
-  const renewed = resend?.answer?.headers.authorization?.[0];
-  expect(renewed).toBeTruthy();
+  // The resend's answer may still be on its way when the 205 is seen.
+  const renewedToken = () =>
+    exchanges.slice(before).find((e) => e.options.headers.refresh !== undefined && e.answer?.status === 200)
+      ?.answer?.headers.authorization?.[0];
+  await expect.poll(renewedToken).toBeTruthy();
+  const renewed = renewedToken();
   expect(renewed).not.toBe(issued);
   await page.getByRole('tab', { name: /시설 정보 관리/ }).click();
   await expect.poll(() => exchanges.some((e) => e.options.headers.Authorization === renewed)).toBe(true);

@@ -82,35 +82,50 @@ const ROADS: Road[] = [
   },
 ];
 
-/** No white screen, no text made of an absent value, no spinner left running, no success on a failure. */
-async function expectSoundFailure(page: Page) {
-  const dialog = page.getByRole('alertdialog').last();
-  await expect(dialog).toBeVisible();
+/** No white screen, no boundary, no text made of an absent value, no spinner left running. */
+async function expectPageStands(page: Page) {
   await expect(page.getByRole('alertdialog', { name: '화면을 표시하지 못했습니다.' })).toHaveCount(0);
-  await expect(dialog).not.toContainText(/완료|성공/);
-  await dialog.getByRole('button').last().click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const shown = page.locator('.nav-stack > [data-kind]:not([style*="display: none"])');
   await expect(shown.last()).not.toBeEmpty();
   await expect(shown.last()).not.toContainText(/\bnull\b|undefined|NaN/);
   await expect(shown.last().getByRole('progressbar', { name: '불러오는 중' })).toHaveCount(0);
 }
 
-// Bodies these records' readers still take for empty ones; each case joins the table once they refuse it.
-const READERS_TAKE_AS_EMPTY = new Set([
+/** The page's failure dialog, never a success; once it is closed the page stands. */
+async function expectSoundFailure(page: Page) {
+  const dialog = page.getByRole('alertdialog').last();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).not.toContainText(/완료|성공/);
+  await dialog.getByRole('button').last().click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectPageStands(page);
+}
+
+/** A body the records read as an answer: any dialog closed, the page stands. */
+async function expectAnswerShown(page: Page) {
+  await page.waitForTimeout(1500);
+  const dialog = page.getByRole('alertdialog');
+  if (await dialog.count()) await dialog.last().getByRole('button').last().click();
+  await expectPageStands(page);
+}
+
+// These records read an absent list or record as none (an empty buy sheet, no memberships, no facility
+// record, a sale without its fields), so such a body is an answer, not a fault.
+const READ_AS_NONE = new Set([
   'buy sheet × missing keys', 'buy sheet × a null list', 'my page × a null list',
   'console facility × missing keys', 'console facility × a null list', 'console payments × missing keys',
 ]);
 
 for (const road of ROADS) {
   for (const [faultName, fault] of Object.entries(FAULTS)) {
-    if (READERS_TAKE_AS_EMPTY.has(`${road.name} × ${faultName}`)) continue;
-    test(`${road.name} × ${faultName}: a failure dialog, then the page stands without stale or absent values`, async ({ page, consoleErrors: _ }) => {
+    const readAsNone = READ_AS_NONE.has(`${road.name} × ${faultName}`);
+    const outcome = readAsNone ? 'the page shows it as none' : 'a failure dialog, then the page stands';
+    test(`${road.name} × ${faultName}: ${outcome} without absent values`, async ({ page, consoleErrors: _ }) => {
       const crashes: string[] = [];
       page.on('pageerror', (error) => crashes.push(error.message));
       await page.route(road.call, fault);
       await road.reach(page);
-      await expectSoundFailure(page);
+      await (readAsNone ? expectAnswerShown(page) : expectSoundFailure(page));
       expect(crashes).toEqual([]);
     });
   }
@@ -130,13 +145,7 @@ for (const road of ROADS) {
     page.on('pageerror', (error) => crashes.push(error.message));
     await page.route(road.call, spoilReal(withoutTexts));
     await road.reach(page);
-    await page.waitForTimeout(1500);
-    const dialog = page.getByRole('alertdialog');
-    if (await dialog.count()) await dialog.last().getByRole('button').last().click();
-    await expect(page.getByRole('alertdialog', { name: '화면을 표시하지 못했습니다.' })).toHaveCount(0);
-    const shown = page.locator('.nav-stack > [data-kind]:not([style*="display: none"])');
-    await expect(shown.last()).not.toBeEmpty();
-    await expect(shown.last()).not.toContainText(/\bnull\b|undefined|NaN/);
+    await expectAnswerShown(page);
     expect(crashes).toEqual([]);
   });
 }

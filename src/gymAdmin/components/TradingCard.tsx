@@ -53,7 +53,7 @@ export function TradingCard({ gymAdminBillDto, onUsedChanged }: {
   }
 
   return (
-    <article data-testid="trading-card" style={{ background: '#fff', borderRadius: 12, margin: 5, padding: '10px 14px' }}>
+    <article data-testid="trading-card" style={{ background: 'var(--white)', borderRadius: 12, margin: 5, padding: '10px 14px' }}>
       <Line label="거래 발생 시간 : ">{gymAdminBillDto.confirmedAt ?? '-'}</Line>
       <Line label="판매자 : ">{gymAdminBillDto.sellerName ?? '-'}</Line>
       <Line label="판매자 전화번호 : ">{gymAdminBillDto.sellerPhoneNumber ?? '-'}</Line>
@@ -70,7 +70,7 @@ export function TradingCard({ gymAdminBillDto, onUsedChanged }: {
       </Line>
       <Line label="사용 상태 변경 : ">
         <button type="button" onClick={() => void changeUsedState()} disabled={changing} style={{
-          color: '#fff', background: used ? '#9e9e9e' : APP_COLOR, border: 'none', borderRadius: 10,
+          color: 'var(--white)', background: used ? 'var(--grey-9e)' : APP_COLOR, border: 'none', borderRadius: 10,
           padding: '6px 12px', boxShadow: '0 1px 2px rgba(0,0,0,0.3)', opacity: changing ? 0.6 : 1,
         }}>
           {used ? '미 사용으로 변경' : '사용 완료로 변경'}

@@ -17,13 +17,13 @@ import { removeKeyboardFocus } from '../../pages/keyboard';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker';
 import { settings } from '../../settings';
-import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../../user/components/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
 import { forgetSignInTokens } from '../../data/protocol/signInTokens';
 import {
   changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey,
 } from '../components/facilitySlots';
+import './myFacility.css';
 
 interface Shown {
   gym_name: string;
@@ -186,15 +186,15 @@ export default function MyFacility() {
     }
   }
 
-  if (!loaded) return <div style={{ height: '100%' }}><Spinner /></div>;
+  if (!loaded) return <div className="facility-loading"><Spinner /></div>;
 
-  const heading = (text: string) => <div style={{ fontWeight: 700, fontSize: 18, marginTop: 24 }}>{text}</div>;
-  const hint = <div style={{ color: 'var(--red-600)', fontSize: 12, margin: '4px 0 8px' }}>** 사진 칸 내부를 누르면 사진을 변경하실 수 있습니다.</div>;
+  const heading = (text: string) => <div className="facility-heading">{text}</div>;
+  const hint = <div className="facility-hint">** 사진 칸 내부를 누르면 사진을 변경하실 수 있습니다.</div>;
 
   return (
-    <div style={{ padding: '0 16px 16px' }}>
+    <div className="facility-page">
       {heading('시설 기본 정보 변경')}
-      <div style={{ marginTop: 8, display: 'grid', gap: 4, fontSize: 15 }}>
+      <div className="facility-basics">
         <div>이름 : {shown.gym_name}</div>
         <div>주소 : {shown.gym_address}</div>
         <div>전화번호 : {shown.gym_phone_number}</div>
@@ -205,26 +205,22 @@ export default function MyFacility() {
       {hint}
       <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => press(() => upload(0))} />
 
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
-        <div style={{ fontWeight: 700, fontSize: 18 }}>시설 소개 변경</div>
-        <button type="button" className="hit-area" onClick={() => setEditor(0, shown.gym_introduction)}
-          style={{ border: 0, background: 'transparent', color: APP_COLOR, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 2 }}>
+      <div className="facility-intro-head">
+        <div className="facility-heading">시설 소개 변경</div>
+        <button type="button" className="hit-area facility-intro-reset" onClick={() => setEditor(0, shown.gym_introduction)}>
           초기화 <IonIcon icon={refreshOutline} />
         </button>
       </div>
-      <div style={{ marginTop: 8, borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', padding: 10, background: 'var(--white)' }}>
+      <div className="facility-intro-box">
         <textarea className="facility-intro" aria-label="시설 소개" rows={10} maxLength={255} value={shown.editors[0]}
-          onChange={(e) => setEditor(0, e.target.value.slice(0, 255))}
-          style={{ width: '100%', boxSizing: 'border-box', border: 0, resize: 'none', fontSize: 14, fontFamily: 'inherit' }} />
-        {errors[0] && <div style={{ color: 'var(--red-700)', fontSize: 12 }}>{errors[0]}</div>}
+          onChange={(e) => setEditor(0, e.target.value.slice(0, 255))} />
+        {errors[0] && <div className="facility-intro-error">{errors[0]}</div>}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <button type="button" onClick={removeKeyboardFocus}
-          style={{ border: `1px solid ${APP_COLOR}`, background: 'var(--white)', color: APP_COLOR, borderRadius: 6, padding: '8px 14px', fontWeight: 700 }}>
+      <div className="facility-intro-actions">
+        <button type="button" onClick={removeKeyboardFocus} className="outlined">
           키보드 닫기
         </button>
-        <button type="button" disabled={busy} onClick={() => press(changeIntroduction)}
-          style={{ border: 0, background: APP_COLOR, color: 'var(--white)', borderRadius: 6, padding: '8px 18px', fontWeight: 700 }}>
+        <button type="button" disabled={busy} onClick={() => press(changeIntroduction)}>
           변경
         </button>
       </div>
@@ -236,7 +232,7 @@ export default function MyFacility() {
           onCaption={(text) => setEditor(slot, text)} onDelete={() => press(() => deletePicture(slot))}
           onChangeCaption={() => press(() => changeCaption(slot))} onUpload={() => press(() => upload(slot))} />
       ))}
-      <div style={{ width: '100%', height: 80, marginTop: 24 }}>{buildBannerAd()}</div>
+      <div className="facility-banner">{buildBannerAd()}</div>
     </div>
   );
 }
@@ -262,18 +258,15 @@ export function MyFacilityAppBar() {
   }
 
   const action = (icon: string, label: string, onClick: () => void) => (
-    <button type="button" onClick={onClick} aria-label={label}
-      style={{ border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center',
-        fontSize: 10, color: 'var(--black)', padding: '0 8px' }}>
-      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+    <button type="button" onClick={onClick} aria-label={label} className="facility-app-bar-action">
+      <IonIcon icon={icon} />
       <span>{label}</span>
     </button>
   );
 
   return (
-    <header style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', flexShrink: 0,
-      marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', background: 'var(--white)' }}>
-      <div style={{ flex: 1, color: APP_COLOR, fontWeight: 700, fontSize: 20 }}>시설 정보 관리</div>
+    <header className="facility-app-bar">
+      <div className="facility-app-bar-title">시설 정보 관리</div>
       {action(logOutOutline, '로그아웃', () => void logout())}
       {action(callOutline, '고객센터', () => void contactCustomerCentre())}
     </header>

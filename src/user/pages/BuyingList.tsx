@@ -150,13 +150,13 @@ export default function BuyingList() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
+      <IonContent style={{ '--background': 'var(--grey-f2)' } as React.CSSProperties}>
         {!isLoaded ? (loadFailed ? <LoadFailed message="거래 내역을 불러오지 못했습니다." onRetry={() => {
           setLoadFailed(false);
           void _asyncMethod();
         }} /> : <Spinner />) : (
           <>
-            <div style={{ position: 'relative', background: '#fff', maxHeight: 400, padding: '8px 15px' }}>
+            <div style={{ position: 'relative', background: 'var(--white)', maxHeight: 400, padding: '8px 15px' }}>
               <div style={{ maxWidth: 'calc(100vw - 30px)', maxHeight: 290 + 44 + 24, margin: '0 auto' }}>
                 <MonthCalendar
                   firstDay={shiftDay(today, { months: -3 })}
@@ -175,7 +175,7 @@ export default function BuyingList() {
               {expanded && <HistoryHelp onClose={() => setExpanded(false)} />}
             </div>
             <div style={{ height: 10 }} />
-            <div style={{ background: '#fff', padding: '10px 0', minHeight: 140 }} data-testid="day-list">
+            <div style={{ background: 'var(--white)', padding: '10px 0', minHeight: 140 }} data-testid="day-list">
               <VirtualList items={dayList} estimateSize={170} getKey={(card) => card.key ?? ''}
                 renderItem={(card) => <div style={{ marginBottom: 10 }}>{card}</div>} />
             </div>
@@ -183,7 +183,7 @@ export default function BuyingList() {
         )}
       </IonContent>
       <IonFooter>
-        <div style={{ height: 70, background: APP_COLOR, color: '#fff', fontWeight: 'bold', fontSize: 14,
+        <div style={{ height: 70, background: APP_COLOR, color: 'var(--white)', fontWeight: 'bold', fontSize: 14,
           display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6, padding: '0 20px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span>정산 완료 금액 : </span><span data-testid="transed">{won(history.transedAmount)}</span>
