@@ -1,4 +1,4 @@
-import { chromium, type Page, type Route } from '@playwright/test';
+import { type Browser, chromium, type Page, type Route } from '@playwright/test';
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { gymAll } from '../src/data/domain/sub_domain/gyminfo';
 import { avgAndLatAndMainImg } from '../src/data/domain/sub_domain/mainpage';
@@ -15,9 +15,10 @@ export interface TabFigure {
   longestTaskMs: number;
 }
 
-const LIST_PATHS = [gymAll, avgAndLatAndMainImg, listUser, mypageInfo];
 
 const DAY_MS = 86_400_000;
+// Grown copies of a record take ids this far apart.
+const GROWN_ID_STEP = 1_000_000;
 
 /** Korea's date `daysBack` days before today, yyyy-MM-dd. */
 function koreaDate(daysBack: number): string {
@@ -36,7 +37,7 @@ export function grownBody(body: unknown, count: number): unknown {
       const round = Math.floor(i / body.length);
       for (const key of ['id', 'gymId']) {
         const id = entry[key];
-        if (isLosslessNumber(id) && round > 0) entry[key] = new LosslessNumber(String(Number(id.value) + round * 1_000_000));
+        if (isLosslessNumber(id) && round > 0) entry[key] = new LosslessNumber(String(Number(id.value) + round * GROWN_ID_STEP));
       }
       if (typeof entry.confirmedAt === 'string') entry.confirmedAt = koreaDate(i % 90) + entry.confirmedAt.slice(10);
       return entry;
@@ -48,16 +49,22 @@ export function grownBody(body: unknown, count: number): unknown {
   return body;
 }
 
-/** The request's address with each query key cut to its first values: 5,000 ids outgrow a server's header limit. */
+/**
+ * The request's address as the seeded server can answer it: ids that only the grown answers hold
+ * are left out, and each key keeps its first values (5,000 ids outgrow a server's header limit).
+ */
 function shortQuery(address: string): string {
   const url = new URL(address);
   const kept = new URLSearchParams();
-  for (const key of new Set(url.searchParams.keys())) url.searchParams.getAll(key).slice(0, 20).forEach((v) => kept.append(key, v));
+  for (const key of new Set(url.searchParams.keys())) {
+    url.searchParams.getAll(key).filter((v) => !(/^\d+$/.test(v) && Number(v) >= GROWN_ID_STEP)).slice(0, 20)
+      .forEach((v) => kept.append(key, v));
+  }
   url.search = kept.toString();
   return url.toString();
 }
 
-async function growAnswer(route: Route, count: number) {
+export async function growAnswer(route: Route, count: number) {
   const answer = await route.fetch({ url: shortQuery(route.request().url()) });
   const text = await answer.text();
   if (answer.status() !== 200 || text === '') return route.fulfill({ response: answer });
@@ -65,9 +72,9 @@ async function growAnswer(route: Route, count: number) {
   await route.fulfill({ response: answer, body: stringify(grownBody(parse(text), count)) ?? text });
 }
 
-/** Answers of the list calls grow to `count` records. */
-export async function installGrowth(page: Page, serverUrl: string, count: number): Promise<void> {
-  for (const path of LIST_PATHS) await page.route(`${serverUrl}${path}*`, (route) => growAnswer(route, count));
+/** The answers of these calls grow to `count` records. */
+async function installGrowth(page: Page, serverUrl: string, paths: string[], count: number): Promise<void> {
+  for (const path of paths) await page.route(`${serverUrl}${path}*`, (route) => growAnswer(route, count));
 }
 
 async function longestTaskSince(page: Page, start: number): Promise<number> {
@@ -77,11 +84,39 @@ async function longestTaskSince(page: Page, start: number): Promise<number> {
   }, start);
 }
 
-/** Signs in as the seeded user on a server whose lists hold `count` records, then opens each tab. */
-export async function recordTabFigures(appUrl: string, serverUrl: string, count: number): Promise<TabFigure[]> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+interface TabCase {
+  tab: string;
+  /** The calls whose answers grow: the ones this tab draws from. */
+  paths: string[];
+  open: (page: Page) => Promise<unknown>;
+  drawn: (page: Page) => Promise<unknown>;
+}
+
+const DRAW_TIMEOUT = { timeout: 60_000 };
+const nearbyCard = (page: Page) => page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first();
+
+const TABS: TabCase[] = [
+  {
+    tab: 'home', paths: [gymAll, avgAndLatAndMainImg],
+    open: (page) => page.getByRole('button', { name: '동의하고 계속하기' }).click(),
+    drawn: (page) => nearbyCard(page).waitFor(DRAW_TIMEOUT),
+  },
+  {
+    tab: 'history', paths: [listUser],
+    open: (page) => page.getByRole('tab', { name: '거래내역' }).click(),
+    drawn: (page) => page.getByTestId('day-list').locator('.ticket-card').first().waitFor(DRAW_TIMEOUT),
+  },
+  {
+    tab: 'my page', paths: [mypageInfo],
+    open: (page) => page.getByRole('tab', { name: '마이페이지' }).click(),
+    drawn: (page) => page.getByTestId('nickname').waitFor(DRAW_TIMEOUT),
+  },
+];
+
+/** One session: sign in as the seeded user, reach the tab with only its calls' answers grown. */
+async function tabFigure(browser: Browser, appUrl: string, serverUrl: string, count: number, tab: TabCase): Promise<TabFigure> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
     await context.addInitScript(() => {
       const tasks: { start: number; duration: number }[] = [];
       (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
@@ -90,38 +125,37 @@ export async function recordTabFigures(appUrl: string, serverUrl: string, count:
       }).observe({ type: 'longtask', buffered: true });
     });
     const page = await context.newPage();
-    await installGrowth(page, serverUrl, count);
+    await installGrowth(page, serverUrl, tab.paths, count);
     await page.goto(appUrl);
     await page.getByRole('button', { name: '카카오 로그인' }).click({ timeout: 60_000 });
-
-    const figures: TabFigure[] = [];
-    const measure = async (tab: string, act: () => Promise<unknown>, drawn: () => Promise<unknown>) => {
-      const start = await page.evaluate(() => performance.now());
-      await act();
-      try {
-        await drawn();
-      } catch {
-        // A page that blocks for longer has no figure to give; the later tabs cannot be reached.
-        figures.push({ tab, drawnMs: Number.NaN, longestTaskMs: Number.NaN });
-        return false;
-      }
-      const drawnMs = (await page.evaluate(() => performance.now())) - start;
-      // Work that follows the first drawing (images, measuring) still counts.
+    if (tab.tab !== 'home') {
+      await TABS[0].open(page);
+      await TABS[0].drawn(page);
       await page.waitForTimeout(1500);
-      figures.push({ tab, drawnMs, longestTaskMs: await longestTaskSince(page, start) });
-      return true;
-    };
-    const timeout = { timeout: 60_000 };
-    const ok = await measure('home',
-      () => page.getByRole('button', { name: '동의하고 계속하기' }).click(),
-      () => page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first().waitFor(timeout));
-    if (ok && await measure('history',
-      () => page.getByRole('tab', { name: '거래내역' }).click(),
-      () => page.getByTestId('day-list').locator('.ticket-card').first().waitFor(timeout))) {
-      await measure('my page',
-        () => page.getByRole('tab', { name: '마이페이지' }).click(),
-        () => page.getByTestId('nickname').waitFor(timeout));
     }
+    const start = await page.evaluate(() => performance.now());
+    await tab.open(page);
+    try {
+      await tab.drawn(page);
+    } catch {
+      // Blocked for longer than that: no figure to give.
+      return { tab: tab.tab, drawnMs: Number.NaN, longestTaskMs: Number.NaN };
+    }
+    const drawnMs = (await page.evaluate(() => performance.now())) - start;
+    // Work that follows the first drawing (images, measuring) still counts.
+    await page.waitForTimeout(1500);
+    return { tab: tab.tab, drawnMs, longestTaskMs: await longestTaskSince(page, start) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Home, history and my page, each reached with the lists of its own answers grown to `count` records. */
+export async function recordTabFigures(appUrl: string, serverUrl: string, count: number): Promise<TabFigure[]> {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const figures: TabFigure[] = [];
+    for (const tab of TABS) figures.push(await tabFigure(browser, appUrl, serverUrl, count, tab));
     return figures;
   } finally {
     await browser.close();

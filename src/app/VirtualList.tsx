@@ -28,13 +28,15 @@ export function VirtualList<T>({ items, estimateSize, gap = 0, getKey, renderIte
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const empty = items.length === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's box comes and goes with its rows
   useLayoutEffect(() => {
     let live = true;
     if (list.current) scrollParent(list.current).then((found) => live && setScroller(found), () => {});
     return () => {
       live = false;
     };
-  }, []);
+  }, [empty]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -53,6 +55,8 @@ export function VirtualList<T>({ items, estimateSize, gap = 0, getKey, renderIte
     const offset = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(offset - margin) > 0.5) setMargin(offset);
   });
+  // An empty list draws nothing, as a list of no rows would.
+  if (empty) return null;
   return (
     <div ref={list} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (

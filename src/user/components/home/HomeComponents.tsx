@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
+import { VirtualList } from '../../../app/VirtualList';
 import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
 import { useScreenState } from '../../../app/useScreenState';
 import { APP_COLOR } from '../../../theme';
@@ -100,31 +101,25 @@ export function HomeComponents() {
             if (tab !== read().tab) setState({ tab });
           }}>
           <div className="home-panel-page" role="tabpanel" aria-label="내 위치 근처" inert={state.tab !== 0 || undefined}>
-            {closest.map((dto, i) => (
-              <div key={`${dto.gymId}-${i}`}>
-                {renderCard({
+            <VirtualList items={closest} estimateSize={65} getKey={(dto, i) => `${dto.gymId}-${i}`}
+              renderItem={(dto, i) => renderCard({
                   flipped: state.isFlippedVol[type][i] ?? false,
                   children: _buildMainOneDayPassCard({
                     image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress,
                     avgPrice: dto.avgPrice, diffAsc: dto.diffAsc,
                     onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'closest' }),
                   }),
-                })}
-              </div>
-            ))}
+                })} />
           </div>
           <div className="home-panel-page" role="tabpanel" aria-label="최근 등록된 일일권" inert={state.tab !== 1 || undefined}>
-            {latest.map((dto, i) => (
-              <div key={`${dto.gymId}-${i}`}>
-                {renderCard({
+            <VirtualList items={latest} estimateSize={65} getKey={(dto, i) => `${dto.gymId}-${i}`}
+              renderItem={(dto, i) => renderCard({
                   flipped: state.isFlippedLat[type][i] ?? false,
                   children: _buildMainLatestCard({
                     image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress, price: dto.price,
                     onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'latest' }),
                   }),
-                })}
-              </div>
-            ))}
+                })} />
           </div>
         </div>
       </div>
