@@ -68,8 +68,9 @@ export function SearchEngine() {
               <button type="button" className="hit-area" aria-label="검색 닫기" onClick={() => setOpen(false)}>
                 <IonIcon icon={arrowBack} />
               </button>
-              {/* biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in */}
-              <input autoFocus value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 입력"
+              <input
+                // biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in
+                autoFocus value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 입력"
                 onChange={(e) => change(e.target.value)} />
             </div>
             <div className="search-engine-view-list">
