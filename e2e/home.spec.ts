@@ -82,7 +82,8 @@ test('a type chip changes the cards at once; a refresh turns each card with one 
   expect(await sideInView()).toBe(true);
 
   await page.getByRole('tab', { name: 'GYM' }).click();
-  await page.waitForTimeout(3200);
+  // A refresh is allowed 4 whole seconds after the last load.
+  await page.waitForTimeout(4200);
   await page.getByRole('button', { name: '새로고침' }).click();
   let hidden = 0;
   let samples = 0;
@@ -107,5 +108,28 @@ test('the system back closes the name suggestions first and then still keeps the
   await expectTopRoute(page, '/intersection');
   await page.getByLabel('시설 이름 검색').click();
   await expect(page.getByRole('listbox', { name: '검색 제안' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the closed drawer leaves no shadow along the right edge of home', async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  await expect(nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
+  const { width } = page.viewportSize()!;
+  // The heading's row is plain background from edge to edge but for the thin lines.
+  const row = (await page.locator('.home-heading').boundingBox())!;
+  const edge = await page.screenshot({ clip: { x: width - 12, y: row.y - 12, width: 12, height: 8 } });
+  const darkest = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    let min = 255;
+    for (let i = 0; i < data.length; i += 4) min = Math.min(min, data[i], data[i + 1], data[i + 2]);
+    return min;
+  }, edge.toString('base64'));
+  expect(darkest).toBeGreaterThan(250);
   expect(consoleErrors).toEqual([]);
 });

@@ -112,24 +112,23 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
     value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
     type?: string; inputMode?: 'numeric' | 'text' | 'email'; caption?: string;
   }) => (
-    <div style={{ marginTop: 12 }}>
+    <div className="gym-id-field">
       <label className="gym-field-label" htmlFor={`gym-id-${entry}`}>{label}</label>
       <Input entry={entry} error={errors[entry]} {...props} inputRef={entry === 'password' ? passwordEntry : undefined} />
-      {props.caption && <div className="gym-note" style={{ marginTop: 4 }}>{props.caption}</div>}
+      {props.caption && <div className="gym-note near">{props.caption}</div>}
     </div>
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--white)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', marginTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
-        <button type="button" aria-label="뒤로 가기" onClick={() => context.navigator.removeRoute(context.routeId)}
-          style={{ border: 0, background: 'transparent', fontSize: 22, display: 'flex', padding: 8 }}>
+    <div className="gym-id">
+      <div className="gym-id-bar">
+        <button type="button" aria-label="뒤로 가기" onClick={() => context.navigator.removeRoute(context.routeId)} className="gym-id-back">
           <IonIcon icon={arrowBack} />
         </button>
-        <div style={{ fontSize: 19, fontWeight: 700 }}>시설 인증</div>
+        <div className="gym-id-title">시설 인증</div>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 20px 20px' }}>
-        <div style={{ background: 'var(--grey-ee)', borderRadius: 8, padding: 12, fontSize: 13, whiteSpace: 'pre-line' }}>
+      <div className="gym-id-body">
+        <div className="gym-id-warning">
           <b>* 주의 *</b>
           {'\n현재 헬스장을 운영 중이신 관장님들의 계정 생성을 위한 페이지입니다.\n일반 이용자 분들께서는 카카오 로그인을 이용해주세요.'}
         </div>
@@ -141,56 +140,55 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
         {field('password', '비밀번호', { value: userPassword, set: setUserPassword, filter: PASSWORD_FILTER,
           hint: '비밀번호를 입력해 주세요.', type: 'password', caption: PASSWORD_CAPTION })}
         {!reviewFlag && (
-          <div style={{ marginTop: 12 }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-              <label className="gym-field-label" htmlFor="gym-id-account" style={{ marginTop: 8 }}>계좌번호</label>
+          <div className="gym-id-field">
+            <div className="gym-id-account-row">
+              <label className="gym-field-label" htmlFor="gym-id-account">계좌번호</label>
               <BankChooser userBank={userBank} bankNames={bankDto.bankNames} bankCodes={bankDto.bankCodes}
                 onChoose={(code, name) => {
                   setUserBankCode(code);
                   setUserBank(name);
                 }} />
             </div>
-            <div style={{ marginTop: 6 }}>
+            <div className="gym-id-entry">
               <Input entry="account" error={errors.account} value={userBankAccount} set={setUserBankAccount}
                 filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" longHint />
             </div>
           </div>
         )}
-        <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <label className="gym-field-label" htmlFor="gym-id-gymName" style={{ marginTop: 0 }}>헬스장 이름</label>
-          <button type="button" className="gym-button filled" style={{ padding: '6px 12px', fontSize: 14 }}
+        <div className="gym-id-name-row">
+          <label className="gym-field-label" htmlFor="gym-id-gymName">헬스장 이름</label>
+          <button type="button" className="gym-button filled"
             onClick={() => void search()}>헬스장 검색</button>
         </div>
-        <div style={{ marginTop: 6 }}>
+        <div className="gym-id-entry">
           <Input entry="gymName" error={errors.gymName} value={gymName} set={setGymName} filter={GYM_NAME_FILTER}
             hint="운영 중이신 헬스장 이름을 입력해 주세요." />
         </div>
-        <div className="gym-note" style={{ marginTop: 4 }}>
+        <div className="gym-note near">
           ** 이름과 전화번호, 헬스장 이름을 입력하고, &apos;헬스장 검색&apos; 버튼을 입력한 뒤, 아래의 검색 결과에서 선택해주세요.
         </div>
 
-        <div style={{ marginTop: 20, fontWeight: 700, fontSize: 16 }}>헬스장 검색 결과</div>
+        <div className="gym-id-results-title">헬스장 검색 결과</div>
         {temp_search_result.length > 0 && (
           <>
-            <div style={{ marginTop: 6, fontSize: 14 }}>{temp_search_result.length} 건의 검색 결과</div>
-            <div className="gym-note" style={{ marginTop: 2 }}>
+            <div className="gym-id-results-count">{temp_search_result.length} 건의 검색 결과</div>
+            <div className="gym-note nearer">
               ** 아래의 결과에서 찾을 수 없다면 {settings.supportEmail} 으로 문의주세요.
             </div>
             {temp_search_result.map((place, index) => (
-              <div key={index} data-testid="place-card" style={{ marginTop: 8, padding: 12, border: '1px solid var(--grey-dd)', borderRadius: 8,
-                display: 'flex', alignItems: 'center', gap: 10 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontWeight: 700 }}>{place.place_name}</div>
-                  <div style={{ fontSize: 13, color: 'var(--grey-44)' }}>{place.road_address_name}</div>
-                  <div style={{ fontSize: 12, color: 'var(--grey-88)' }}>{place.category_name}</div>
+              <div key={index} data-testid="place-card" className="gym-id-place">
+                <div className="gym-id-place-text">
+                  <div className="gym-id-place-name">{place.place_name}</div>
+                  <div className="gym-id-place-address">{place.road_address_name}</div>
+                  <div className="gym-id-place-category">{place.category_name}</div>
                 </div>
-                <button type="button" className="gym-button filled" style={{ padding: '6px 14px' }}
+                <button type="button" className="gym-button filled"
                   onClick={() => choose(place)}>선택</button>
               </div>
             ))}
           </>
         )}
-        <div style={{ width: '100%', height: 60, marginTop: 20 }}>{buildBannerAd()}</div>
+        <div className="gym-id-banner">{buildBannerAd()}</div>
       </div>
     </div>
   );

@@ -19,11 +19,11 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
 import { Event, MonthCalendar, yMMMMd } from '../../gymAdmin/components/MonthCalendar';
 import { platform } from '../../platform';
-import { APP_COLOR } from '../../theme';
 import { BoughtTicket } from '../components/tickets/BoughtTicket';
 import { won } from '../../app/money';
 import { SoldTickect } from '../components/tickets/SoldTickect';
 import { HistoryHelp } from './BuyingListHelp';
+import './buyingList.css';
 
 interface History {
   asBuyer: BuyerBillDto[];
@@ -139,8 +139,8 @@ export default function BuyingList() {
       <IonHeader>
         <IonToolbar>
           <IonTitle>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 'bold' }}>
-              일일권 거래내역&nbsp;<IonIcon icon={ticketOutline} style={{ color: APP_COLOR }} />
+            <div className="history-title">
+              일일권 거래내역&nbsp;<IonIcon icon={ticketOutline} />
             </div>
           </IonTitle>
           <IonButtons slot="end">
@@ -150,14 +150,14 @@ export default function BuyingList() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': 'var(--grey-f2)' } as React.CSSProperties}>
+      <IonContent className="history">
         {!isLoaded ? (loadFailed ? <LoadFailed message="거래 내역을 불러오지 못했습니다." onRetry={() => {
           setLoadFailed(false);
           void _asyncMethod();
         }} /> : <Spinner />) : (
           <>
-            <div style={{ position: 'relative', background: 'var(--white)', maxHeight: 400, padding: '8px 15px' }}>
-              <div style={{ maxWidth: 'calc(100vw - 30px)', maxHeight: 290 + 44 + 24, margin: '0 auto' }}>
+            <div className="history-calendar">
+              <div className="history-calendar-box">
                 <MonthCalendar
                   firstDay={shiftDay(today, { months: -3 })}
                   lastDay={today}
@@ -174,21 +174,20 @@ export default function BuyingList() {
               </div>
               {expanded && <HistoryHelp onClose={() => setExpanded(false)} />}
             </div>
-            <div style={{ height: 10 }} />
-            <div style={{ background: 'var(--white)', padding: '10px 0', minHeight: 140 }} data-testid="day-list">
+            <div className="history-gap" />
+            <div className="history-day-list" data-testid="day-list">
               <VirtualList items={dayList} estimateSize={170} getKey={(card) => card.key ?? ''}
-                renderItem={(card) => <div style={{ marginBottom: 10 }}>{card}</div>} />
+                renderItem={(card) => <div className="history-day-item">{card}</div>} />
             </div>
           </>
         )}
       </IonContent>
       <IonFooter>
-        <div style={{ height: 70, background: APP_COLOR, color: 'var(--white)', fontWeight: 'bold', fontSize: 14,
-          display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6, padding: '0 20px' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="history-sums">
+          <div>
             <span>정산 완료 금액 : </span><span data-testid="transed">{won(history.transedAmount)}</span>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div>
             <span>미 정산 금액 : </span><span data-testid="not-transed">{won(history.notTransedAmount)}</span>
           </div>
         </div>

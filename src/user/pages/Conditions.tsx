@@ -12,11 +12,11 @@ import { stringifyJson } from '../../data/dto/json';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { settings } from '../../settings';
-import { APP_COLOR } from '../../theme';
 import { buildConditions } from '../components/buildConditions';
 import { SignUpWelcome } from '../components/SignUpWelcome';
 import { ADDENDUM, PRIVACY_POLICY, TERMS_OF_USE } from '../components/userTerms';
 import { clearSecureStore, saveSignInTokens } from '../../data/protocol/signInTokens';
+import './conditions.css';
 
 function firstHeader(headers: Record<string, string[]>, name: string): string {
   const value = headers[name]?.[0];
@@ -45,9 +45,8 @@ export default function Conditions(props: ConditionsProps) {
 
   function _buildAppBar() {
     return (
-      <IonHeader style={{ boxShadow: 'none' }}>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700,
-          paddingTop: 'env(safe-area-inset-top)' }}>
+      <IonHeader className="user-terms-bar">
+        <div className="user-terms-title">
           서비스 &apos;솔바라&apos; 이용 약관
         </div>
       </IonHeader>
@@ -97,21 +96,19 @@ export default function Conditions(props: ConditionsProps) {
     <>
       {_buildAppBar()}
       <IonContent>
-        <div style={{ margin: 16 }}>
-          <div style={{ fontWeight: 700, fontSize: 20, marginBottom: 16 }}>서비스 이용약관</div>
+        <div className="user-terms">
+          <div className="user-terms-heading">서비스 이용약관</div>
           {TERMS_OF_USE.map(([title, body]) => buildConditions(title, body))}
-          <div style={{ height: 20 }} />
-          <div style={{ fontWeight: 700, fontSize: 20, marginBottom: 16 }}>개인정보 처리방침</div>
+          <div className="user-terms-gap" />
+          <div className="user-terms-heading">개인정보 처리방침</div>
           {PRIVACY_POLICY.map(([title, body]) => buildConditions(title, body))}
-          <div style={{ height: 20 }} />
+          <div className="user-terms-gap" />
           {buildConditions(...ADDENDUM)}
-          <div style={{ height: 50 }} />
+          <div className="user-terms-end" />
         </div>
       </IonContent>
       <IonFooter>
-        <button type="button" onClick={() => void onAgree()}
-          style={{ width: '100%', height: 56, border: 0, background: APP_COLOR, color: 'var(--white)', fontSize: 17,
-            paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <button type="button" onClick={() => void onAgree()} className="user-terms-agree">
           동의합니다
         </button>
       </IonFooter>

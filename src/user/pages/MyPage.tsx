@@ -20,7 +20,6 @@ import type { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
-import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../components/buildBannerAd';
 import { contactCustomerCentre } from '../components/contactCustomerCentre';
 import { EditBankAccount } from '../components/EditBankAccount';
@@ -177,14 +176,14 @@ export default function MyPage() {
   return (
     <div className="ion-page">
       <MyPageAppBar />
-      <IonContent className="mypage" style={{ '--background': 'var(--grey-f2)' } as React.CSSProperties}>
+      <IonContent className="mypage">
         <div className="mypage-scroll">
-          <div className="mypage-box" style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+          <div className="mypage-box mypage-profile">
             <NetworkImage src={account.imgUrl} style={{ width: 60, height: 60, borderRadius: '50%' }} />
             <div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <div className="mypage-nickname">
                 <span>닉네임</span>
-                <b style={{ fontSize: 18 }} data-testid="nickname">{account.nickname}</b>
+                <b data-testid="nickname">{account.nickname}</b>
                 <button type="button" aria-label="닉네임 변경" className="mypage-icon-button hit-area" onClick={changeNickname}>
                   <IonIcon icon={pencil} />
                 </button>
@@ -198,24 +197,24 @@ export default function MyPage() {
           <div className="mypage-box mypage-row">
             <span>본인 인증 상태</span>
             {account.certified
-              ? <span className="mypage-inline"><IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} /><b>인증 완료</b></span>
-              : <span className="mypage-inline"><IonIcon icon={alertCircle} style={{ color: 'var(--grey-9e)' }} />
+              ? <span className="mypage-inline"><IonIcon icon={checkmarkCircle} className="mypage-certified" /><b>인증 완료</b></span>
+              : <span className="mypage-inline"><IonIcon icon={alertCircle} className="mypage-uncertified" />
                 <button type="button" className="mypage-text-button" onClick={verifyIdentity}>인증하기</button></span>}
           </div>
 
           <div className="mypage-box">
-            <div className="mypage-inline" style={{ fontWeight: 'bold', marginBottom: 8 }}>
+            <div className="mypage-inline mypage-heading">
               인증 완료 회원권 <IonIcon icon={ribbonOutline} />
             </div>
             <MembershipCards memberships={account.memberships} koreaNow={koreaNow}
               currentIndex={_currentIndex} onIndex={setCurrentIndex} />
           </div>
 
-          <div className="mypage-box mypage-row" style={{ gap: 8 }}>
-            <span className="mypage-inline" style={{ fontWeight: 'bold', whiteSpace: 'nowrap', flexShrink: 0 }}>
+          <div className="mypage-box mypage-row mypage-account">
+            <span className="mypage-inline">
               정산 계좌 <IonIcon icon={businessOutline} />
             </span>
-            <button type="button" className="mypage-text-button" style={{ textAlign: 'right' }} onClick={editBankAccount}
+            <button type="button" className="mypage-text-button" onClick={editBankAccount}
               data-testid="bank-button">
               {account.bank_temp === null ? '미 입력' : `${account.bank_temp} ${account.bankAccount_temp ?? ''}`}
               <IonIcon icon={pencil} />
@@ -224,27 +223,26 @@ export default function MyPage() {
 
           <DailyReminder reminder={reminder} setReminder={setReminder} />
 
-          <div style={{ display: 'flex', gap: 10 }}>
-            <div className="mypage-box" style={{ flex: 1, marginBottom: 0 }}>
+          <div className="mypage-pair">
+            <div className="mypage-box">
               <button type="button" className="mypage-text-button wide" onClick={() => void contactCustomerCentre()}>
                 <IonIcon icon={callOutline} /> 고객센터
               </button>
             </div>
-            <div className="mypage-box" style={{ flex: 1, marginBottom: 0 }}>
+            <div className="mypage-box">
               <button type="button" className="mypage-text-button wide" onClick={() => void logout(context)}>
                 <IonIcon icon={logOutOutline} />로그아웃
               </button>
             </div>
           </div>
-          <div style={{ textAlign: 'right', margin: '10px 0' }}>
-            <button type="button" className="mypage-text-button" style={{ fontWeight: 'bold', fontSize: 16, color: 'var(--grey-55)' }}
-              onClick={withdraw}>
+          <div className="mypage-withdraw">
+            <button type="button" className="mypage-text-button" onClick={withdraw}>
               <IonIcon icon={personRemoveOutline} /> 회원 탈퇴
             </button>
           </div>
         </div>
-        <div style={{ width: '100%', height: 60 }}>{buildBannerAd()}</div>
-        <div style={{ background: 'var(--grey-bd)', padding: '10px 12px' }}>
+        <div className="mypage-banner">{buildBannerAd()}</div>
+        <div className="mypage-footer">
           <ShrinkText text={settings.myPageFooter} maxSize={13} minSize={6} style={{ fontWeight: 'bold' }} />
         </div>
       </IonContent>

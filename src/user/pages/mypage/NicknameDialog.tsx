@@ -9,6 +9,7 @@ import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { FilteredInput } from '../../components/FilteredInput';
 import { filterNickname, validateNickname } from '../../components/textRules';
+import './MyPage.css';
 
 /** A text field's content that outlives the dialog showing it (the page owns it). */
 export interface TextController {
@@ -48,17 +49,16 @@ export function NicknameDialog({ controller, onChanged }: {
 
   return (
     <CupertinoAlert
-      title={<span style={{ fontWeight: 'bold', fontSize: 17 }}>닉네임 변경</span>}
-      content={<span style={{ fontSize: 12 }}>한글,영어,숫자 조합의 7자리까지 가능합니다.</span>}
+      title={<span className="nickname-title">닉네임 변경</span>}
+      content={<span className="nickname-hint">한글,영어,숫자 조합의 7자리까지 가능합니다.</span>}
       actions={[
         { label: '되돌아가기', color: ALERT_RED, bold: true, onPress: () => context.navigator.pop() },
         { label: '변경하기', color: APP_COLOR, bold: true, disabled: busy, onPress: () => press(submit) },
       ]}>
-      <div style={{ background: 'var(--grey-ee)', borderRadius: 8, padding: '6px 10px', marginTop: 8 }}>
-        <FilteredInput aria-label="닉네임" value={text} onValue={edit} filter={filterNickname}
-          style={{ width: '100%', fontSize: 20, textAlign: 'end', border: 'none', background: 'transparent', outline: 'none' }} />
+      <div className="nickname-field">
+        <FilteredInput aria-label="닉네임" value={text} onValue={edit} filter={filterNickname} />
       </div>
-      {error && <div role="alert" style={{ color: ALERT_RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
+      {error && <div role="alert" className="nickname-error">{error}</div>}
     </CupertinoAlert>
   );
 }
