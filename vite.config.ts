@@ -5,7 +5,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // Ionic's component modules register custom elements as a side effect only when used;
 // marking them side-effect free lets the bundler drop the ones no screen imports.
-const ionicTreeShake = {
+export const ionicTreeShake = {
   moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-.*\.js$/.test(id),
 };
 

@@ -25,7 +25,7 @@ function build() {
   execSync(`npx vite build --outDir ${appDir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env });
   // The same configuration as the app's, so that the floor is what this toolchain builds at least.
   for (const [page, dir] of [['floor', floorDir], ['lists', listsDir]]) {
-    execSync(`npx vite build bench/${page} --config vite.config.ts --outDir ../../${dir} --emptyOutDir --logLevel error --base ./`,
+    execSync(`npx vite build bench/${page} --config bench/vite.config.ts --outDir ../../${dir} --emptyOutDir --logLevel error --base ./`,
       { stdio: 'inherit', env });
   }
 }

@@ -48,9 +48,9 @@ installPlatform(fakePlatform({
 const navigator = new NavigatorStore();
 const start = performance.now();
 if (kind === 'cards') {
-  // Painted once the sheet shows its first card.
+  // Painted once the sheet shows its first card's button.
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.ticket-card')) return;
+    if (!document.querySelector('.selling-sheet .action')) return;
     observer.disconnect();
     markPainted(start);
   }).observe(document.body, { childList: true, subtree: true });
