@@ -35,7 +35,9 @@ function preloadFirstScreen(modules: string[]): Plugin {
         modules.forEach((m) => add(chunks.find((c) => c.facadeModuleId?.endsWith(m))));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
-          ...[...scripts].filter((file) => !entryImports.has(file)).map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...[...scripts]
+            .filter((file) => !entryImports.has(file))
+            .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
           ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` })),
         ];
       },

@@ -47,22 +47,31 @@ export function listRenderMs(url: string): Promise<number> {
 export async function facilityPageMs(appUrl: string, runs = 5): Promise<{ page: number; call: number }> {
   const pages: number[] = [];
   const calls: number[] = [];
-  await medianOfColdLoads(appUrl, async (page) => {
-    await page.getByRole('button', { name: '카카오 로그인' }).click({ timeout: 60_000 });
-    await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-    const card = page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first();
-    await card.waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    const start = await page.evaluate(() => performance.now());
-    await card.click();
-    await page.locator('[data-route="Gym"]').getByTestId('price-trend').waitFor({ timeout: 60_000 });
-    pages.push((await page.evaluate(() => performance.now())) - start);
-    calls.push(await page.evaluate(() => {
-      const call = performance.getEntriesByType('resource').filter((e) => e.name.includes('/gyminfo/page/info')).pop();
-      return call?.duration ?? Number.NaN;
-    }));
-    return 0;
-  }, runs);
+  await medianOfColdLoads(
+    appUrl,
+    async (page) => {
+      await page.getByRole('button', { name: '카카오 로그인' }).click({ timeout: 60_000 });
+      await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+      const card = page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first();
+      await card.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      const start = await page.evaluate(() => performance.now());
+      await card.click();
+      await page.locator('[data-route="Gym"]').getByTestId('price-trend').waitFor({ timeout: 60_000 });
+      pages.push((await page.evaluate(() => performance.now())) - start);
+      calls.push(
+        await page.evaluate(() => {
+          const call = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/gyminfo/page/info'))
+            .pop();
+          return call?.duration ?? Number.NaN;
+        }),
+      );
+      return 0;
+    },
+    runs,
+  );
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return { page: median(pages), call: median(calls) };
 }

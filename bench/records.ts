@@ -15,7 +15,6 @@ export interface TabFigure {
   longestTaskMs: number;
 }
 
-
 const DAY_MS = 86_400_000;
 // Grown copies of a record take ids this far apart.
 const GROWN_ID_STEP = 1_000_000;
@@ -57,7 +56,10 @@ function shortQuery(address: string): string {
   const url = new URL(address);
   const kept = new URLSearchParams();
   for (const key of new Set(url.searchParams.keys())) {
-    url.searchParams.getAll(key).filter((v) => !(/^\d+$/.test(v) && Number(v) >= GROWN_ID_STEP)).slice(0, 20)
+    url.searchParams
+      .getAll(key)
+      .filter((v) => !(/^\d+$/.test(v) && Number(v) >= GROWN_ID_STEP))
+      .slice(0, 20)
       .forEach((v) => kept.append(key, v));
   }
   url.search = kept.toString();
@@ -97,17 +99,20 @@ const nearbyCard = (page: Page) => page.getByRole('tabpanel', { name: '내 위�
 
 const TABS: TabCase[] = [
   {
-    tab: 'home', paths: [gymAll, avgAndLatAndMainImg],
+    tab: 'home',
+    paths: [gymAll, avgAndLatAndMainImg],
     open: (page) => page.getByRole('button', { name: '동의하고 계속하기' }).click(),
     drawn: (page) => nearbyCard(page).waitFor(DRAW_TIMEOUT),
   },
   {
-    tab: 'history', paths: [listUser],
+    tab: 'history',
+    paths: [listUser],
     open: (page) => page.getByRole('tab', { name: '거래내역' }).click(),
     drawn: (page) => page.getByTestId('day-list').locator('.ticket-card').first().waitFor(DRAW_TIMEOUT),
   },
   {
-    tab: 'my page', paths: [mypageInfo],
+    tab: 'my page',
+    paths: [mypageInfo],
     open: (page) => page.getByRole('tab', { name: '마이페이지' }).click(),
     drawn: (page) => page.getByTestId('nickname').waitFor(DRAW_TIMEOUT),
   },

@@ -16,15 +16,21 @@ interface Fixtures {
 /** Every test starts from the seeded server state, a fresh page and a fresh simulated phone. */
 export const test = base.extend<Fixtures>({
   nativeVariants: [{}, { option: true }],
-  native: [async ({ page, request, nativeVariants }, use) => {
-    await request.post(`${serverUrl}/__test/reset`);
-    const layer = new NativeLayer(nativeVariants);
-    await layer.install(page);
-    await use(layer);
-    // On a phone a plugin that the Android project does not build is simply not there.
-    const listed = androidPluginNames();
-    expect(layer.pluginCalls.filter((c) => !listed.has(c.plugin)), 'calls to plugins the Android project lacks').toEqual([]);
-  }, { auto: true }],
+  native: [
+    async ({ page, request, nativeVariants }, use) => {
+      await request.post(`${serverUrl}/__test/reset`);
+      const layer = new NativeLayer(nativeVariants);
+      await layer.install(page);
+      await use(layer);
+      // On a phone a plugin that the Android project does not build is simply not there.
+      const listed = androidPluginNames();
+      expect(
+        layer.pluginCalls.filter((c) => !listed.has(c.plugin)),
+        'calls to plugins the Android project lacks',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -30,9 +30,11 @@ function gatewaySdk(success: boolean): string {
 }
 
 async function openIdentityCheck(page: Page, gatewayAnswers: 'success' | 'cancel' | 'nothing') {
-  await page.route('https://cdn.iamport.kr/**', (route) => gatewayAnswers === 'nothing'
-    ? route.fulfill({ contentType: 'text/javascript', body: 'window.IMP = { init: function () {}, certification: function () {} };' })
-    : route.fulfill({ contentType: 'text/javascript', body: gatewaySdk(gatewayAnswers === 'success') }));
+  await page.route('https://cdn.iamport.kr/**', (route) =>
+    gatewayAnswers === 'nothing'
+      ? route.fulfill({ contentType: 'text/javascript', body: 'window.IMP = { init: function () {}, certification: function () {} };' })
+      : route.fulfill({ contentType: 'text/javascript', body: gatewaySdk(gatewayAnswers === 'success') }),
+  );
   await page.goto('/');
   await page.getByRole('button', { name: '카카오 로그인' }).click();
   await expectTopRoute(page, '/intersection');
@@ -48,7 +50,11 @@ async function certifiedUser(request: APIRequestContext) {
 test.describe('identity verification in the device frame', () => {
   test.use({ nativeVariants: { KakaoLogin: 'unverifiedUser' } });
 
-  test('the gateway\'s redirect is caught, the person posted as identityVerification, then the user shell', async ({ page, native, request }) => {
+  test("the gateway's redirect is caught, the person posted as identityVerification, then the user shell", async ({
+    page,
+    native,
+    request,
+  }) => {
     await openIdentityCheck(page, 'success');
     const done = page.getByRole('dialog').filter({ hasText: '본인 인증 완료' });
     await done.getByRole('button', { name: '확인' }).click();

@@ -1,7 +1,12 @@
 import { rawHttp } from './native/plugins/rawHttp';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
 
-test('server calls go through the native HTTP, and the tokens come from its answers\' headers', async ({ page, native, request, consoleErrors }) => {
+test("server calls go through the native HTTP, and the tokens come from its answers' headers", async ({
+  page,
+  native,
+  request,
+  consoleErrors,
+}) => {
   const exchanges = native.plugin(rawHttp);
   const fromPage: { url: string; authorization?: string }[] = [];
   page.on('request', (r) => {
@@ -28,8 +33,8 @@ test('server calls go through the native HTTP, and the tokens come from its answ
   await expect.poll(() => exchanges.slice(before).some((e) => e.answer?.status === 205)).toBe(true);
   // The resend's answer may still be on its way when the 205 is seen.
   const renewedToken = () =>
-    exchanges.slice(before).find((e) => e.options.headers.refresh !== undefined && e.answer?.status === 200)
-      ?.answer?.headers.authorization?.[0];
+    exchanges.slice(before).find((e) => e.options.headers.refresh !== undefined && e.answer?.status === 200)?.answer?.headers
+      .authorization?.[0];
   await expect.poll(renewedToken).toBeTruthy();
   const renewed = renewedToken();
   expect(renewed).not.toBe(issued);

@@ -83,7 +83,11 @@ test.describe('on a phone without the scanner plugin', () => {
   });
 });
 
-test('the banner shows while its box is on screen, and hides while another page covers it or the window no longer shows the box', async ({ page, native, request }) => {
+test('the banner shows while its box is on screen, and hides while another page covers it or the window no longer shows the box', async ({
+  page,
+  native,
+  request,
+}) => {
   await startAsReturningUser(page, native, request);
   await page.locator('.banner-ad-slot').first().scrollIntoViewIfNeeded();
   await expect.poll(() => native.plugin(admob).banner?.visible).toBe(true);

@@ -1,7 +1,10 @@
 import { expect, expectTopRoute, test } from './fixtures';
 
 test.describe('device start-up', () => {
-  test('reaches the user sign-in screen (each test checks at its end that no call went to a plugin the Android project lacks)', async ({ page, native }) => {
+  test('reaches the user sign-in screen (each test checks at its end that no call went to a plugin the Android project lacks)', async ({
+    page,
+    native,
+  }) => {
     await page.goto('/');
     await expectTopRoute(page, '/login');
     await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();

@@ -49,7 +49,10 @@ test('a sold pass opens its settlement receipt', async ({ page, consoleErrors })
 });
 
 for (const width of [360, 390]) {
-  test(`on a ${width}-wide phone the ticket rows stay inside the ticket's left part and no value breaks`, async ({ page, consoleErrors }) => {
+  test(`on a ${width}-wide phone the ticket rows stay inside the ticket's left part and no value breaks`, async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.setViewportSize({ width, height: 780 });
     await signInAsUser(page);
     await page.getByRole('tab', { name: '거래내역' }).click();
@@ -61,8 +64,9 @@ for (const width of [360, 390]) {
       await expect(card).toBeVisible();
       const faults = await card.evaluate((c) => {
         const limit = c.querySelector('.ticket-perforation')!.getBoundingClientRect().left;
-        const overflowing = [...c.querySelectorAll<HTMLElement>('.ticket-left-row, .ticket-status, .ticket-left-row b, .ticket-status span')]
-          .filter((e) => e.getBoundingClientRect().right > limit + 0.5 || e.scrollWidth > e.clientWidth + 0.5);
+        const overflowing = [
+          ...c.querySelectorAll<HTMLElement>('.ticket-left-row, .ticket-status, .ticket-left-row b, .ticket-status span'),
+        ].filter((e) => e.getBoundingClientRect().right > limit + 0.5 || e.scrollWidth > e.clientWidth + 0.5);
         const lines = (e: HTMLElement) => {
           const range = document.createRange();
           range.selectNodeContents(e);
@@ -98,7 +102,9 @@ test('a user changes the nickname and the payout account on my page', async ({ p
   await page.getByRole('button', { name: '완료' }).click();
   await alert(page, '계좌정보 입력 완료.').getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('current-account')).toHaveText('현재 : 카카오뱅크, 00331234');
-  await top(page).getByTestId('backdrop').click({ position: { x: 10, y: 10 } });
+  await top(page)
+    .getByTestId('backdrop')
+    .click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('bank-button')).toHaveText('카카오뱅크 00331234');
 
   const state = await serverState(request);
@@ -115,7 +121,9 @@ test('the payout row keeps its heading on one line beside a 20-digit account', a
   await page.getByLabel('계좌번호').fill('12345678901234567890');
   await page.getByRole('button', { name: '완료' }).click();
   await alert(page, '계좌정보 입력 완료.').getByRole('button', { name: '확인' }).click();
-  await top(page).getByTestId('backdrop').click({ position: { x: 10, y: 10 } });
+  await top(page)
+    .getByTestId('backdrop')
+    .click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('bank-button')).toHaveText('DGB대구은행 12345678901234567890');
 
   const heading = page.locator('.mypage-row > span', { hasText: '정산 계좌' });
@@ -140,8 +148,7 @@ test('a user asks a facility to certify a membership from its page', async ({ pa
   await expectTopRoute(page, 'Gym');
 
   const state = await serverState(request);
-  expect(state.memberships).toContainEqual(
-    { userId: 1, gymId: 3, startDate: koreaToday(), endDate: koreaToday(), isCertified: 'N' });
+  expect(state.memberships).toContainEqual({ userId: 1, gymId: 3, startDate: koreaToday(), endDate: koreaToday(), isCertified: 'N' });
   await gym.getByText('회원 인증 요청').click();
   await gym.getByText('시설에 회원권 인증 요청하기').click();
   await expect(top(page).getByText('이미 인증 요청이 진행 중입니다.')).toBeVisible();
@@ -162,7 +169,10 @@ test('a user who logs out stays out after reopening the app', async ({ page, con
   expect(consoleErrors).toEqual([]);
 });
 
-test('the withdrawal dialog keeps its size under the confirmation and colours its field as the app does', async ({ page, consoleErrors }) => {
+test('the withdrawal dialog keeps its size under the confirmation and colours its field as the app does', async ({
+  page,
+  consoleErrors,
+}) => {
   await signInAsUser(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await expect(page.getByTestId('nickname')).toHaveText('민수');

@@ -9,8 +9,7 @@ async function openGym1(page: Page) {
 }
 
 async function bill(request: APIRequestContext, id: number) {
-  const state: { bills: { id: number; state: string; buyerId: number | null }[] } =
-    await serverState(request);
+  const state: { bills: { id: number; state: string; buyerId: number | null }[] } = await serverState(request);
   return state.bills.find((b) => b.id === id);
 }
 
@@ -28,7 +27,7 @@ async function lockCheapest(page: Page) {
   await expect(page.getByTestId('payment-request')).toContainText('"amount": 11000');
 }
 
-test('a user buys another user\'s pass on the local payment page and lands on the history tab', async ({ page, request, consoleErrors }) => {
+test("a user buys another user's pass on the local payment page and lands on the history tab", async ({ page, request, consoleErrors }) => {
   await openGym1(page);
   await lockCheapest(page);
   await snapshot(page, 'buysell-payment');
@@ -73,7 +72,11 @@ test('a certified member puts a pass on sale and sees it as their own listing', 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a paid pass whose confirmation gets no answer survives a relaunch and is confirmed after it', async ({ page, request, consoleErrors: _ }) => {
+test('a paid pass whose confirmation gets no answer survives a relaunch and is confirmed after it', async ({
+  page,
+  request,
+  consoleErrors: _,
+}) => {
   await openGym1(page);
   await lockCheapest(page);
   let tries = 0;

@@ -3,33 +3,40 @@ import { expectTopRoute, test, expect, signInAsUser } from './fixtures';
 
 /** Answers the given path with the server's own body, changed by `edit`. */
 async function editAnswer(page: Page, path: string, edit: (body: any) => unknown) {
-  await page.route((url) => url.pathname === path, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: edit(await response.json()) });
-  });
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    },
+  );
 }
 
 /** The index of the lit banner dot. */
-const litDot = (page: Page) => page.locator('.home-banner-dot').evaluateAll((dots) => {
-  const colours = dots.map((d) => getComputedStyle(d).backgroundColor);
-  return colours.findIndex((c) => c === 'rgb(40, 11, 221)');
-});
+const litDot = (page: Page) =>
+  page.locator('.home-banner-dot').evaluateAll((dots) => {
+    const colours = dots.map((d) => getComputedStyle(d).backgroundColor);
+    return colours.findIndex((c) => c === 'rgb(40, 11, 221)');
+  });
 
 /** Whether some slide shows on each side of the centre one. */
-const neighboursShow = (page: Page, carousel: string) => page.locator(carousel).evaluate((box) => {
-  const frame = box.getBoundingClientRect();
-  const active = box.querySelector('.swiper-slide-active')!.getBoundingClientRect();
-  const others = [...box.querySelectorAll('.swiper-slide:not(.swiper-slide-active)')].map((s) => s.getBoundingClientRect());
-  return {
-    left: others.some((r) => r.right > frame.left + 4 && r.right <= active.left + 1),
-    right: others.some((r) => r.left < frame.right - 4 && r.left >= active.right - 1),
-  };
-});
+const neighboursShow = (page: Page, carousel: string) =>
+  page.locator(carousel).evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    const active = box.querySelector('.swiper-slide-active')!.getBoundingClientRect();
+    const others = [...box.querySelectorAll('.swiper-slide:not(.swiper-slide-active)')].map((s) => s.getBoundingClientRect());
+    return {
+      left: others.some((r) => r.right > frame.left + 4 && r.right <= active.left + 1),
+      right: others.some((r) => r.left < frame.right - 4 && r.left >= active.right - 1),
+    };
+  });
 
 for (const count of [2, 3]) {
   test(`${count} banners start at the first, show both neighbours and keep sliding every 3 s`, async ({ page, consoleErrors }) => {
-    await editAnswer(page, '/mainpage/list/top5avg/top20lat/mainpageimage',
-      (body) => ({ ...body, mainpageImages: body.mainpageImages.slice(0, count) }));
+    await editAnswer(page, '/mainpage/list/top5avg/top20lat/mainpageimage', (body) => ({
+      ...body,
+      mainpageImages: body.mainpageImages.slice(0, count),
+    }));
     await signInAsUser(page);
     const active = page.locator('.home-banner-carousel .swiper-slide-active');
     await expect(active.getByRole('button')).toHaveAccessibleName('배너 1');

@@ -99,7 +99,7 @@ test('a pass bought today passes the door check and the payment list marks it us
   expect(consoleErrors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });
 
-test('changed Monday hours and a closed date reach the facility\'s stored hours', async ({ page, request, consoleErrors }) => {
+test("changed Monday hours and a closed date reach the facility's stored hours", async ({ page, request, consoleErrors }) => {
   await signInToConsole(page);
   await tab(page, '운영 시간 관리').click();
   await expect(page.getByText('영업 시간 관리')).toBeVisible();

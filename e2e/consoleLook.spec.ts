@@ -67,7 +67,9 @@ test('the weekly panel folds in 500 ms and a month page slides in', async ({ pag
   const before = await title.textContent();
   await page.getByRole('button', { name: '다음 달' }).first().click();
   await expect(title).not.toHaveText(before!);
-  const slides = await page.locator('.month-calendar-page').first()
+  const slides = await page
+    .locator('.month-calendar-page')
+    .first()
     .evaluate((e) => e.getAnimations().map((a) => (a as CSSAnimation).animationName));
   expect(slides).toEqual(['month-calendar-from-next']);
   expect(consoleErrors).toEqual([]);
@@ -77,8 +79,13 @@ for (const width of [390, 360]) {
   test(`the console tabs at ${width} px`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 740 });
     await signInToConsole(page);
-    for (const [name, shot] of [['시설 정보 관리', 'facility'], ['운영 시간 관리', 'hours'], ['QR 스캔', 'scan'],
-      ['인증 관리', 'certification'], ['정산 내역 관리', 'payments']] as const) {
+    for (const [name, shot] of [
+      ['시설 정보 관리', 'facility'],
+      ['운영 시간 관리', 'hours'],
+      ['QR 스캔', 'scan'],
+      ['인증 관리', 'certification'],
+      ['정산 내역 관리', 'payments'],
+    ] as const) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await page.waitForLoadState('networkidle');
@@ -94,12 +101,14 @@ for (const width of [390, 360]) {
 function cutPlaceholders(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
     const canvas = document.createElement('canvas').getContext('2d')!;
-    return [...root.querySelectorAll<HTMLInputElement>('input[placeholder]')].filter((input) => {
-      const style = getComputedStyle(input, '::placeholder');
-      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return canvas.measureText(input.placeholder).width > box + 0.5;
-    }).map((input) => input.placeholder);
+    return [...root.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((input) => {
+        const style = getComputedStyle(input, '::placeholder');
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return canvas.measureText(input.placeholder).width > box + 0.5;
+      })
+      .map((input) => input.placeholder);
   });
 }
 

@@ -47,7 +47,10 @@ test('a facility opened from the home list shows its hours, price chart and rece
   expect(consoleErrors).toEqual([]);
 });
 
-test('a facility on its regular holiday offers no trading time; a pending request folds out the request', async ({ page, consoleErrors }) => {
+test('a facility on its regular holiday offers no trading time; a pending request folds out the request', async ({
+  page,
+  consoleErrors,
+}) => {
   await signInAsUser(page);
   await openByName(page, '헬스라운지', /역삼 헬스라운지/);
   const gym = facilityPage(page);

@@ -4,11 +4,13 @@ import { expect, expectTopRoute, signInAsUser, test } from './fixtures';
 /** A wrong answer in place of the server's; some take the real answer and spoil it. */
 type Fault = (route: Route) => Promise<void>;
 
-const spoilReal = (spoil: (body: unknown) => unknown): Fault => async (route) => {
-  const real = await route.fetch();
-  const body: unknown = JSON.parse((await real.text()) || 'null');
-  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(spoil(body)) });
-};
+const spoilReal =
+  (spoil: (body: unknown) => unknown): Fault =>
+  async (route) => {
+    const real = await route.fetch();
+    const body: unknown = JSON.parse((await real.text()) || 'null');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(spoil(body)) });
+  };
 
 const FAULTS: Record<string, Fault> = {
   'no answer': (route) => route.abort('connectionreset'),
@@ -112,8 +114,12 @@ async function expectAnswerShown(page: Page) {
 // These records read an absent list or record as none (an empty buy sheet, no memberships, no facility
 // record, a sale without its fields), so such a body is an answer, not a fault.
 const READ_AS_NONE = new Set([
-  'buy sheet × missing keys', 'buy sheet × a null list', 'my page × a null list',
-  'console facility × missing keys', 'console facility × a null list', 'console payments × missing keys',
+  'buy sheet × missing keys',
+  'buy sheet × a null list',
+  'my page × a null list',
+  'console facility × missing keys',
+  'console facility × a null list',
+  'console payments × missing keys',
 ]);
 
 for (const road of ROADS) {

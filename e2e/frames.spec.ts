@@ -23,7 +23,9 @@ const FRAMES = [
     page: 'kakao-map.html',
     sdkHost: MAP_SDK_HOST,
     message: (sdkUrl: string) => ({
-      type: 'init', appKey: 'key', sdkUrl,
+      type: 'init',
+      appKey: 'key',
+      sdkUrl,
       options: { center: { latitude: 37.5, longitude: 127 }, currentLevel: 5, minLevel: 1, maxLevel: 10 },
     }),
   },
@@ -38,7 +40,9 @@ const FRAMES = [
     page: 'gateway/frame.html',
     sdkHost: GATEWAY_SDK_HOST,
     message: (sdkUrl: string, redirect = 'https://solbara.local/iamport-redirect') => ({
-      type: 'certify', sdkUrl, userCode: 'imp00000000',
+      type: 'certify',
+      sdkUrl,
+      userCode: 'imp00000000',
       data: { pg: 'inicis_unified', merchant_uid: 'm-1', m_redirect_url: `${redirect}?from=app` },
     }),
   },
@@ -47,10 +51,13 @@ const FRAMES = [
 /** Serves a stand-in SDK and lists the SDK addresses the page asked for. */
 async function watchSdk(page: Page): Promise<string[]> {
   const requested: string[] = [];
-  await page.route((url) => [MAP_SDK_HOST, GATEWAY_SDK_HOST, 'sdk.test'].includes(url.hostname), async (route) => {
-    requested.push(route.request().url());
-    await route.fulfill({ contentType: 'text/javascript', body: FAKE_SDK });
-  });
+  await page.route(
+    (url) => [MAP_SDK_HOST, GATEWAY_SDK_HOST, 'sdk.test'].includes(url.hostname),
+    async (route) => {
+      requested.push(route.request().url());
+      await route.fulfill({ contentType: 'text/javascript', body: FAKE_SDK });
+    },
+  );
   return requested;
 }
 
@@ -72,8 +79,10 @@ for (const frame of FRAMES) {
     test('loads the SDK from an https address sent by its parent', async ({ page, consoleErrors }) => {
       const requested = await watchSdk(page);
       await framed(page, frame.page);
-      await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-        frame.message(`https://${frame.sdkHost}/sdk.js`));
+      await page.evaluate(
+        (m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
+        frame.message(`https://${frame.sdkHost}/sdk.js`),
+      );
       await expect.poll(() => requested.length).toBe(1);
       expect(new URL(requested[0]).protocol).toBe('https:');
       expect(consoleErrors).toEqual([]);
@@ -102,15 +111,19 @@ for (const frame of FRAMES) {
 
     test('refuses a parent of another origin', async ({ page, baseURL, consoleErrors }) => {
       const requested = await watchSdk(page);
-      await page.route('http://foreign.test/host.html', (route) => route.fulfill({
-        contentType: 'text/html',
-        body: `<iframe src="${baseURL}/${frame.page}"></iframe>`,
-      }));
+      await page.route('http://foreign.test/host.html', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<iframe src="${baseURL}/${frame.page}"></iframe>`,
+        }),
+      );
       await page.goto('http://foreign.test/host.html');
       await expect.poll(() => page.frames().length).toBe(2);
       await page.frames()[1].waitForLoadState('load');
-      await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'),
-        frame.message(`https://${frame.sdkHost}/sdk.js`));
+      await page.evaluate(
+        (m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'),
+        frame.message(`https://${frame.sdkHost}/sdk.js`),
+      );
       await page.waitForTimeout(500);
       expect(requested).toEqual([]);
       expect(consoleErrors).toEqual([]);
@@ -118,12 +131,18 @@ for (const frame of FRAMES) {
   });
 }
 
-test('the gateway frame ends an identity check at the redirect address with the gateway query', async ({ page, baseURL, consoleErrors }) => {
+test('the gateway frame ends an identity check at the redirect address with the gateway query', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
   await watchSdk(page);
   const child = await framed(page, 'gateway/frame.html');
   const redirect = `${baseURL}/payment/done.html`;
-  await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-    FRAMES[2].message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect));
+  await page.evaluate(
+    (m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
+    FRAMES[2].message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect),
+  );
   await expect.poll(() => child.url()).toContain('/payment/done.html');
   const url = new URL(child.url());
   expect(`${url.origin}${url.pathname}`).toBe(redirect);

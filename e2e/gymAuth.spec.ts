@@ -66,7 +66,9 @@ test('a new facility registers end to end and returns to the user sign-in', asyn
   const admin = state.admins.find((a: { email: string }) => a.email === 'new@solbara.local');
   expect(admin).toMatchObject({ approved: false, name: '김관장', bank: '004' });
   expect(state.gyms.find((g: { gymId: number }) => g.gymId === admin.gymId)).toMatchObject({
-    gymName: '새봄 헬스클럽 역삼점', longitude: 127.0412, latitude: 37.5012,
+    gymName: '새봄 헬스클럽 역삼점',
+    longitude: 127.0412,
+    latitude: 37.5012,
   });
   expect(consoleErrors).toEqual([]);
 });

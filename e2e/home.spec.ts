@@ -67,14 +67,19 @@ test('a type chip changes the cards at once; a refresh turns each card with one 
   await expect(first.getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
 
   // Whether a side of the slot faces the viewer: turned less than a right angle, and not faded out.
-  const sideInView = () => first.evaluate((slot) => [...slot.querySelectorAll<HTMLElement>('.home-card-flip')].some((face) => {
-    const style = getComputedStyle(face);
-    const m = style.transform.match(/matrix3d\(([^)]+)\)/);
-    const cos = m ? Number(m[1].split(',')[5]) : 1;
-    return cos > 0.1 && Number(style.opacity) > 0.5;
-  }));
-  const running = () => page.locator('.home-panel').evaluate((panel) =>
-    document.getAnimations().filter((a) => panel.contains((a.effect as KeyframeEffect).target as Node)).length);
+  const sideInView = () =>
+    first.evaluate((slot) =>
+      [...slot.querySelectorAll<HTMLElement>('.home-card-flip')].some((face) => {
+        const style = getComputedStyle(face);
+        const m = style.transform.match(/matrix3d\(([^)]+)\)/);
+        const cos = m ? Number(m[1].split(',')[5]) : 1;
+        return cos > 0.1 && Number(style.opacity) > 0.5;
+      }),
+    );
+  const running = () =>
+    page
+      .locator('.home-panel')
+      .evaluate((panel) => document.getAnimations().filter((a) => panel.contains((a.effect as KeyframeEffect).target as Node)).length);
 
   await page.getByRole('tab', { name: 'Box' }).click();
   await expect(first.getByRole('button', { name: '강남 복싱클럽' })).toBeVisible({ timeout: 100 });

@@ -8,24 +8,31 @@ const LONG_NAME = '솔바라피트니스강남역삼선릉삼성점본관이층�
 
 /** Answers the given path with the server's own body, changed by `edit`. */
 async function editAnswer(page: Page, path: string, edit: (body: any) => unknown) {
-  await page.route((url) => url.pathname === path, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: edit(await response.json()) });
-  });
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    },
+  );
 }
 
 /** The parts of a card that are cut or pushed past its edges. */
-const notWhole = (card: Locator, parts: string) => card.evaluate((c, selector) => {
-  const frame = c.getBoundingClientRect();
-  return [...c.querySelectorAll<HTMLElement>(selector)].filter((e) => {
-    const r = e.getBoundingClientRect();
-    return r.left < frame.left - 0.5 || r.right > frame.right + 0.5 || e.scrollWidth > e.clientWidth + 0.5;
-  }).map((e) => e.className);
-}, parts);
+const notWhole = (card: Locator, parts: string) =>
+  card.evaluate((c, selector) => {
+    const frame = c.getBoundingClientRect();
+    return [...c.querySelectorAll<HTMLElement>(selector)]
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left < frame.left - 0.5 || r.right > frame.right + 0.5 || e.scrollWidth > e.clientWidth + 0.5;
+      })
+      .map((e) => e.className);
+  }, parts);
 
 test('a 20-character nickname without spaces leaves a listing\'s price and "구매" whole', async ({ page, consoleErrors }) => {
   await editAnswer(page, '/trading/list/gym/unsold/divide', (body) => ({
-    ...body, sellingList: body.sellingList.map((bill: object) => ({ ...bill, sellerNickname: LONG_NICKNAME })),
+    ...body,
+    sellingList: body.sellingList.map((bill: object) => ({ ...bill, sellerNickname: LONG_NICKNAME })),
   }));
   await signInAsUser(page);
   await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
@@ -39,7 +46,7 @@ test('a 20-character nickname without spaces leaves a listing\'s price and "구�
   expect(consoleErrors).toEqual([]);
 });
 
-test('a long facility name leaves the home cards\' prices and badges whole', async ({ page, consoleErrors }) => {
+test("a long facility name leaves the home cards' prices and badges whole", async ({ page, consoleErrors }) => {
   await editAnswer(page, '/mainpage/list/top5avg/top20lat/mainpageimage', (body) => ({
     ...body,
     mainpageAvgPriceDtoList: body.mainpageAvgPriceDtoList.map((e: object) => ({ ...e, gymName: LONG_NAME })),

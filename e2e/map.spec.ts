@@ -60,9 +60,16 @@ test('a place search lists registered facilities and cheers for the others', asy
   await snapshot(page, 'home-map-cheer');
   await page.getByRole('button', { name: '되돌아가기' }).click();
   const state = await serverState(request);
-  expect(state.entryCheers).toEqual([expect.objectContaining({
-    gymName: '새봄 헬스클럽 역삼점', gymAddress: '서울 강남구 언주로 332', lng: '127.0412', lat: '37.5012', userLng: 'null', userLat: 'null',
-  })]);
+  expect(state.entryCheers).toEqual([
+    expect.objectContaining({
+      gymName: '새봄 헬스클럽 역삼점',
+      gymAddress: '서울 강남구 언주로 332',
+      lng: '127.0412',
+      lat: '37.5012',
+      userLng: 'null',
+      userLat: 'null',
+    }),
+  ]);
 
   await field.fill('강남 복싱');
   await page.getByRole('button', { name: '검색', exact: true }).click();

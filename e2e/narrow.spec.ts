@@ -4,27 +4,36 @@ import { test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp } from
 test.use({ viewport: { width: 360, height: 740 } });
 
 /** Whether a field's hint is cut: wider than the room the field leaves for its text. */
-const hintCut = (field: Locator) => field.evaluate((input: HTMLInputElement) => {
-  const style = getComputedStyle(input, '::placeholder');
-  const context = document.createElement('canvas').getContext('2d')!;
-  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  const box = getComputedStyle(input);
-  const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
-  return context.measureText(input.placeholder).width > room + 0.5;
-});
+const hintCut = (field: Locator) =>
+  field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input, '::placeholder');
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const box = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+    return context.measureText(input.placeholder).width > room + 0.5;
+  });
 
 /** Whether an element's content runs past its own box or past the screen's right edge. */
-const overflows = (element: Locator) => element.evaluate((e) =>
-  e.scrollWidth > e.clientWidth + 0.5 || e.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5);
+const overflows = (element: Locator) =>
+  element.evaluate(
+    (e) => e.scrollWidth > e.clientWidth + 0.5 || e.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5,
+  );
 
 async function editMypage(page: Page, edit: (body: { membershipDtoList: unknown[] }) => unknown) {
-  await page.route((url) => url.pathname === '/mypage/mypage/info', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: edit(await response.json()) });
-  });
+  await page.route(
+    (url) => url.pathname === '/mypage/mypage/info',
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    },
+  );
 }
 
-test('my page on a 360-wide phone: membership pages of 80 % with room between cards, the footer whole after a resize', async ({ page, consoleErrors }) => {
+test('my page on a 360-wide phone: membership pages of 80 % with room between cards, the footer whole after a resize', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.setViewportSize({ width: 390, height: 740 });
   await editMypage(page, (body) => ({ ...body, membershipDtoList: [...body.membershipDtoList, ...body.membershipDtoList] }));
   await signInAsUser(page);

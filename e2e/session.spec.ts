@@ -29,7 +29,10 @@ test('a refused refresh token ends the session once and the next Kakao sign-in w
   await page.getByRole('button', { name: '카카오 로그인' }).click();
   // The local Kakao SDK may still hold its own token and sign in without its sheet.
   const consent = page.getByRole('button', { name: '동의하고 계속하기' });
-  await consent.waitFor({ timeout: 2000 }).then(() => consent.click(), () => {});
+  await consent.waitFor({ timeout: 2000 }).then(
+    () => consent.click(),
+    () => {},
+  );
   await expectTopRoute(page, '/intersection');
   await expect(routesNamed(page, '/intersection')).toHaveCount(1);
   await expect(routesNamed(page, '/login')).toHaveCount(0);

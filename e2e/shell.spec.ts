@@ -14,7 +14,10 @@ const recordBlankFrames = () => {
   requestAnimationFrame(look);
 };
 
-test('the shell and its tab bar stay drawn from sign-in, on each first tab visit and while a facility page opens', async ({ page, consoleErrors }) => {
+test('the shell and its tab bar stay drawn from sign-in, on each first tab visit and while a facility page opens', async ({
+  page,
+  consoleErrors,
+}) => {
   // Script chunks arrive late, as over a phone's network.
   await page.route(/\/assets\/.*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,19 +1,28 @@
 import { expectTopRoute, serverUrl, test, expect, snapshot, serverState, startNewKakaoSignUp } from './fixtures';
 
-interface Logged { method: string; path: string; query: Record<string, string[]>; status: number }
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  status: number;
+}
 
 async function serverLog(request: import('@playwright/test').APIRequestContext): Promise<Logged[]> {
   return (await request.get(`${serverUrl}/__test/log`)).json();
 }
 
-test('a new Kakao user agrees to the terms, tells the sign-up source and reaches the user shell', async ({ page, request, consoleErrors }) => {
+test('a new Kakao user agrees to the terms, tells the sign-up source and reaches the user shell', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await startNewKakaoSignUp(page);
   await snapshot(page, 'signin-kakao-sheet');
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 
   await expect(page.getByText('회원가입을 시작합니다.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '회원 가입' }).click();
-  await expect(page.getByText('서비스 \'솔바라\' 이용 약관')).toBeVisible();
+  await expect(page.getByText("서비스 '솔바라' 이용 약관")).toBeVisible();
   await snapshot(page, 'signin-terms');
   await page.getByRole('button', { name: '동의합니다' }).click();
 
@@ -28,7 +37,12 @@ test('a new Kakao user agrees to the terms, tells the sign-up source and reaches
 
   const state = await serverState(request);
   const created = state.users.find((u: { kakaoId: number }) => u.kakaoId === 2001);
-  expect(created).toMatchObject({ email: 'seoyeon@solbara.local', username: '최서연', signupPath: '지인 소개', firebaseToken: 'local-push-token' });
+  expect(created).toMatchObject({
+    email: 'seoyeon@solbara.local',
+    username: '최서연',
+    signupPath: '지인 소개',
+    firebaseToken: 'local-push-token',
+  });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -54,12 +68,18 @@ test('a returning user is signed in automatically on the next start', async ({ p
 });
 
 test('a version below the minimum shows the update dialog, which nothing closes', async ({ page }) => {
-  await page.route(`${serverUrl}/version/latest/app/version`, (route) => route.fulfill({
-    status: 200,
-    contentType: 'application/json',
-    headers: { 'access-control-allow-origin': '*' },
-    body: JSON.stringify({ minAndroidVersion: '1.0.0+2', googlePlayStoreUrl: 'https://play.google.com/store/apps/details?id=kr.solbara.app', isSupportAppleSignin: 'N' }),
-  }));
+  await page.route(`${serverUrl}/version/latest/app/version`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({
+        minAndroidVersion: '1.0.0+2',
+        googlePlayStoreUrl: 'https://play.google.com/store/apps/details?id=kr.solbara.app',
+        isSupportAppleSignin: 'N',
+      }),
+    }),
+  );
   await page.goto('/');
   const dialog = page.getByRole('alertdialog', { name: '앱 업데이트' });
   await expect(dialog).toBeVisible();

@@ -7,7 +7,12 @@ async function missedCorners(control: Locator): Promise<string[]> {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
-    return [[-21, -21], [21, -21], [-21, 21], [21, 21]].flatMap(([dx, dy]) => {
+    return [
+      [-21, -21],
+      [21, -21],
+      [-21, 21],
+      [21, 21],
+    ].flatMap(([dx, dy]) => {
       const hit = document.elementFromPoint(cx + dx, cy + dy);
       return hit === element || element.contains(hit) ? [] : [`${dx},${dy}`];
     });

@@ -1,8 +1,12 @@
 import type { PlaywrightTestConfig } from '@playwright/test';
 
 /** The stand-in server and a build of the app served beside it, on ports of the caller's choice. */
-export function webServers(options: { serverPort: number; appPort: number; platform: 'local' | 'device'; outDir: string }):
-  NonNullable<PlaywrightTestConfig['webServer']> {
+export function webServers(options: {
+  serverPort: number;
+  appPort: number;
+  platform: 'local' | 'device';
+  outDir: string;
+}): NonNullable<PlaywrightTestConfig['webServer']> {
   const { serverPort, appPort, platform, outDir } = options;
   return [
     {

@@ -12,7 +12,7 @@ async function drag(page: Page, wheel: Locator, dy: number, flick = false): Prom
   const cdp = sessions.get(page)!;
   const box = (await wheel.boundingBox())!;
   const x = box.x + box.width / 2;
-  for (let left = dy; left !== 0;) {
+  for (let left = dy; left !== 0; ) {
     const stroke = Math.max(-288, Math.min(288, left));
     const from = box.y + box.height / 2 - stroke / 2;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -80,7 +80,7 @@ test('the reminder wheels reach every hour and minute, and open again at the sto
   expect(consoleErrors).toEqual([]);
 });
 
-test('the console\'s hour wheels reach 23:50 and open where they were left', async ({ page, consoleErrors }) => {
+test("the console's hour wheels reach 23:50 and open where they were left", async ({ page, consoleErrors }) => {
   await signInToConsole(page);
   await page.getByRole('tab', { name: '운영 시간 관리' }).click();
   await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();

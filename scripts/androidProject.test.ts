@@ -17,8 +17,16 @@ describe('the committed Android project', () => {
   });
 
   it.each([
-    ['the annotation name', '@CapacitorPlugin(name = "AdMob", permissions = { @Permission(alias = "x") })\npublic class AdMobPlugin extends Plugin {}', ['AdMob']],
-    ['the class name when the annotation has none', '@CapacitorPlugin(\n  permissions = {}\n)\npublic class AdMob extends Plugin {}', ['AdMob']],
+    [
+      'the annotation name',
+      '@CapacitorPlugin(name = "AdMob", permissions = { @Permission(alias = "x") })\npublic class AdMobPlugin extends Plugin {}',
+      ['AdMob'],
+    ],
+    [
+      'the class name when the annotation has none',
+      '@CapacitorPlugin(\n  permissions = {}\n)\npublic class AdMob extends Plugin {}',
+      ['AdMob'],
+    ],
     ['a Kotlin class', '@CapacitorPlugin(name = "Kakao")\nclass KakaoPlugin : Plugin()', ['Kakao']],
     ['nothing for a mention in a comment', ' * annotate it with @CapacitorPlugin\n * and the class name', []],
   ])('reads a plugin name from %s', (_, source, names) => {

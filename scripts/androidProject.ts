@@ -18,7 +18,10 @@ export function androidProjects(): Map<string, string> {
 export function androidPackages(): string[] {
   return [...androidProjects().values()].map((dir) => {
     const inModules = dir.split('/node_modules/')[1];
-    return inModules.split('/').slice(0, inModules.startsWith('@') ? 2 : 1).join('/');
+    return inModules
+      .split('/')
+      .slice(0, inModules.startsWith('@') ? 2 : 1)
+      .join('/');
   });
 }
 

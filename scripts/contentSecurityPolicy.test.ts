@@ -12,14 +12,23 @@ const deployment = settingsFrom({
 });
 
 const directive = (policy: string, name: string) =>
-  policy.split('; ').find((d) => d.startsWith(`${name} `))?.slice(name.length + 1).split(' ') ?? [];
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.slice(name.length + 1)
+    .split(' ') ?? [];
 
-describe('the pages\' policies', () => {
+describe("the pages' policies", () => {
   it('lets the app connect to the configured hosts only and run its own scripts only', () => {
     const app = policyFor('app', deployment, []);
     expect(directive(app, 'connect-src')).toEqual([
-      "'self'", 'https://api.solbara.kr:8443', 'https://dapi.kakao.com', 'https://api.vworld.kr',
-      'https://relay.solbara.kr', 'https://time.solbara.kr', 'https://updates.solbara.kr',
+      "'self'",
+      'https://api.solbara.kr:8443',
+      'https://dapi.kakao.com',
+      'https://api.vworld.kr',
+      'https://relay.solbara.kr',
+      'https://time.solbara.kr',
+      'https://updates.solbara.kr',
     ]);
     expect(directive(app, 'script-src')).toEqual(["'self'"]);
     expect(directive(app, 'object-src')).toEqual(["'none'"]);
@@ -28,7 +37,7 @@ describe('the pages\' policies', () => {
   it.each([
     ['map', 'VITE_KAKAO_MAP_SDK_URL', 'https://maps.example.kr/sdk.js', 'https://maps.example.kr'],
     ['gateway', 'VITE_GATEWAY_SDK_URL', 'https://pay.example.kr/v1/sdk.js', 'https://pay.example.kr'],
-  ] as const)('takes the %s frame\'s script host from its SDK setting', (page, key, url, host) => {
+  ] as const)("takes the %s frame's script host from its SDK setting", (page, key, url, host) => {
     const scripts = directive(policyFor(page, settingsFrom({ [key]: url }), []), 'script-src');
     expect(scripts).toContain(host);
     expect(scripts).not.toContain("'unsafe-inline'");
@@ -42,8 +51,9 @@ describe('the pages\' policies', () => {
 });
 
 describe('withPolicy', () => {
-  const page = '<html><head><meta charset="utf-8"><title>t</title></head><body>'
-    + '<script>start();</script><script src="./frame.js"></script></body></html>';
+  const page =
+    '<html><head><meta charset="utf-8"><title>t</title></head><body>' +
+    '<script>start();</script><script src="./frame.js"></script></body></html>';
 
   it('puts the policy right after the charset, before any script, with a hash of each inline script', () => {
     const html = withPolicy(page, 'map', deployment);

@@ -52,8 +52,15 @@ export function policyFor(page: PolicyPage, s: Settings, hashes: string[]): stri
       'style-src': "'self' 'unsafe-inline'",
       'img-src': sources("'self'", 'data:', 'blob:', 'https:', server),
       'font-src': "'self' data:",
-      'connect-src': sources("'self'", server, origin(s.kakaoLocalHost), origin(s.geocoderHost),
-        origin(s.gatewayRestHost), origin(s.networkTimeUrl), origin(s.codePushUrl)),
+      'connect-src': sources(
+        "'self'",
+        server,
+        origin(s.kakaoLocalHost),
+        origin(s.geocoderHost),
+        origin(s.gatewayRestHost),
+        origin(s.networkTimeUrl),
+        origin(s.codePushUrl),
+      ),
       'frame-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'self'",
@@ -80,7 +87,9 @@ export function policyFor(page: PolicyPage, s: Settings, hashes: string[]): stri
     // The gateway's last stop: an empty page whose address the app reads.
     done: { 'default-src': "'none'", 'frame-src': "'self'", 'base-uri': "'none'" },
   };
-  return Object.entries(directives[page]).map(([name, value]) => `${name} ${value}`).join('; ');
+  return Object.entries(directives[page])
+    .map(([name, value]) => `${name} ${value}`)
+    .join('; ');
 }
 
 /** The page with its policy as the first thing in its head, before any script. */
@@ -106,10 +115,12 @@ export function contentSecurityPolicy(): Plugin {
     },
     transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, 'app', s) },
     async writeBundle() {
-      await Promise.all(Object.entries(FRAME_PAGES).map(async ([file, page]) => {
-        const path = resolve(outDir, file);
-        await writeFile(path, withPolicy(await readFile(path, 'utf8'), page, s));
-      }));
+      await Promise.all(
+        Object.entries(FRAME_PAGES).map(async ([file, page]) => {
+          const path = resolve(outDir, file);
+          await writeFile(path, withPolicy(await readFile(path, 'utf8'), page, s));
+        }),
+      );
     },
   };
 }

@@ -5,8 +5,7 @@ import { findChromium } from './chromium.mjs';
 
 // Playwright empties test-results/ when it starts, so the reports live apart.
 mkdirSync('test-reports', { recursive: true });
-const run = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 // Before any test: without a browser the browser tests could only fail.
 const chromium = findChromium();

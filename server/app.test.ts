@@ -5,11 +5,19 @@ describe('the request log', () => {
   it.each([
     ['the user sign-in push token', '/auth/signin', { email: 'minsu@solbara.local', firebaseToken: 'push-secret-1' }, 'POST'],
     ['the Kakao sign-in push token', '/auth/get-jwt', { kakaoId: '1001', firebaseToken: 'push-secret-1' }, 'POST'],
-    ['the console automatic sign-in push token', '/gym/auth/auto-signin',
-      { email: 'admin@solbara.local', firebaseToken: 'push-secret-1' }, 'POST'],
+    [
+      'the console automatic sign-in push token',
+      '/gym/auth/auto-signin',
+      { email: 'admin@solbara.local', firebaseToken: 'push-secret-1' },
+      'POST',
+    ],
     ['the console password', '/gym/auth/signin', { email: 'admin@solbara.local', password: 'push-secret-1' }, 'POST'],
-    ['the geocoder key', '/__vworld/req/address',
-      { service: 'address', request: 'getAddress', point: '127.0276,37.4979', key: 'push-secret-1' }, 'GET'],
+    [
+      'the geocoder key',
+      '/__vworld/req/address',
+      { service: 'address', request: 'getAddress', point: '127.0276,37.4979', key: 'push-secret-1' },
+      'GET',
+    ],
   ])('masks %s and keeps the other keys', async (_, path, query, method) => {
     const s = createServerApp({ routes: routeModules });
     await s.app.request(`${path}?${new URLSearchParams(query)}`, { method });
@@ -39,9 +47,18 @@ describe('the request guards', () => {
   it('refuses a body over the limit before the route reads it, whatever length it claims', async () => {
     const s = server();
     const huge = 'x'.repeat(11 * 1024 * 1024);
-    const stated = await s.app.request('/auth/signup/easy', { method: 'POST', body: huge, headers: { 'content-type': 'application/json' } });
+    const stated = await s.app.request('/auth/signup/easy', {
+      method: 'POST',
+      body: huge,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(stated.status).toBe(413);
-    const streamed = new ReadableStream({ start(c) { c.enqueue(new TextEncoder().encode(huge)); c.close(); } });
+    const streamed = new ReadableStream({
+      start(c) {
+        c.enqueue(new TextEncoder().encode(huge));
+        c.close();
+      },
+    });
     const unstated = await s.app.request('/auth/signup/easy', { method: 'POST', body: streamed, duplex: 'half' } as RequestInit);
     expect(unstated.status).toBe(413);
   });

@@ -50,12 +50,15 @@ export function createServerApp(options: {
     publicUrl,
   };
 
-  app.use('*', cors({
-    origin: (origin) => origin,
-    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
-    allowHeaders: ['authorization', 'refresh', 'content-type'],
-    exposeHeaders: ['authorization', 'refresh'],
-  }));
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin,
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
+      allowHeaders: ['authorization', 'refresh', 'content-type'],
+      exposeHeaders: ['authorization', 'refresh'],
+    }),
+  );
   app.use('*', limitBody);
   app.use('*', numberParams);
   app.use('/__test/*', loopbackOnly);
@@ -111,6 +114,12 @@ function maskedQuery(url: string): Record<string, string[]> {
 }
 
 function contentType(name: string): string {
-  const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.webp': 'image/webp' };
+  const types: Record<string, string> = {
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.jpeg': 'image/jpeg',
+    '.svg': 'image/svg+xml',
+    '.webp': 'image/webp',
+  };
   return types[extname(name).toLowerCase()] ?? 'application/octet-stream';
 }

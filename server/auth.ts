@@ -56,8 +56,12 @@ export class TokenAuthority {
         const refreshToken = c.req.header('refresh');
         if (!refreshToken) return c.body(null, 205);
         const refreshGrant = this.refresh.get(refreshToken);
-        if (!refreshGrant || refreshGrant.expiresAt <= this.clock() ||
-            refreshGrant.role !== role || refreshGrant.subject !== grant.subject) {
+        if (
+          !refreshGrant ||
+          refreshGrant.expiresAt <= this.clock() ||
+          refreshGrant.role !== role ||
+          refreshGrant.subject !== grant.subject
+        ) {
           return c.body(null, refusal);
         }
         this.access.delete(presented!);

@@ -2,8 +2,16 @@ import { hoursStatus } from './hoursStatus';
 import type { DefaultHours, Seed } from './state';
 
 const week = (value: string | null): DefaultHours => ({
-  mon: value, tue: value, wed: value, thur: value, fri: value, sat: value, sun: value,
-  holiday: '09:00~18:00', regularWeek: null, regularDayOfWeek: null,
+  mon: value,
+  tue: value,
+  wed: value,
+  thur: value,
+  fri: value,
+  sat: value,
+  sun: value,
+  holiday: '09:00~18:00',
+  regularWeek: null,
+  regularDayOfWeek: null,
 });
 
 function seed(hours: Partial<DefaultHours>, extra: Partial<Seed> = {}): Seed {

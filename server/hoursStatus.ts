@@ -49,10 +49,7 @@ function isRegularHoliday(defaults: DefaultHours, now: Date): boolean {
 function statusCode(hours: string, minutesNow: number): HoursStatus['statusCodeValue'] {
   const match = /^(\d{2}):(\d{2})~(\d{2}):(\d{2})$/.exec(hours);
   if (!match) return 202;
-  const [open, rawClose] = [
-    Number(match[1]) * 60 + Number(match[2]),
-    Number(match[3]) * 60 + Number(match[4]),
-  ];
+  const [open, rawClose] = [Number(match[1]) * 60 + Number(match[2]), Number(match[3]) * 60 + Number(match[4])];
   const close = rawClose <= open ? rawClose + 24 * 60 : rawClose;
   if (minutesNow < open) return 201;
   return minutesNow < close ? 200 : 202;

@@ -58,9 +58,16 @@ export interface GymRecord {
 }
 
 export interface DefaultHours {
-  mon: string | null; tue: string | null; wed: string | null; thur: string | null;
-  fri: string | null; sat: string | null; sun: string | null; holiday: string | null;
-  regularWeek: string | null; regularDayOfWeek: number | null;
+  mon: string | null;
+  tue: string | null;
+  wed: string | null;
+  thur: string | null;
+  fri: string | null;
+  sat: string | null;
+  sun: string | null;
+  holiday: string | null;
+  regularWeek: string | null;
+  regularDayOfWeek: number | null;
 }
 
 export interface SpecificHours {

@@ -16,13 +16,15 @@ setupIonicReact({ mode: 'md' });
 applyTheme(theme());
 
 loadPlatform()
-  .then((p) => startUp(p, () => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  }))
+  .then((p) =>
+    startUp(p, () => {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+    }),
+  )
   .catch((error: unknown) => {
     // Start-up stops here: the launch screen stays. Local runs say why.
     if (platformMode() === 'local') console.error('Start-up stopped:', error instanceof Error ? error.message : error);

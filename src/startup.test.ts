@@ -11,9 +11,17 @@ function recordingPlatform(calls: string[], overrides = {}) {
   return fakePlatform({
     ads: { initialize: async () => void calls.push('ads'), createBanner: noAds.createBanner },
     orientation: { lockPortrait: async () => void calls.push('portrait') },
-    kakao: fakeKakao({ init: (key) => { calls.push(`kakao:${key}`); if (!key) throw new Error('no key'); } }),
+    kakao: fakeKakao({
+      init: (key) => {
+        calls.push(`kakao:${key}`);
+        if (!key) throw new Error('no key');
+      },
+    }),
     tracking: {
-      status: async () => { calls.push('tracking'); return 'notSupported' as const; },
+      status: async () => {
+        calls.push('tracking');
+        return 'notSupported' as const;
+      },
       request: async () => 'notSupported' as const,
       advertisingIdentifier: async () => '',
     },
@@ -28,13 +36,25 @@ describe('startUp', () => {
     const calls: string[] = [];
     const store = new MemorySecureStore();
     const p = recordingPlatform(calls, { secureStore: store });
-    await startUp(p, () => calls.push('show'), async () => { calls.push('env'); return env; });
+    await startUp(
+      p,
+      () => calls.push('show'),
+      async () => {
+        calls.push('env');
+        return env;
+      },
+    );
     expect(calls).toEqual(['ads', 'env', 'portrait', 'kakao:key', 'tracking', 'show']);
     expect(await store.read('firebaseToken')).toBe('local-push-token');
   });
 
   it.each([
-    ['a missing env asset', async () => { throw new EnvAssetError('The env asset is missing'); }],
+    [
+      'a missing env asset',
+      async () => {
+        throw new EnvAssetError('The env asset is missing');
+      },
+    ],
     ['an empty env asset', async () => parseEnvText('  \n')],
     ['an env asset without kakaoSDK', async () => ({ other: 'x' })],
   ])('stops before the root with %s', async (_, loadEnv) => {
@@ -45,7 +65,14 @@ describe('startUp', () => {
 
   it.each([
     ['yields no token', new LocalPush(null)],
-    ['fails', Object.assign(new LocalPush(), { requestPermission: async () => { throw new Error('offline'); } })],
+    [
+      'fails',
+      Object.assign(new LocalPush(), {
+        requestPermission: async () => {
+          throw new Error('offline');
+        },
+      }),
+    ],
   ])('removes an earlier firebaseToken when push set-up %s, and still starts', async (_, push) => {
     const store = new MemorySecureStore();
     await store.write('firebaseToken', 'old');
@@ -57,14 +84,29 @@ describe('startUp', () => {
 
   it('goes on when the ads SDK fails to initialise', async () => {
     const calls: string[] = [];
-    const ads = { initialize: async () => { throw new Error('sdk down'); }, createBanner: noAds.createBanner };
-    await startUp(recordingPlatform(calls, { ads }), () => calls.push('show'), async () => env);
+    const ads = {
+      initialize: async () => {
+        throw new Error('sdk down');
+      },
+      createBanner: noAds.createBanner,
+    };
+    await startUp(
+      recordingPlatform(calls, { ads }),
+      () => calls.push('show'),
+      async () => env,
+    );
     expect(calls).toEqual(['portrait', 'kakao:key', 'tracking', 'show']);
   });
 
   it('goes on when tracking authorisation fails', async () => {
     const shown = vi.fn();
-    const tracking = { status: async () => { throw new Error('x'); }, request: async () => 'denied' as const, advertisingIdentifier: async () => '' };
+    const tracking = {
+      status: async () => {
+        throw new Error('x');
+      },
+      request: async () => 'denied' as const,
+      advertisingIdentifier: async () => '',
+    };
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await startUp(recordingPlatform([], { tracking }), shown, async () => env);
     expect(shown).toHaveBeenCalled();

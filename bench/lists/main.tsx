@@ -13,16 +13,25 @@ const COUNT = 500;
 const kind = new URLSearchParams(location.search).get('kind') ?? 'cards';
 
 const passes = Array.from({ length: COUNT }, (_, i) => ({
-  id: i + 1, price: 9000 + (i % 50) * 100, gymId: 1, gymName: '솔바라 피트니스', sellerId: i + 2,
-  sellerNickname: `판매자${i}`, sellerImgUrl: null, createdAt: '2026-12-21T10:15:00', confirmedAt: null,
+  id: i + 1,
+  price: 9000 + (i % 50) * 100,
+  gymId: 1,
+  gymName: '솔바라 피트니스',
+  sellerId: i + 2,
+  sellerNickname: `판매자${i}`,
+  sellerImgUrl: null,
+  createdAt: '2026-12-21T10:15:00',
+  confirmedAt: null,
 }));
 const listing = JSON.stringify({ sellingList: passes });
 
 function markPainted(start: number) {
-  requestAnimationFrame(() => setTimeout(() => {
-    (window as unknown as { __renderMs: number }).__renderMs = performance.now() - start;
-    document.body.dataset.done = 'true';
-  }));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      (window as unknown as { __renderMs: number }).__renderMs = performance.now() - start;
+      document.body.dataset.done = 'true';
+    }),
+  );
 }
 
 function Rows({ start }: { start: number }) {
@@ -41,10 +50,12 @@ function Rows({ start }: { start: number }) {
 }
 
 setupIonicReact({ mode: 'md' });
-installPlatform(fakePlatform({
-  networkTime: { now: async () => new Date() },
-  http: { send: async () => ({ status: 200, headers: { 'content-type': ['application/json'] }, text: listing }) },
-}));
+installPlatform(
+  fakePlatform({
+    networkTime: { now: async () => new Date() },
+    http: { send: async () => ({ status: 200, headers: { 'content-type': ['application/json'] }, text: listing }) },
+  }),
+);
 const navigator = new NavigatorStore();
 const start = performance.now();
 if (kind === 'cards') {

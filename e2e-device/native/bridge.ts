@@ -67,10 +67,13 @@ export class NativeLayer {
     for (const plugin of simulatedPlugins) {
       const variant = variants[plugin.name] ?? 'default';
       if (variant === 'absent') continue;
-      this.instances.set(plugin.name, plugin.create({
-        variant,
-        notify: (eventName, data, retain) => this.notify(plugin.name, eventName, data, retain),
-      }));
+      this.instances.set(
+        plugin.name,
+        plugin.create({
+          variant,
+          notify: (eventName, data, retain) => this.notify(plugin.name, eventName, data, retain),
+        }),
+      );
     }
   }
 
@@ -137,7 +140,10 @@ export class NativeLayer {
       return;
     }
     if (methodName === 'removeListener') {
-      this.listeners.set(pluginId, (this.listeners.get(pluginId) ?? []).filter((l) => l.callbackId !== options.callbackId));
+      this.listeners.set(
+        pluginId,
+        (this.listeners.get(pluginId) ?? []).filter((l) => l.callbackId !== options.callbackId),
+      );
       return;
     }
     const answer = (result: Pick<Result, 'success' | 'data' | 'error'>) =>
@@ -154,26 +160,32 @@ export class NativeLayer {
       .then(() => method(options))
       .then(
         (data) => answer({ success: true, data: data ?? undefined }),
-        (error: unknown) => answer({
-          success: false,
-          error: error instanceof NativeError
-            ? { message: error.message, ...(error.code ? { code: error.code } : {}) }
-            : { message: String(error) },
-        }),
+        (error: unknown) =>
+          answer({
+            success: false,
+            error:
+              error instanceof NativeError
+                ? { message: error.message, ...(error.code ? { code: error.code } : {}) }
+                : { message: String(error) },
+          }),
       );
   }
 
   private addListener(plugin: string, eventName: string, callbackId: string): void {
     this.listeners.set(plugin, [...(this.listeners.get(plugin) ?? []), { eventName, callbackId }]);
     const waiting = this.retained.get(plugin) ?? [];
-    this.retained.set(plugin, waiting.filter((r) => r.eventName !== eventName));
+    this.retained.set(
+      plugin,
+      waiting.filter((r) => r.eventName !== eventName),
+    );
     for (const r of waiting.filter((w) => w.eventName === eventName)) this.notify(plugin, eventName, r.data);
   }
 
   private reply(result: Result): void {
     const frame = this.frame;
     if (!frame || frame.isDetached()) return;
-    frame.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result)
+    frame
+      .evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result)
       .catch(() => {
         // The page went away before the answer arrived, as a closed web view would drop it.
       });
@@ -191,16 +203,17 @@ function recordPluginCalls(cap: Record<string, unknown>): void {
     configurable: true,
     get: () => register,
     set(original: (name: string, impl?: unknown) => object) {
-      register = (name, impl) => new Proxy(original(name, impl), {
-        get(target, prop) {
-          const value = Reflect.get(target, prop);
-          if (typeof value !== 'function' || typeof prop !== 'string' || prop === 'then') return value;
-          return (...args: unknown[]) => {
-            report(name, prop);
-            return value(...args);
-          };
-        },
-      });
+      register = (name, impl) =>
+        new Proxy(original(name, impl), {
+          get(target, prop) {
+            const value = Reflect.get(target, prop);
+            if (typeof value !== 'function' || typeof prop !== 'string' || prop === 'then') return value;
+            return (...args: unknown[]) => {
+              report(name, prop);
+              return value(...args);
+            };
+          },
+        });
     },
   });
 }

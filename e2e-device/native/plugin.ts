@@ -2,7 +2,10 @@
 
 /** A native rejection: `call.reject(message, code)` on the Android side. */
 export class NativeError extends Error {
-  constructor(message: string, readonly code?: string) {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
     super(message);
   }
 }

@@ -15,7 +15,8 @@ function setUp() {
   const user = server.auth.issue('user', 1).accessToken;
   const call = async (method: string, path: string, body?: unknown, token = admin) => {
     const response = await server.app.request(path, {
-      method, headers: { authorization: token, 'content-type': 'application/json' },
+      method,
+      headers: { authorization: token, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
@@ -25,8 +26,17 @@ function setUp() {
 }
 
 const week = {
-  gymId: null, mon: '09:00~22:00', tue: '09:00~22:00', wed: 'CLOSED', thur: '06:00~23:00', fri: '06:00~23:00',
-  sat: null, sun: 'CLOSED', holiday: 'CLOSED', regularWeek: '2,4', regularDayOfWeek: 4,
+  gymId: null,
+  mon: '09:00~22:00',
+  tue: '09:00~22:00',
+  wed: 'CLOSED',
+  thur: '06:00~23:00',
+  fri: '06:00~23:00',
+  sat: null,
+  sun: 'CLOSED',
+  holiday: 'CLOSED',
+  regularWeek: '2,4',
+  regularDayOfWeek: 4,
 };
 
 describe('business hours', () => {
@@ -56,7 +66,10 @@ describe('business hours', () => {
     await call('POST', SPECIFIC, { date: '2024-07-15', isHoliday: 'Y', businessHour: null });
     await call('POST', SPECIFIC, { date: '2024-07-20', isHoliday: 'Y', businessHour: null });
     const list = (await call('GET', DATA)).json.gymSpecificBusinessHourDtoList;
-    expect(list.map((s: { date: string; isHoliday: string }) => [s.date, s.isHoliday])).toEqual([['2024-07-15', 'Y'], ['2024-07-20', 'Y']]);
+    expect(list.map((s: { date: string; isHoliday: string }) => [s.date, s.isHoliday])).toEqual([
+      ['2024-07-15', 'Y'],
+      ['2024-07-20', 'Y'],
+    ]);
     expect((await call('DELETE', `/businesshour/gym/auth/delete/specific?id=${list[0].id}`)).status).toBe(200);
     expect((await call('GET', DATA)).json.gymSpecificBusinessHourDtoList).toHaveLength(1);
   });
@@ -70,7 +83,7 @@ describe('business hours', () => {
     expect((await call('POST', SPECIFIC, body)).status).toBe(400);
   });
 
-  it('deletes no other facility\'s entry', async () => {
+  it("deletes no other facility's entry", async () => {
     const { call, server } = setUp();
     const foreign = server.state.data.specificHours.find((s) => s.gymId !== 1)!;
     expect((await call('DELETE', `/businesshour/gym/auth/delete/specific?id=${foreign.id}`)).status).toBe(404);
@@ -82,10 +95,11 @@ describe('business hours', () => {
     expect((await call('GET', DATA, undefined, user)).status).toBe(405);
   });
 
-  it('gives the facility page today\'s edited hours', async () => {
+  it("gives the facility page today's edited hours", async () => {
     const { call, user } = setUp();
     await call('POST', DEFAULT, { ...week, thur: '10:00~20:00', regularWeek: null, regularDayOfWeek: null });
-    const page = async () => (await call('GET', '/gyminfo/page/info?gymId=1&enterRoute=latest', undefined, user)).json.isCurrentOpenResponse;
+    const page = async () =>
+      (await call('GET', '/gyminfo/page/info?gymId=1&enterRoute=latest', undefined, user)).json.isCurrentOpenResponse;
     expect(await page()).toEqual({ body: 'D/10:00~20:00', statusCodeValue: 200 });
     await call('POST', SPECIFIC, { date: koreaDate(NOW), isHoliday: 'Y', businessHour: null });
     expect((await page()).body).toBe('S/');

@@ -7,8 +7,16 @@ import { koreaDate, type DefaultHours } from '../state';
 const HOURS = /^([01]\d|2[0-4]):[0-5]\d~([01]\d|2[0-4]):[0-5]\d$/;
 const WEEKLY_KEYS = ['mon', 'tue', 'wed', 'thur', 'fri', 'sat', 'sun', 'holiday'] as const;
 const NO_HOURS: DefaultHours = {
-  mon: null, tue: null, wed: null, thur: null, fri: null, sat: null, sun: null, holiday: null,
-  regularWeek: null, regularDayOfWeek: null,
+  mon: null,
+  tue: null,
+  wed: null,
+  thur: null,
+  fri: null,
+  sat: null,
+  sun: null,
+  holiday: null,
+  regularWeek: null,
+  regularDayOfWeek: null,
 };
 
 /** The console's hours tab: the weekly hours, the regular holiday and single dates of the admin's facility. */
@@ -46,7 +54,9 @@ export function registerBusinessHours(server: ServerContext): void {
     const date = body?.date;
     const isHoliday = body?.isHoliday;
     const businessHour = body?.businessHour ?? null;
-    const valid = typeof date === 'string' && isDate(date) &&
+    const valid =
+      typeof date === 'string' &&
+      isDate(date) &&
       ((isHoliday === 'Y' && businessHour === null) || (isHoliday === 'N' && typeof businessHour === 'string' && HOURS.test(businessHour)));
     if (gymId === null || !valid) return c.body(null, 400);
     // One entry per date: saving a date again replaces its entry.
@@ -54,7 +64,11 @@ export function registerBusinessHours(server: ServerContext): void {
     if (existing) Object.assign(existing, { isHoliday, businessHour });
     else {
       state.data.specificHours.push({
-        id: state.nextId('specificHours', state.data.specificHours), gymId, date, isHoliday, businessHour,
+        id: state.nextId('specificHours', state.data.specificHours),
+        gymId,
+        date,
+        isHoliday,
+        businessHour,
       });
     }
     return c.body(null, 200);

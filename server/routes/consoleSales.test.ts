@@ -18,7 +18,7 @@ function setUp() {
 }
 
 describe('qrScan', () => {
-  it('answers a sold bill of the administrator\'s facility and marks it recognised', async () => {
+  it("answers a sold bill of the administrator's facility and marks it recognised", async () => {
     const { call, server } = setUp();
     const first = await call('GET', '/cert/gym/auth/qrscanner?billId=12');
     expect(first.status).toBe(200);
@@ -42,7 +42,7 @@ describe('qrScan', () => {
   });
 
   it.each([
-    ['another facility\'s bill', '13'],
+    ["another facility's bill", '13'],
     ['a bill still on sale', '1'],
     ['an unknown bill', '999'],
   ])('answers 404 for %s', async (_, billId) => {
@@ -67,7 +67,7 @@ describe('visitConfirm', () => {
   });
 
   it.each([
-    ['another facility\'s bill', 'billId=13&undo=false', 404],
+    ["another facility's bill", 'billId=13&undo=false', 404],
     ['an undo that is no truth value', 'billId=12&undo=yes', 400],
   ])('refuses %s', async (_, query, status) => {
     const { call, server } = setUp();
@@ -77,7 +77,7 @@ describe('visitConfirm', () => {
 });
 
 describe('listGymSold', () => {
-  it('lists the facility\'s sales of the period with the facility\'s share', async () => {
+  it("lists the facility's sales of the period with the facility's share", async () => {
     const { call } = setUp();
     const { status, json } = await call('GET', '/trading/gym/auth/list/gym/sold?duration=90');
     expect(status).toBe(200);

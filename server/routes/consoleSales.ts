@@ -49,26 +49,29 @@ export function registerConsoleSales(server: ServerContext): void {
     const sold = state.data.bills
       .filter((b) => b.gymId === account.gymId && b.state === 'sold' && b.confirmedAt !== null && b.confirmedAt.slice(0, 10) >= from)
       .sort((a, b) => (a.confirmedAt! < b.confirmedAt! ? -1 : a.confirmedAt! > b.confirmedAt! ? 1 : a.id - b.id));
-    return sendJson(c, sold.map((bill) => {
-      const seller = state.user(bill.sellerId);
-      const buyer = bill.buyerId === null ? undefined : state.user(bill.buyerId);
-      const shareOfGymAdmin = Math.round(bill.price * (gym?.gymCommission ?? 0));
-      return {
-        id: bill.id,
-        price: bill.price,
-        confirmedAt: bill.confirmedAt,
-        transferredAt: bill.isTransToGymAdmin === 'Y' ? bill.transferredAt : null,
-        expectedPlatformSettleUpDate: bill.expectedPlatformSettleUpDate,
-        sellerName: seller?.username ?? null,
-        buyerName: buyer?.username ?? null,
-        sellerPhoneNumber: seller?.phoneNumber ?? null,
-        buyerPhoneNumber: buyer?.phoneNumber ?? null,
-        isTransToGymAdmin: bill.isTransToGymAdmin,
-        isUsed: bill.isUsed,
-        shareOfGymAdmin,
-        finalShareOfGymAdmin: shareOfGymAdmin,
-      };
-    }));
+    return sendJson(
+      c,
+      sold.map((bill) => {
+        const seller = state.user(bill.sellerId);
+        const buyer = bill.buyerId === null ? undefined : state.user(bill.buyerId);
+        const shareOfGymAdmin = Math.round(bill.price * (gym?.gymCommission ?? 0));
+        return {
+          id: bill.id,
+          price: bill.price,
+          confirmedAt: bill.confirmedAt,
+          transferredAt: bill.isTransToGymAdmin === 'Y' ? bill.transferredAt : null,
+          expectedPlatformSettleUpDate: bill.expectedPlatformSettleUpDate,
+          sellerName: seller?.username ?? null,
+          buyerName: buyer?.username ?? null,
+          sellerPhoneNumber: seller?.phoneNumber ?? null,
+          buyerPhoneNumber: buyer?.phoneNumber ?? null,
+          isTransToGymAdmin: bill.isTransToGymAdmin,
+          isUsed: bill.isUsed,
+          shareOfGymAdmin,
+          finalShareOfGymAdmin: shareOfGymAdmin,
+        };
+      }),
+    );
   });
 }
 

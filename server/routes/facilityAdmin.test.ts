@@ -15,8 +15,10 @@ async function signedIn(email = 'admin@solbara.local', password = 'Admin123!') {
 /** A multipart body with one "image" field, written out by hand (the test DOM's Blob does not cross into the server). */
 const upload = (bytes: Uint8Array) => {
   const boundary = 'test-boundary';
-  const head = new TextEncoder().encode(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.png"\r\n`
-    + 'Content-Type: application/octet-stream\r\n\r\n');
+  const head = new TextEncoder().encode(
+    `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.png"\r\n` +
+      'Content-Type: application/octet-stream\r\n\r\n',
+  );
   const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
   const body = new Uint8Array(head.length + bytes.length + tail.length);
   body.set(head);
@@ -45,8 +47,12 @@ describe('facility information', () => {
 
   it('saves the introduction and a caption from raw text bodies', async () => {
     const { s, call } = await signedIn();
-    expect((await call('/gyminfo/gym/auth/bymethod/edit/introduction?method=POST', { method: 'PATCH', body: '새 소개 "글"' })).status).toBe(200);
-    expect((await call('/gyminfo/gym/auth/bymethod/edit/gymimgintro?index=9&method=POST', { method: 'PATCH', body: '옥상' })).status).toBe(200);
+    expect((await call('/gyminfo/gym/auth/bymethod/edit/introduction?method=POST', { method: 'PATCH', body: '새 소개 "글"' })).status).toBe(
+      200,
+    );
+    expect((await call('/gyminfo/gym/auth/bymethod/edit/gymimgintro?index=9&method=POST', { method: 'PATCH', body: '옥상' })).status).toBe(
+      200,
+    );
     expect(s.state.gym(1)).toMatchObject({ introduction: '새 소개 "글"' });
     expect(s.state.gym(1)!.images.imgIntroNin).toBe('옥상');
   });
@@ -78,7 +84,15 @@ describe('facility pictures', () => {
 
   it.each([
     ['a file that is not a picture', new TextEncoder().encode('<script>'), 415],
-    ['a picture over 10 MB', (() => { const b = new Uint8Array(10 * 1024 * 1024 + 1); b.set(PNG); return b; })(), 413],
+    [
+      'a picture over 10 MB',
+      (() => {
+        const b = new Uint8Array(10 * 1024 * 1024 + 1);
+        b.set(PNG);
+        return b;
+      })(),
+      413,
+    ],
   ])('refuses %s', async (_, bytes, status) => {
     const { s, call } = await signedIn();
     expect((await call('/image/gym/auth/upload?index=1', upload(bytes))).status).toBe(status);
@@ -115,18 +129,46 @@ describe('membership certification', () => {
     const { s, call } = await signedIn();
     s.state.data.memberships.push({ userId: 2, gymId: 1, startDate: '2026-01-01', endDate: '2026-12-31', isCertified: 'N' });
     s.state.data.memberships = s.state.data.memberships.filter((m) => !(m.userId === 2 && m.gymId === 1 && m.isCertified === 'Y'));
-    expect((await call('/membership/gym/auth/confirm', json('PUT', { userId: 2, gymId: 1, startDate: '2026-02-01', endDate: '2026-03-01' }))).status).toBe(200);
-    expect(s.state.data.memberships.find((m) => m.userId === 2 && m.gymId === 1)).toMatchObject({ isCertified: 'Y', startDate: '2026-02-01' });
-    expect((await call('/membership/gym/auth/patch/certified', json('PATCH', { userId: 2, gymId: 1, startDate: '2026-02-02', endDate: '2026-03-02' }))).status).toBe(200);
+    expect(
+      (await call('/membership/gym/auth/confirm', json('PUT', { userId: 2, gymId: 1, startDate: '2026-02-01', endDate: '2026-03-01' })))
+        .status,
+    ).toBe(200);
+    expect(s.state.data.memberships.find((m) => m.userId === 2 && m.gymId === 1)).toMatchObject({
+      isCertified: 'Y',
+      startDate: '2026-02-01',
+    });
+    expect(
+      (
+        await call(
+          '/membership/gym/auth/patch/certified',
+          json('PATCH', { userId: 2, gymId: 1, startDate: '2026-02-02', endDate: '2026-03-02' }),
+        )
+      ).status,
+    ).toBe(200);
     expect(s.state.data.memberships.find((m) => m.userId === 2 && m.gymId === 1)?.endDate).toBe('2026-03-02');
     expect((await call('/membership/gym/auth/delete/certified?userId=2', { method: 'DELETE' })).status).toBe(200);
     expect(s.state.data.memberships.find((m) => m.userId === 2 && m.gymId === 1)).toBeUndefined();
   });
 
   it.each([
-    ['a record of another facility', () => json('PUT', { userId: 1, gymId: 2, startDate: '2026-01-01', endDate: '2026-02-01' }), '/membership/gym/auth/confirm', 403],
-    ['a user without a pending request here', () => json('PUT', { userId: 1, gymId: 1, startDate: '2026-01-01', endDate: '2026-02-01' }), '/membership/gym/auth/confirm', 404],
-    ['an end before the start', () => json('PATCH', { userId: 1, gymId: 1, startDate: '2026-03-01', endDate: '2026-02-01' }), '/membership/gym/auth/patch/certified', 400],
+    [
+      'a record of another facility',
+      () => json('PUT', { userId: 1, gymId: 2, startDate: '2026-01-01', endDate: '2026-02-01' }),
+      '/membership/gym/auth/confirm',
+      403,
+    ],
+    [
+      'a user without a pending request here',
+      () => json('PUT', { userId: 1, gymId: 1, startDate: '2026-01-01', endDate: '2026-02-01' }),
+      '/membership/gym/auth/confirm',
+      404,
+    ],
+    [
+      'an end before the start',
+      () => json('PATCH', { userId: 1, gymId: 1, startDate: '2026-03-01', endDate: '2026-02-01' }),
+      '/membership/gym/auth/patch/certified',
+      400,
+    ],
     ['a pending request of another facility', () => ({ method: 'DELETE' }), '/membership/gym/auth/delete?userId=1', 404],
     ['a certified member of another facility', () => ({ method: 'DELETE' }), '/membership/gym/auth/delete/certified?userId=2&gymId=2', 404],
   ])('refuses %s and changes nothing', async (_, init, path, status) => {

@@ -58,10 +58,19 @@ export function registerFacilityAdmin(server: ServerContext): void {
     const { gym } = mine;
     return sendJson(c, {
       gymDto: {
-        gymId: gym.gymId, gymName: gym.gymName, gymAddress: gym.gymAddress, gymPhoneNumber: gym.gymPhoneNumber,
-        type: gym.type, lowerBound: gym.lowerBound, longitude: real(gym.longitude), latitude: real(gym.latitude),
-        introduction: gym.introduction, reviewUrl: gym.reviewUrl, mainImgUrl: gym.mainImgUrl,
-        gymCommission: real(gym.gymCommission), platformCommission: real(gym.platformCommission),
+        gymId: gym.gymId,
+        gymName: gym.gymName,
+        gymAddress: gym.gymAddress,
+        gymPhoneNumber: gym.gymPhoneNumber,
+        type: gym.type,
+        lowerBound: gym.lowerBound,
+        longitude: real(gym.longitude),
+        latitude: real(gym.latitude),
+        introduction: gym.introduction,
+        reviewUrl: gym.reviewUrl,
+        mainImgUrl: gym.mainImgUrl,
+        gymCommission: real(gym.gymCommission),
+        platformCommission: real(gym.platformCommission),
       },
       gymImgDto: { gymId: gym.gymId, ...gym.images },
     });
@@ -140,9 +149,16 @@ export function registerFacilityAdmin(server: ServerContext): void {
     const user = state.user(m.userId);
     const active = m.isCertified === 'Y' && m.startDate <= today() && today() <= m.endDate;
     return {
-      userId: m.userId, userName: user?.username ?? null, userPhoneNumber: user?.phoneNumber ?? null,
-      gymId: m.gymId, gymName: gym.gymName, startDate: m.startDate, endDate: m.endDate,
-      isCertified: m.isCertified, activation: active ? 'Y' : 'N', gymImageUrl: gym.mainImgUrl,
+      userId: m.userId,
+      userName: user?.username ?? null,
+      userPhoneNumber: user?.phoneNumber ?? null,
+      gymId: m.gymId,
+      gymName: gym.gymName,
+      startDate: m.startDate,
+      endDate: m.endDate,
+      isCertified: m.isCertified,
+      activation: active ? 'Y' : 'N',
+      gymImageUrl: gym.mainImgUrl,
     };
   };
 

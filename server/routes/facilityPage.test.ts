@@ -37,12 +37,10 @@ describe('GET /gyminfo/page/info', () => {
     expect(text).toMatch(/"longitude":127\.0276/);
   });
 
-  it('lists the upcoming specific dates in date order and today\'s own hours', async () => {
+  it("lists the upcoming specific dates in date order and today's own hours", async () => {
     const { call } = setUp();
     const { json } = await call('/gyminfo/page/info?gymId=3&enterRoute=search');
-    expect(json!.gymSpecificBusinessHourDtoList.map((s: { date: string }) => s.date)).toEqual([
-      '2024-07-10', '2024-07-12', '2024-07-15',
-    ]);
+    expect(json!.gymSpecificBusinessHourDtoList.map((s: { date: string }) => s.date)).toEqual(['2024-07-10', '2024-07-12', '2024-07-15']);
     expect(json!.isCurrentOpenResponse).toEqual({ body: 'S/10:00~22:00', statusCodeValue: 200 });
   });
 

@@ -64,9 +64,7 @@ function membershipCheck(state: State, userId: number, gymId: number): Record<st
   const certified = mine.find((m) => m.isCertified === 'Y' && m.startDate <= today && today <= m.endDate);
   const record: MembershipRecord | undefined = certified ?? mine.find((m) => m.isCertified === 'N');
   if (!record) return null;
-  const listedToday = state.data.bills.some(
-    (b) => b.gymId === gymId && b.sellerId === userId && b.createdAt.slice(0, 10) === today,
-  );
+  const listedToday = state.data.bills.some((b) => b.gymId === gymId && b.sellerId === userId && b.createdAt.slice(0, 10) === today);
   return {
     startDate: record.startDate,
     endDate: record.endDate,

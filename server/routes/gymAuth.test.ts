@@ -49,19 +49,38 @@ describe('gymAdminAutoSignIn', () => {
   ])('with %s answers %i', async (_, token, status) => {
     const s = server();
     await signIn(s, { email: 'admin@solbara.local', password: 'Admin123!', firebaseToken: 'push-1' });
-    const res = await s.app.request(`/gym/auth/auto-signin?${new URLSearchParams({ email: 'admin@solbara.local', firebaseToken: token })}`, { method: 'POST' });
+    const res = await s.app.request(
+      `/gym/auth/auto-signin?${new URLSearchParams({ email: 'admin@solbara.local', firebaseToken: token })}`,
+      { method: 'POST' },
+    );
     expect(res.status).toBe(status);
     expect(Boolean(res.headers.get('authorization'))).toBe(status === 200);
   });
 });
 
 describe('gymAdminSignUp', () => {
-  const application = (overrides: { admin?: object; gym?: object } = {}) => JSON.stringify({
-    gymAdminDto: { email: 'new@solbara.local', password: 'Newgym12!', name: '김관장', phone: '01099998888',
-      bank: '004', bankAccount: '123456789012', firebaseToken: null, ...overrides.admin },
-    gymDto: { gymName: '새봄 헬스클럽 역삼점', gymAddress: '서울 강남구 언주로 332', longitude: 127.0412, latitude: 37.5012,
-      reviewUrl: 'http://place.map.kakao.com/1000007', gymPhoneNumber: '', ...overrides.gym },
-  });
+  const application = (overrides: { admin?: object; gym?: object } = {}) =>
+    JSON.stringify({
+      gymAdminDto: {
+        email: 'new@solbara.local',
+        password: 'Newgym12!',
+        name: '김관장',
+        phone: '01099998888',
+        bank: '004',
+        bankAccount: '123456789012',
+        firebaseToken: null,
+        ...overrides.admin,
+      },
+      gymDto: {
+        gymName: '새봄 헬스클럽 역삼점',
+        gymAddress: '서울 강남구 언주로 332',
+        longitude: 127.0412,
+        latitude: 37.5012,
+        reviewUrl: 'http://place.map.kakao.com/1000007',
+        gymPhoneNumber: '',
+        ...overrides.gym,
+      },
+    });
   const post = (s: ReturnType<typeof server>, body: string) =>
     s.app.request('/gym/auth/signup', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
 

@@ -44,7 +44,10 @@ export function registerGymAuth(server: ServerContext): void {
     if (!application) return sendText(c, '가입 정보가 올바르지 않습니다.', 400);
     const { admin, gym } = application;
     if (byEmail(admin.email)) return sendText(c, '이미 가입된 이메일입니다.', 409);
-    const gymId = state.nextId('gym', state.data.gyms.map((g) => ({ id: g.gymId })));
+    const gymId = state.nextId(
+      'gym',
+      state.data.gyms.map((g) => ({ id: g.gymId })),
+    );
     state.data.gyms.push({ ...gym, gymId });
     state.data.admins.push({
       ...admin,
@@ -69,11 +72,25 @@ function readApplication(body: Record<string, unknown> | null): { admin: NewAdmi
   const a = body?.gymAdminDto as Record<string, unknown> | undefined;
   const g = body?.gymDto as Record<string, unknown> | undefined;
   if (!a || typeof a !== 'object' || !g || typeof g !== 'object') return null;
-  if (!text(a.email, /^[^@\s]+@[^@\s]+\.[^@\s]+$/) || !text(a.password, /^.{8,15}$/s) || !text(a.name)
-    || !text(a.phone, /^\d{1,11}$/) || !text(a.bank, /^\d{3}$/) || !text(a.bankAccount, /^\d{1,17}$/)
-    || !textOrNull(a.firebaseToken)) return null;
-  if (!text(g.gymName) || !text(g.gymAddress) || !coordinate(g.longitude) || !coordinate(g.latitude)
-    || !textOrNull(g.reviewUrl) || !textOrNull(g.gymPhoneNumber)) return null;
+  if (
+    !text(a.email, /^[^@\s]+@[^@\s]+\.[^@\s]+$/) ||
+    !text(a.password, /^.{8,15}$/s) ||
+    !text(a.name) ||
+    !text(a.phone, /^\d{1,11}$/) ||
+    !text(a.bank, /^\d{3}$/) ||
+    !text(a.bankAccount, /^\d{1,17}$/) ||
+    !textOrNull(a.firebaseToken)
+  )
+    return null;
+  if (
+    !text(g.gymName) ||
+    !text(g.gymAddress) ||
+    !coordinate(g.longitude) ||
+    !coordinate(g.latitude) ||
+    !textOrNull(g.reviewUrl) ||
+    !textOrNull(g.gymPhoneNumber)
+  )
+    return null;
   const images: GymRecord['images'] = {};
   for (const slot of SLOT_NAMES) {
     images[`imgUrl${slot}`] = null;
@@ -81,15 +98,30 @@ function readApplication(body: Record<string, unknown> | null): { admin: NewAdmi
   }
   return {
     admin: {
-      email: a.email, password: a.password, name: a.name, phone: a.phone,
-      bank: a.bank, bankAccount: a.bankAccount, firebaseToken: a.firebaseToken ?? null,
+      email: a.email,
+      password: a.password,
+      name: a.name,
+      phone: a.phone,
+      bank: a.bank,
+      bankAccount: a.bankAccount,
+      firebaseToken: a.firebaseToken ?? null,
     },
     gym: {
-      gymName: g.gymName, gymAddress: g.gymAddress, gymPhoneNumber: g.gymPhoneNumber ?? null,
+      gymName: g.gymName,
+      gymAddress: g.gymAddress,
+      gymPhoneNumber: g.gymPhoneNumber ?? null,
       // A new facility starts at the service's usual terms; the service edits them on approval.
-      type: 'GYM', lowerBound: 5000, gymCommission: 0.4, platformCommission: 0.1,
-      longitude: g.longitude, latitude: g.latitude, introduction: null, reviewUrl: g.reviewUrl ?? null,
-      mainImgUrl: null, images, avgPrices: [],
+      type: 'GYM',
+      lowerBound: 5000,
+      gymCommission: 0.4,
+      platformCommission: 0.1,
+      longitude: g.longitude,
+      latitude: g.latitude,
+      introduction: null,
+      reviewUrl: g.reviewUrl ?? null,
+      mainImgUrl: null,
+      images,
+      avgPrices: [],
     },
   };
 }

@@ -7,9 +7,10 @@ const noon = new Date('2024-07-10T03:00:00Z');
 
 function setup() {
   const server = createServerApp({ routes: [registerHistory], clock: () => noon });
-  const list = (userId: number) => server.app.request('/trading/list/user', {
-    headers: { authorization: server.auth.issue('user', userId).accessToken },
-  });
+  const list = (userId: number) =>
+    server.app.request('/trading/list/user', {
+      headers: { authorization: server.auth.issue('user', userId).accessToken },
+    });
   return { server, list };
 }
 
@@ -21,13 +22,22 @@ describe('listUser', () => {
     const body = await response.json();
     expect(body.BuyerBillDto.map((b: { id: number }) => b.id)).toEqual([10, 13]);
     expect(body.BuyerBillDto[0]).toMatchObject({
-      gymId: 1, gymName: '솔바라 피트니스 강남점', confirmedAt: '2024-07-07T10:15:00', isUsed: 'Y',
+      gymId: 1,
+      gymName: '솔바라 피트니스 강남점',
+      confirmedAt: '2024-07-07T10:15:00',
+      isUsed: 'Y',
       todayBusinessHour: 'D/00:00~24:00',
     });
     expect(body.SellerBillDto).toHaveLength(1);
     expect(body.SellerBillDto[0]).toMatchObject({
-      gymId: 1, isTransToSeller: 'N', expectedPlatformSettleUpDate: '2024-08-01',
-      shareOfSeller: 5750, finalShareOfSeller: 4973, username: '김민수', bank: '004', bankAccount: '12345678901234',
+      gymId: 1,
+      isTransToSeller: 'N',
+      expectedPlatformSettleUpDate: '2024-08-01',
+      shareOfSeller: 5750,
+      finalShareOfSeller: 4973,
+      username: '김민수',
+      bank: '004',
+      bankAccount: '12345678901234',
     });
   });
 
@@ -38,8 +48,11 @@ describe('listUser', () => {
     const body = await (await list(3)).json();
     expect(body.BuyerBillDto.map((b: { id: number }) => b.id)).toEqual([1, 11]);
     const sold = await (await list(2)).json();
-    expect(sold.SellerBillDto.find((b: { confirmedAt: string }) => b.confirmedAt === '2024-07-10T12:00:00'))
-      .toMatchObject({ expectedPlatformSettleUpDate: '2024-08-01', shareOfSeller: 6000, finalShareOfSeller: 5190 });
+    expect(sold.SellerBillDto.find((b: { confirmedAt: string }) => b.confirmedAt === '2024-07-10T12:00:00')).toMatchObject({
+      expectedPlatformSettleUpDate: '2024-08-01',
+      shareOfSeller: 6000,
+      finalShareOfSeller: 5190,
+    });
   });
 
   it('answers 204 to a user without trades, and 403 without a user token', async () => {

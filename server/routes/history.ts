@@ -11,8 +11,7 @@ export function registerHistory(server: ServerContext): void {
 
   app.get('/trading/list/user', auth.guard('user'), (c) => {
     const me = subjectOf(c);
-    const sold = state.data.bills.filter((b): b is BillRecord & { confirmedAt: string } =>
-      b.state === 'sold' && b.confirmedAt !== null);
+    const sold = state.data.bills.filter((b): b is BillRecord & { confirmedAt: string } => b.state === 'sold' && b.confirmedAt !== null);
     const bought = sold.filter((b) => b.buyerId === me);
     const mine = sold.filter((b) => b.sellerId === me);
     if (bought.length === 0 && mine.length === 0) return c.body(null, 204);

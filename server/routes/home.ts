@@ -20,10 +20,17 @@ export function averageOf(gym: GymRecord): { avgPrice: number; diffAsc: number }
 
 function avgEntry(gym: GymRecord) {
   const average = averageOf(gym);
-  return average && {
-    avgPrice: average.avgPrice, gymId: gym.gymId, diffAsc: average.diffAsc, gymName: gym.gymName,
-    gymAddress: gym.gymAddress, gymMainImgUrl: gym.mainImgUrl, type: gym.type,
-  };
+  return (
+    average && {
+      avgPrice: average.avgPrice,
+      gymId: gym.gymId,
+      diffAsc: average.diffAsc,
+      gymName: gym.gymName,
+      gymAddress: gym.gymAddress,
+      gymMainImgUrl: gym.mainImgUrl,
+      type: gym.type,
+    }
+  );
 }
 
 /** The first five facilities, in the given order, that have an average price today. */
@@ -43,10 +50,18 @@ function latestListings(state: State) {
     .slice(0, 20)
     .flatMap((bill) => {
       const gym = state.gym(bill.gymId);
-      return gym ? [{
-        price: bill.price, gymId: gym.gymId, gymName: gym.gymName, gymAddress: gym.gymAddress,
-        gymMainImgUrl: gym.mainImgUrl, type: gym.type,
-      }] : [];
+      return gym
+        ? [
+            {
+              price: bill.price,
+              gymId: gym.gymId,
+              gymName: gym.gymName,
+              gymAddress: gym.gymAddress,
+              gymMainImgUrl: gym.mainImgUrl,
+              type: gym.type,
+            },
+          ]
+        : [];
     });
 }
 

@@ -15,7 +15,17 @@ import { registerVworld } from './vworld';
 
 /** Every area of the contract; each screen's issue adds its module here. */
 export const routeModules: RouteModule[] = [
-  registerSignin, registerGymAuth, registerKakaoLocal, registerHome, registerVworld, registerFacilityPage, registerPurchase,
-  registerFacilityAdmin, registerConsoleSales, registerBusinessHours,
-  registerMap, registerHistory, registerMypage,
+  registerSignin,
+  registerGymAuth,
+  registerKakaoLocal,
+  registerHome,
+  registerVworld,
+  registerFacilityPage,
+  registerPurchase,
+  registerFacilityAdmin,
+  registerConsoleSales,
+  registerBusinessHours,
+  registerMap,
+  registerHistory,
+  registerMypage,
 ];

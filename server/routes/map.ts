@@ -15,15 +15,22 @@ export function registerMap(server: ServerContext): void {
       const onSale = bills.filter((b) => b.state === 'onSale');
       const average = averageOf(gym);
       if (!average && bills.length === 0) return [];
-      return [{
-        gymId: gym.gymId, gymName: gym.gymName, gymAddress: gym.gymAddress, mainImgUrl: gym.mainImgUrl,
-        latitude: real(gym.latitude), longitude: real(gym.longitude), type: gym.type,
-        lowestPrice: onSale.length ? Math.min(...onSale.map((b) => b.price)) : null,
-        avgPrice: average?.avgPrice ?? null,
-        diffAsc: average?.diffAsc ?? null,
-        soldVol: bills.filter((b) => b.state === 'sold').length,
-        unsoldVol: onSale.length,
-      }];
+      return [
+        {
+          gymId: gym.gymId,
+          gymName: gym.gymName,
+          gymAddress: gym.gymAddress,
+          mainImgUrl: gym.mainImgUrl,
+          latitude: real(gym.latitude),
+          longitude: real(gym.longitude),
+          type: gym.type,
+          lowestPrice: onSale.length ? Math.min(...onSale.map((b) => b.price)) : null,
+          avgPrice: average?.avgPrice ?? null,
+          diffAsc: average?.diffAsc ?? null,
+          soldVol: bills.filter((b) => b.state === 'sold').length,
+          unsoldVol: onSale.length,
+        },
+      ];
     });
     return sendJson(c, infos);
   });
@@ -31,8 +38,13 @@ export function registerMap(server: ServerContext): void {
   app.post(logRequest, auth.guard('user'), (c) => {
     const q = (key: string) => c.req.query(key) ?? 'null';
     (state.data.entryCheers ??= []).push({
-      userId: c.get('subject'), gymName: q('gymName'), gymAddress: q('gymAddress'),
-      lng: q('lng'), lat: q('lat'), userLng: q('userLng'), userLat: q('userLat'),
+      userId: c.get('subject'),
+      gymName: q('gymName'),
+      gymAddress: q('gymAddress'),
+      lng: q('lng'),
+      lat: q('lat'),
+      userLng: q('userLng'),
+      userLat: q('userLat'),
     });
     return sendText(c, state.user(c.get('subject'))?.nickname ?? '');
   });

@@ -7,8 +7,12 @@ const noon = new Date('2024-07-10T03:00:00Z');
 
 function setup() {
   const server = createServerApp({ routes: [registerMypage], clock: () => noon });
-  const call = (userId: number, method: string, path: string,
-    options: { query?: Record<string, string>; body?: BodyInit; type?: string } = {}) =>
+  const call = (
+    userId: number,
+    method: string,
+    path: string,
+    options: { query?: Record<string, string>; body?: BodyInit; type?: string } = {},
+  ) =>
     server.app.request(`${path}${options.query ? `?${new URLSearchParams(options.query)}` : ''}`, {
       method,
       body: options.body,
@@ -23,8 +27,8 @@ function setup() {
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 /** A multipart body with one file part "image", written out by hand so no DOM form class is involved. */
 const form = (bytes: Uint8Array, name: string) => {
-  const head = `--b\r\nContent-Disposition: form-data; name="image"; filename="${name}"\r\n` +
-    'Content-Type: application/octet-stream\r\n\r\n';
+  const head =
+    `--b\r\nContent-Disposition: form-data; name="image"; filename="${name}"\r\n` + 'Content-Type: application/octet-stream\r\n\r\n';
   const body = new Uint8Array([...new TextEncoder().encode(head), ...bytes, ...new TextEncoder().encode('\r\n--b--\r\n')]);
   return { body, type: 'multipart/form-data; boundary=b' };
 };
@@ -34,9 +38,15 @@ describe('mypage', () => {
     const { call } = setup();
     const body = await (await call(1, 'GET', '/mypage/mypage/info')).json();
     expect(body.userDto).toMatchObject({ username: '김민수', nickname: '민수', bank: '004', birthday: '1995-03-02' });
-    expect(body.membershipDtoList).toEqual([expect.objectContaining({
-      gymId: 1, gymName: '솔바라 피트니스 강남점', startDate: '2024-06-10', endDate: '2024-09-08', activation: 'Y',
-    })]);
+    expect(body.membershipDtoList).toEqual([
+      expect.objectContaining({
+        gymId: 1,
+        gymName: '솔바라 피트니스 강남점',
+        startDate: '2024-06-10',
+        endDate: '2024-09-08',
+        activation: 'Y',
+      }),
+    ]);
   });
 
   it.each([
@@ -99,8 +109,13 @@ describe('mypage', () => {
     it('creates a pending membership', async () => {
       const { call, server } = setup();
       expect((await call(1, 'POST', '/membership/request', { body: request(3) })).status).toBe(200);
-      expect(server.state.data.memberships).toContainEqual(
-        { userId: 1, gymId: 3, startDate: '2024-07-10', endDate: '2024-10-10', isCertified: 'N' });
+      expect(server.state.data.memberships).toContainEqual({
+        userId: 1,
+        gymId: 3,
+        startDate: '2024-07-10',
+        endDate: '2024-10-10',
+        isCertified: 'N',
+      });
     });
 
     it.each([

@@ -5,7 +5,24 @@ import { subjectOf, type ServerEnv } from '../auth';
 import { readJson, sendJson, sendText } from '../json';
 import { koreaDate, type MembershipRecord, type State, type UserRecord } from '../state';
 
-const BANK_CODES = new Set(['081', '004', '045', '088', '027', '020', '090', '092', '003', '011', '048', '032', '039', '034', '037', '031']);
+const BANK_CODES = new Set([
+  '081',
+  '004',
+  '045',
+  '088',
+  '027',
+  '020',
+  '090',
+  '092',
+  '003',
+  '011',
+  '048',
+  '032',
+  '039',
+  '034',
+  '037',
+  '031',
+]);
 const NICKNAME = /^[ㄱ-ㅎ가-힣0-9a-zA-Z]{1,7}$/;
 const ACCOUNT = /^\d{1,20}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -85,8 +102,14 @@ export function registerMypage(server: ServerContext): void {
     if (!account) return c.body(null, 404);
     const gymId = body?.gymId;
     const { startDate, endDate } = body ?? {};
-    if (typeof gymId !== 'number' || !state.gym(gymId) || typeof startDate !== 'string' || !DAY.test(startDate) ||
-        typeof endDate !== 'string' || !DAY.test(endDate)) {
+    if (
+      typeof gymId !== 'number' ||
+      !state.gym(gymId) ||
+      typeof startDate !== 'string' ||
+      !DAY.test(startDate) ||
+      typeof endDate !== 'string' ||
+      !DAY.test(endDate)
+    ) {
       return c.body(null, 400);
     }
     if (!account.birthday) {
@@ -94,8 +117,9 @@ export function registerMypage(server: ServerContext): void {
       return sendJson(c, userJson(account), 426);
     }
     const today = koreaDate(state.now());
-    const existing = state.data.memberships.some((m) => m.userId === account.id && m.gymId === gymId &&
-      (m.isCertified === 'N' || m.endDate >= today));
+    const existing = state.data.memberships.some(
+      (m) => m.userId === account.id && m.gymId === gymId && (m.isCertified === 'N' || m.endDate >= today),
+    );
     if (existing) return c.body(null, 409);
     state.data.memberships.push({ userId: account.id, gymId, startDate, endDate, isCertified: 'N' });
     return c.body(null, 200);
@@ -104,9 +128,18 @@ export function registerMypage(server: ServerContext): void {
 
 function userJson(u: UserRecord): Record<string, unknown> {
   return {
-    id: u.id, username: u.username, phoneNumber: u.phoneNumber, birthday: u.birthday, email: u.email,
-    gender: u.gender, nickname: u.nickname, imgUrl: u.imgUrl, bank: u.bank, bankAccount: u.bankAccount,
-    firebaseToken: u.firebaseToken, address: null,
+    id: u.id,
+    username: u.username,
+    phoneNumber: u.phoneNumber,
+    birthday: u.birthday,
+    email: u.email,
+    gender: u.gender,
+    nickname: u.nickname,
+    imgUrl: u.imgUrl,
+    bank: u.bank,
+    bankAccount: u.bankAccount,
+    firebaseToken: u.firebaseToken,
+    address: null,
   };
 }
 
@@ -114,19 +147,28 @@ function userJson(u: UserRecord): Record<string, unknown> {
 function membershipJson(state: State, m: MembershipRecord): Record<string, unknown> {
   const today = koreaDate(state.now());
   const gym = state.gym(m.gymId);
-  const listedToday = state.data.bills.some((b) =>
-    b.gymId === m.gymId && b.sellerId === m.userId && b.createdAt.slice(0, 10) === today);
+  const listedToday = state.data.bills.some((b) => b.gymId === m.gymId && b.sellerId === m.userId && b.createdAt.slice(0, 10) === today);
   const usable = m.isCertified === 'Y' && m.startDate <= today && today <= m.endDate && !listedToday;
   return {
-    userId: m.userId, gymId: m.gymId, gymName: gym?.gymName ?? null, startDate: m.startDate, endDate: m.endDate,
-    activation: usable ? 'Y' : 'N', isCertified: m.isCertified, gymImageUrl: gym?.mainImgUrl ?? null,
+    userId: m.userId,
+    gymId: m.gymId,
+    gymName: gym?.gymName ?? null,
+    startDate: m.startDate,
+    endDate: m.endDate,
+    activation: usable ? 'Y' : 'N',
+    isCertified: m.isCertified,
+    gymImageUrl: gym?.mainImgUrl ?? null,
   };
 }
 
 /** A form part holding a file (tested by shape: test runners may bring a Blob class of their own). */
 function isFile(value: unknown): value is Blob {
-  return typeof value === 'object' && value !== null && typeof (value as Blob).arrayBuffer === 'function' &&
-    typeof (value as Blob).size === 'number';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Blob).arrayBuffer === 'function' &&
+    typeof (value as Blob).size === 'number'
+  );
 }
 
 /** The image type told by the file's first bytes; anything else (SVG and scripts included) is refused. */

@@ -17,7 +17,7 @@ function setup(clock = () => noon) {
 }
 
 describe('buying a pass', () => {
-  it('locks, confirms and makes the pass the buyer\'s bill', async () => {
+  it("locks, confirms and makes the pass the buyer's bill", async () => {
     const { call, bill } = setup();
     const lock = await call(1, 'POST', '/purchase/lock', { billId: '1' });
     expect(lock.status).toBe(200);
@@ -27,7 +27,11 @@ describe('buying a pass', () => {
     const confirm = await call(1, 'POST', '/purchase/confirm', { billId: '1', merchantUid: 'mid_x_1' });
     expect(confirm.status).toBe(200);
     expect(bill(1)).toMatchObject({
-      state: 'sold', buyerId: 1, lockedBy: null, merchantUid: 'mid_x_1', confirmedAt: '2024-07-10T12:00:00',
+      state: 'sold',
+      buyerId: 1,
+      lockedBy: null,
+      merchantUid: 'mid_x_1',
+      confirmedAt: '2024-07-10T12:00:00',
       expectedPlatformSettleUpDate: '2024-08-01',
     });
     // The same confirmation again (a retry after a lost answer) is still a success.
@@ -53,14 +57,14 @@ describe('buying a pass', () => {
   it.each([
     ['a sold pass', 10, 1, 203],
     ['an unknown pass', 999, 1, 203],
-    ['the buyer\'s own pass', 1, 2, 203],
+    ["the buyer's own pass", 1, 2, 203],
     ['a buyer without identity verification', 1, 3, 426],
   ])('refuses %s', async (_, billId, userId, status) => {
     const { call } = setup();
     expect((await call(userId, 'POST', '/purchase/lock', { billId: String(billId) })).status).toBe(status);
   });
 
-  it('answers 426 with the buyer\'s record for the identity page', async () => {
+  it("answers 426 with the buyer's record for the identity page", async () => {
     const { call } = setup();
     const answer = await call(3, 'POST', '/purchase/lock', { billId: '1' });
     expect(await answer.json()).toMatchObject({ username: '박현우', phoneNumber: '01034567890' });
@@ -73,7 +77,7 @@ describe('buying a pass', () => {
   });
 });
 
-describe('the seller\'s listing', () => {
+describe("the seller's listing", () => {
   it('shows the own listing apart from the others', async () => {
     const { call } = setup();
     const listing = await (await call(2, 'GET', '/list/gym/unsold/divide', { gymId: '1' })).json();

@@ -32,8 +32,7 @@ export function registerPurchase(server: ServerContext): void {
   app.post(`${area}/purchase/lock`, user, (c) => {
     const me = subjectOf(c);
     const bill = billParam(c, state);
-    const offered = bill && bill.sellerId !== me &&
-      (bill.state === 'onSale' || (bill.state === 'locked' && bill.lockedBy === me));
+    const offered = bill && bill.sellerId !== me && (bill.state === 'onSale' || (bill.state === 'locked' && bill.lockedBy === me));
     if (!bill || !offered || bill.createdAt.slice(0, 10) !== koreaDate(state.now())) return c.body(null, 203);
     if (!trading(state, bill.gymId)) return c.body(null, 204);
     const buyer = state.user(me)!;
@@ -118,8 +117,9 @@ function trading(state: State, gymId: number): boolean {
 
 function certifiedToday(state: State, userId: number, gymId: number): boolean {
   const today = koreaDate(state.now());
-  return state.data.memberships.some((m) => m.userId === userId && m.gymId === gymId &&
-    m.isCertified === 'Y' && m.startDate <= today && today <= m.endDate);
+  return state.data.memberships.some(
+    (m) => m.userId === userId && m.gymId === gymId && m.isCertified === 'Y' && m.startDate <= today && today <= m.endDate,
+  );
 }
 
 function todaysBills(state: State, gymId: number): BillRecord[] {

@@ -23,12 +23,23 @@ describe('sign-in routes', () => {
 
   it('signs up once per Kakao id; the token it issues opens the user paths', async () => {
     const { app, state } = server();
-    const user = { username: '최서연', phoneNumber: '010', nickname: '서연', email: 'new@x', imgUrl: null, kakaoId: 2001, firebaseToken: 'p' };
+    const user = {
+      username: '최서연',
+      phoneNumber: '010',
+      nickname: '서연',
+      email: 'new@x',
+      imgUrl: null,
+      kakaoId: 2001,
+      firebaseToken: 'p',
+    };
     const first = await app.request('/auth/signup/easy', post(user));
     expect(first.status).toBe(200);
     expect((await app.request('/auth/signup/easy', post(user))).status).toBe(409);
     const token = first.headers.get('authorization')!;
-    const path = await app.request(`/mypage/post/signup/path?path=${encodeURIComponent('지인 소개')}`, post(undefined, { authorization: token }));
+    const path = await app.request(
+      `/mypage/post/signup/path?path=${encodeURIComponent('지인 소개')}`,
+      post(undefined, { authorization: token }),
+    );
     expect(path.status).toBe(200);
     expect(state.data.users.at(-1)?.signupPath).toBe('지인 소개');
   });
@@ -44,10 +55,16 @@ describe('sign-in routes', () => {
 
   it('serves the gateway token and the certification records the local page made, only with the token', async () => {
     const { app } = server();
-    const made = await (await app.request('/__iamport/__local/certifications', post({ merchant_uid: 'm', name: '김민수', phone: '01012345678' }))).json();
+    const made = await (
+      await app.request('/__iamport/__local/certifications', post({ merchant_uid: 'm', name: '김민수', phone: '01012345678' }))
+    ).json();
     expect(made.imp_uid).toMatch(/^imp_\d{12}$/);
     expect((await app.request('/__iamport/users/getToken', post({ imp_key: 'x', imp_secret: 'y' }))).status).toBe(401);
-    const token = (await (await app.request('/__iamport/users/getToken', post({ imp_key: 'local-iamport-key', imp_secret: 'local-iamport-secret' }))).json()).response.access_token;
+    const token = (
+      await (
+        await app.request('/__iamport/users/getToken', post({ imp_key: 'local-iamport-key', imp_secret: 'local-iamport-secret' }))
+      ).json()
+    ).response.access_token;
     expect((await app.request(`/__iamport/certifications/${made.imp_uid}`)).status).toBe(401);
     const record = await (await app.request(`/__iamport/certifications/${made.imp_uid}`, { headers: { authorization: token } })).json();
     expect(record.response).toMatchObject({ name: '김민수', birthday: '1995-03-02', unique_key: 'local-unique-1' });

@@ -12,17 +12,35 @@ const GATEWAY_ID = /^imp_\d{12}$/;
 
 function userDto(u: UserRecord) {
   return {
-    id: u.id, username: u.username, phoneNumber: u.phoneNumber, birthday: u.birthday, nickname: u.nickname,
-    address: null, email: u.email, firebaseToken: u.firebaseToken, imgUrl: u.imgUrl, bank: u.bank,
-    bankAccount: u.bankAccount, gender: u.gender,
+    id: u.id,
+    username: u.username,
+    phoneNumber: u.phoneNumber,
+    birthday: u.birthday,
+    nickname: u.nickname,
+    address: null,
+    email: u.email,
+    firebaseToken: u.firebaseToken,
+    imgUrl: u.imgUrl,
+    bank: u.bank,
+    bankAccount: u.bankAccount,
+    gender: u.gender,
   };
 }
 
 export function gymDto(g: GymRecord) {
   return {
-    gymId: g.gymId, gymName: g.gymName, gymAddress: g.gymAddress, gymPhoneNumber: g.gymPhoneNumber, type: g.type,
-    lowerBound: g.lowerBound, longitude: real(g.longitude), latitude: real(g.latitude), introduction: g.introduction,
-    reviewUrl: g.reviewUrl, mainImgUrl: g.mainImgUrl, gymCommission: real(g.gymCommission),
+    gymId: g.gymId,
+    gymName: g.gymName,
+    gymAddress: g.gymAddress,
+    gymPhoneNumber: g.gymPhoneNumber,
+    type: g.type,
+    lowerBound: g.lowerBound,
+    longitude: real(g.longitude),
+    latitude: real(g.latitude),
+    introduction: g.introduction,
+    reviewUrl: g.reviewUrl,
+    mainImgUrl: g.mainImgUrl,
+    gymCommission: real(g.gymCommission),
     platformCommission: real(g.platformCommission),
   };
 }
@@ -127,8 +145,7 @@ export function registerSignin(server: ServerContext): void {
   app.get('/gyminfo/list/all', userGuard, (c) => sendJson(c, state.data.gyms.map(gymDto)));
 
   // The gateway's REST interface, in its own answer format.
-  const gatewayRefusal = (c: Context, status: 401 | 404, message: string) =>
-    c.json({ code: -1, message, response: null }, status);
+  const gatewayRefusal = (c: Context, status: 401 | 404, message: string) => c.json({ code: -1, message, response: null }, status);
 
   app.post('/__iamport/users/getToken', async (c) => {
     const body = await readJson(c);

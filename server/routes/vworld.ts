@@ -23,12 +23,15 @@ export function registerVworld(server: ServerContext): void {
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return error('INVALID_RANGE', 'point 값이 올바르지 않습니다.');
     const input = { point: { x: String(lng), y: String(lat) }, crs: q('crs'), type: q('type') };
     if (!inKorea(lng, lat)) return sendJson(c, { response: { service, status: 'NOT_FOUND', input } });
-    const nearest = [...state.data.gyms].sort((a, b) =>
-      Math.hypot(a.latitude - lat, a.longitude - lng) - Math.hypot(b.latitude - lat, b.longitude - lng))[0];
+    const nearest = [...state.data.gyms].sort(
+      (a, b) => Math.hypot(a.latitude - lat, a.longitude - lng) - Math.hypot(b.latitude - lat, b.longitude - lng),
+    )[0];
     const text = nearest ? nearest.gymAddress : '서울특별시';
     return sendJson(c, {
       response: {
-        service, status: 'OK', input,
+        service,
+        status: 'OK',
+        input,
         result: [{ zipcode: '06236', type: 'road', text, structure: { level0: '대한민국', level1: text.split(' ')[0] ?? '' } }],
       },
     });

@@ -10,7 +10,12 @@ export interface AlertAction {
 }
 
 /** The iOS-style alert look: title, message, buttons with hairline separators. */
-export function CupertinoAlert({ title, content, actions, children }: {
+export function CupertinoAlert({
+  title,
+  content,
+  actions,
+  children,
+}: {
   title?: ReactNode;
   content?: ReactNode;
   actions: AlertAction[];
@@ -32,8 +37,7 @@ export function CupertinoAlert({ title, content, actions, children }: {
             className="cupertino-alert-action"
             style={{ color: action.color, fontWeight: action.bold ? 600 : 400 }}
             disabled={action.disabled}
-            onClick={action.onPress}
-          >
+            onClick={action.onPress}>
             {action.label}
           </button>
         ))}

@@ -29,13 +29,24 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DatePickerBounds
   return (
     <div className="date-picker-dialog">
       <div className="date-picker-dialog-title">{`${year}년 ${month}월 ${day}일`}</div>
-      <DayPicker mode="single" required locale={ko} selected={toLocalDate(picked)}
+      <DayPicker
+        mode="single"
+        required
+        locale={ko}
+        selected={toLocalDate(picked)}
         onSelect={(date) => setPicked(localDay(date))}
-        defaultMonth={toLocalDate(picked)} startMonth={toLocalDate(firstDate)} endMonth={toLocalDate(lastDate)}
-        disabled={[{ before: toLocalDate(firstDate) }, { after: toLocalDate(lastDate) }]} />
+        defaultMonth={toLocalDate(picked)}
+        startMonth={toLocalDate(firstDate)}
+        endMonth={toLocalDate(lastDate)}
+        disabled={[{ before: toLocalDate(firstDate) }, { after: toLocalDate(lastDate) }]}
+      />
       <div className="date-picker-dialog-actions">
-        <button type="button" onClick={() => close()}>취소</button>
-        <button type="button" onClick={() => close(picked)}>확인</button>
+        <button type="button" onClick={() => close()}>
+          취소
+        </button>
+        <button type="button" onClick={() => close(picked)}>
+          확인
+        </button>
       </div>
     </div>
   );

@@ -6,7 +6,9 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
   return (
     <div className="load-failed">
       <p>{message}</p>
-      <button type="button" style={{ background: APP_COLOR }} onClick={onRetry}>다시 시도</button>
+      <button type="button" style={{ background: APP_COLOR }} onClick={onRetry}>
+        다시 시도
+      </button>
     </div>
   );
 }

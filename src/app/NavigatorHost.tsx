@@ -26,7 +26,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
   );
 }
 
-function RouteLayer({ navigator, route, hidden, inert }: {
+function RouteLayer({
+  navigator,
+  route,
+  hidden,
+  inert,
+}: {
   navigator: NavigatorStore;
   route: RouteEntry;
   hidden: boolean;
@@ -48,7 +53,11 @@ function RouteLayer({ navigator, route, hidden, inert }: {
     style: hidden ? { display: 'none' } : undefined,
   };
   if (route.kind === 'page') {
-    return <div className="ion-page nav-page" {...common}>{body}</div>;
+    return (
+      <div className="ion-page nav-page" {...common}>
+        {body}
+      </div>
+    );
   }
   const closeOutside = () => {
     if (route.dismissible) navigator.removeRoute(route.id);

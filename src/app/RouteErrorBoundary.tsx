@@ -24,17 +24,16 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean; atte
   render() {
     // A new key remounts the screen, so that a retry starts it afresh.
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    const retry = { label: '다시 시도', color: APP_COLOR, onPress: () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })) };
+    const retry = {
+      label: '다시 시도',
+      color: APP_COLOR,
+      onPress: () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })),
+    };
     const back = this.props.onBack && { label: '되돌아가기', color: ALERT_RED, onPress: this.props.onBack };
     return (
       <div className="route-error">
-        <CupertinoAlert
-          title="화면을 표시하지 못했습니다."
-          content="잠시 후 다시 시도해주세요."
-          actions={back ? [retry, back] : [retry]}
-        />
+        <CupertinoAlert title="화면을 표시하지 못했습니다." content="잠시 후 다시 시도해주세요." actions={back ? [retry, back] : [retry]} />
       </div>
     );
   }
 }
-

@@ -18,7 +18,13 @@ async function scrollParent(element: HTMLElement): Promise<HTMLElement | null> {
  * A long list that draws only the rows on screen and a few around them, inside whatever scrolls
  * it. Rows keep their own height (measured once drawn); `estimateSize` is a row's usual height.
  */
-export function VirtualList<T>({ items, estimateSize, gap = 0, getKey, renderItem }: {
+export function VirtualList<T>({
+  items,
+  estimateSize,
+  gap = 0,
+  getKey,
+  renderItem,
+}: {
   items: readonly T[];
   estimateSize: number;
   gap?: number;
@@ -32,7 +38,11 @@ export function VirtualList<T>({ items, estimateSize, gap = 0, getKey, renderIte
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's box comes and goes with its rows
   useLayoutEffect(() => {
     let live = true;
-    if (list.current) scrollParent(list.current).then((found) => live && setScroller(found), () => {});
+    if (list.current)
+      scrollParent(list.current).then(
+        (found) => live && setScroller(found),
+        () => {},
+      );
     return () => {
       live = false;
     };
@@ -60,7 +70,10 @@ export function VirtualList<T>({ items, estimateSize, gap = 0, getKey, renderIte
   return (
     <div ref={list} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}>
           {renderItem(items[row.index], row.index)}
         </div>

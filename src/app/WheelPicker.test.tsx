@@ -7,7 +7,17 @@ const HOURS = Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0'));
 
 function Wheel({ start, onChange }: { start: number; onChange: (i: number) => void }) {
   const [index, setIndex] = useState(start);
-  return <WheelPicker label="시간" items={HOURS} index={index} onChange={(i) => { setIndex(i); onChange(i); }} />;
+  return (
+    <WheelPicker
+      label="시간"
+      items={HOURS}
+      index={index}
+      onChange={(i) => {
+        setIndex(i);
+        onChange(i);
+      }}
+    />
+  );
 }
 
 function setup(start = 0) {

@@ -8,7 +8,12 @@ const ROW = 32;
  * An iOS-style wheel that fills its box: the row in the centre is the chosen one. Turning it
  * reports each row that reaches the centre at once; a tap on a row or the arrow keys move it there.
  */
-export function WheelPicker({ label, items, index, onChange }: {
+export function WheelPicker({
+  label,
+  items,
+  index,
+  onChange,
+}: {
   label: string;
   items: readonly string[];
   index: number;
@@ -39,7 +44,12 @@ export function WheelPicker({ label, items, index, onChange }: {
   return (
     <div className="wheel-picker">
       <div className="wheel-picker-band" aria-hidden />
-      <div ref={list} className="wheel-picker-list" role="listbox" aria-label={label} tabIndex={0}
+      <div
+        ref={list}
+        className="wheel-picker-list"
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
         onScroll={(e) => report(rowAt(e.currentTarget, items.length))}
         onKeyDown={(e) => {
           if (e.key === 'ArrowDown') pick(index + 1);
@@ -47,7 +57,12 @@ export function WheelPicker({ label, items, index, onChange }: {
         }}>
         <div className="wheel-picker-spacer" />
         {items.map((item, i) => (
-          <div key={i} role="option" tabIndex={-1} aria-selected={i === index} onClick={() => pick(i)}
+          <div
+            key={i}
+            role="option"
+            tabIndex={-1}
+            aria-selected={i === index}
+            onClick={() => pick(i)}
             className={i === index ? 'wheel-picker-row chosen' : 'wheel-picker-row'}>
             {item}
           </div>

@@ -8,11 +8,7 @@ export interface DialogOptions {
 }
 
 /** Presents a dialog as a route over the context's screen; resolves when it closes. */
-export function showDialog<T = unknown>(
-  context: ScreenContext,
-  dialog: ReactElement,
-  options: DialogOptions = {},
-): Promise<T | undefined> {
+export function showDialog<T = unknown>(context: ScreenContext, dialog: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
   return context.navigator.push<T>(dialog, {
     kind: 'dialog',
     dismissible: options.barrierDismissible ?? false,

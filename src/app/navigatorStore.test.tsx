@@ -89,7 +89,9 @@ function Counter({ label }: { label: string }) {
   return (
     <div>
       <button type="button" onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
-      <button type="button" onClick={() => void showModalBottomSheet(context, <Sheet />)}>open sheet</button>
+      <button type="button" onClick={() => void showModalBottomSheet(context, <Sheet />)}>
+        open sheet
+      </button>
     </div>
   );
 }
@@ -99,8 +101,21 @@ function Sheet() {
   return (
     <div>
       sheet body
-      <button type="button" onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>push page</button>
-      <button type="button" onClick={() => void showDialog(context, <button type="button" onClick={() => context.navigator.pop()}>close dialog</button>)}>dialog</button>
+      <button type="button" onClick={() => void context.navigator.push(<div>page over sheet</div>, { name: '/over' })}>
+        push page
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showDialog(
+            context,
+            <button type="button" onClick={() => context.navigator.pop()}>
+              close dialog
+            </button>,
+          )
+        }>
+        dialog
+      </button>
     </div>
   );
 }

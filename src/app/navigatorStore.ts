@@ -106,11 +106,7 @@ export class NavigatorStore {
   }
 
   /** Pushes a route and removes every route above the last one that `keep` accepts (all when none does). */
-  pushAndRemoveUntil<T = unknown>(
-    element: ReactElement,
-    keep: RoutePredicate,
-    options: PushOptions = {},
-  ): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, keep: RoutePredicate, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const removed = this.cutAboveLastKept(keep);
       this.stack = [...this.stack, this.entry(element, options, resolve as (v: unknown) => void)];

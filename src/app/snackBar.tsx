@@ -1,6 +1,9 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-interface SnackBar { id: number; text: string }
+interface SnackBar {
+  id: number;
+  text: string;
+}
 
 let current: SnackBar | null = null;
 let nextId = 1;
@@ -34,11 +37,23 @@ export function SnackBarHost() {
   }, [snack]);
   if (!snack) return null;
   return (
-    <div role="status" className="snack-bar" style={{
-      position: 'absolute', left: 12, right: 12, bottom: barHeight ? barHeight + 12 : 'calc(12px + env(safe-area-inset-bottom))', zIndex: 50,
-      background: 'var(--grey-32)', color: 'var(--white)', borderRadius: 6, padding: '12px 16px', fontSize: 14,
-      boxShadow: '0 2px 6px rgba(0,0,0,0.3)', textAlign: 'end',
-    }}>
+    <div
+      role="status"
+      className="snack-bar"
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: barHeight ? barHeight + 12 : 'calc(12px + env(safe-area-inset-bottom))',
+        zIndex: 50,
+        background: 'var(--grey-32)',
+        color: 'var(--white)',
+        borderRadius: 6,
+        padding: '12px 16px',
+        fontSize: 14,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+        textAlign: 'end',
+      }}>
       {snack.text}
     </div>
   );

@@ -12,9 +12,6 @@ export function useRouteVisible(): boolean {
   const context = useContext(ScreenContextValue);
   const navigator = context?.navigator;
   const routeId = context?.routeId;
-  const visible = useCallback(
-    () => (navigator && routeId !== undefined ? !navigator.isCovered(routeId) : true),
-    [navigator, routeId],
-  );
+  const visible = useCallback(() => (navigator && routeId !== undefined ? !navigator.isCovered(routeId) : true), [navigator, routeId]);
   return useSyncExternalStore(navigator?.subscribe ?? noSubscription, visible);
 }

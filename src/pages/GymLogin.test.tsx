@@ -81,7 +81,13 @@ describe('GymLogin form checks', () => {
   it.each([
     ['a badly formed address and no password', 'admin', '', '이메일 형식이 맞지 않습니다.', null],
     ['no address', '', 'abc1234!', '이메일을 입력해주세요.', null],
-    ['a password without a special character', 'admin@solbara.local', 'abcd1234', null, '특수문자, 대소문자, 숫자 포함 8자 이상 15자 이내로 입력해주세요.'],
+    [
+      'a password without a special character',
+      'admin@solbara.local',
+      'abcd1234',
+      null,
+      '특수문자, 대소문자, 숫자 포함 8자 이상 15자 이내로 입력해주세요.',
+    ],
     ['no password', 'admin@solbara.local', '', null, '비밀번호를 입력해주세요.'],
   ])('with %s shows only the first failing entry and sends nothing', async (_, email, password, emailMessage, passwordMessage) => {
     const { requests } = stubAnswers(() => new Response(null, { status: 200 }));

@@ -53,15 +53,20 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
       if (storedEmail === null || storedPushToken.current === null) {
         console.debug('기존 데이터 없음, 수동 로그인이 필요합니다');
       } else {
-        await rivoProtocol.rivoRequest(context, gymAdminAutoSignIn,
-          { email: storedEmail, firebaseToken: storedPushToken.current }, null, 'POST', false);
+        await rivoProtocol.rivoRequest(
+          context,
+          gymAdminAutoSignIn,
+          { email: storedEmail, firebaseToken: storedPushToken.current },
+          null,
+          'POST',
+          false,
+        );
         const response = rivoProtocol.response;
         if (!response) console.debug('자동 로그인 실패2');
         // An ended session's tokens are gone: with neither a new nor a held one, the form signs in.
         else if (response.statusCode === 200) {
           autoSignedIn = response.headers['authorization'] !== undefined || (await readSignInTokens()).access !== null;
-        }
-        else console.debug('자동 로그인 실패1');
+        } else console.debug('자동 로그인 실패1');
       }
     } catch {
       console.debug('자동 로그인 중 저장소를 읽지 못했습니다');
@@ -101,8 +106,14 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
     await forgetSignInTokens();
     const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, gymAdminSignIn,
-      { email: userEmail, password: userPassword, firebaseToken: storedPushToken.current }, null, 'POST', false);
+    await rivoProtocol.rivoRequest(
+      context,
+      gymAdminSignIn,
+      { email: userEmail, password: userPassword, firebaseToken: storedPushToken.current },
+      null,
+      'POST',
+      false,
+    );
     const response = rivoProtocol.response;
     if (response?.statusCode === 200) {
       await signInSucceed(rivoProtocol, userEmail);
@@ -113,10 +124,14 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 
   return (
     <div className="gym-login">
-      <button type="button" className="gym-login-back" aria-label="뒤로 가기" onClick={() => {
-        removeKeyboardFocus();
-        void context.navigator.pushNamed('/login');
-      }}>
+      <button
+        type="button"
+        className="gym-login-back"
+        aria-label="뒤로 가기"
+        onClick={() => {
+          removeKeyboardFocus();
+          void context.navigator.pushNamed('/login');
+        }}>
         <IonIcon icon={arrowBack} />
       </button>
       <div className="gym-login-head" style={{ marginTop: keyboardShown ? 0 : 40 }}>
@@ -130,33 +145,56 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
         </div>
       ) : (
         <div className="gym-login-form">
-          <label className="gym-field-label" htmlFor="gym-login-email">이메일</label>
-          <input id="gym-login-email" className={`gym-field-input${emailError ? ' invalid' : ''}`} type="email"
-            autoComplete="username" placeholder=" 이메일을 입력해 주세요." value={userEmail}
-            onChange={(e) => setUserEmail(filterEntry(e.target.value, EMAIL_FILTER))} />
+          <label className="gym-field-label" htmlFor="gym-login-email">
+            이메일
+          </label>
+          <input
+            id="gym-login-email"
+            className={`gym-field-input${emailError ? ' invalid' : ''}`}
+            type="email"
+            autoComplete="username"
+            placeholder=" 이메일을 입력해 주세요."
+            value={userEmail}
+            onChange={(e) => setUserEmail(filterEntry(e.target.value, EMAIL_FILTER))}
+          />
           {emailError && <div className="gym-field-error">{emailError}</div>}
 
           <div className="gym-field-label">
             <label htmlFor="gym-login-password">비밀번호</label>
-            <button type="button" className="gym-login-toggle hit-area"
+            <button
+              type="button"
+              className="gym-login-toggle hit-area"
               aria-label={passwordHidden ? '비밀번호 보기' : '비밀번호 숨기기'}
               onClick={() => setPasswordHidden(!passwordHidden)}>
               <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
           </div>
-          <input id="gym-login-password" ref={passwordFocusNode} className={`gym-field-input${passwordError ? ' invalid' : ''}`}
-            type={passwordHidden ? 'password' : 'text'} autoComplete="current-password" maxLength={15}
-            placeholder="비밀번호를 입력해 주세요." value={userPassword}
-            onChange={(e) => setUserPassword(e.target.value.slice(0, 15))} />
+          <input
+            id="gym-login-password"
+            ref={passwordFocusNode}
+            className={`gym-field-input${passwordError ? ' invalid' : ''}`}
+            type={passwordHidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            maxLength={15}
+            placeholder="비밀번호를 입력해 주세요."
+            value={userPassword}
+            onChange={(e) => setUserPassword(e.target.value.slice(0, 15))}
+          />
           {passwordError && <div className="gym-field-error">{passwordError}</div>}
 
           <div className="gym-login-buttons">
-            <button type="button" className="gym-button" onClick={() => {
-              removeKeyboardFocus();
-              void context.navigator.pushNamed('/gymAdminConditions', { reviewFlag });
-            }}>회원가입</button>
-            <button type="button" className="gym-button filled" disabled={busy}
-              onClick={() => press(signIn)}>로그인</button>
+            <button
+              type="button"
+              className="gym-button"
+              onClick={() => {
+                removeKeyboardFocus();
+                void context.navigator.pushNamed('/gymAdminConditions', { reviewFlag });
+              }}>
+              회원가입
+            </button>
+            <button type="button" className="gym-button filled" disabled={busy} onClick={() => press(signIn)}>
+              로그인
+            </button>
           </div>
           <div className="gym-note">비밀번호는 특수문자, 대소문자, 숫자 포함 8자 이상, 15자 이내로 입력해주세요.</div>
         </div>
@@ -169,10 +207,14 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
 /** The lines of the failed sign-in dialog for an answer's status (none: no answer). */
 export function failureLines(status: number | undefined): string[] {
   switch (status) {
-    case 204: return ['존재하지 않는 계정입니다.'];
-    case 203: return ['계정이 승인 전입니다.', '시설 담당자님과의 연락 후에 승인됩니다.'];
-    case 405: return ['잘못된 비밀번호입니다.', '비밀번호를 잊어버렸을 시 담당자에게 문의해주세요.'];
-    default: return ['다시 시도해주세요.'];
+    case 204:
+      return ['존재하지 않는 계정입니다.'];
+    case 203:
+      return ['계정이 승인 전입니다.', '시설 담당자님과의 연락 후에 승인됩니다.'];
+    case 405:
+      return ['잘못된 비밀번호입니다.', '비밀번호를 잊어버렸을 시 담당자에게 문의해주세요.'];
+    default:
+      return ['다시 시도해주세요.'];
   }
 }
 
@@ -180,18 +222,24 @@ function SignInFailedAlert(context: ScreenContext, lines: string[]) {
   return (
     <CupertinoAlert title="로그인 실패" actions={[{ label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() }]}>
       <div style={{ height: 10 }} />
-      {lines.map((line) => <div key={line} className="cupertino-alert-content">{line}</div>)}
+      {lines.map((line) => (
+        <div key={line} className="cupertino-alert-content">
+          {line}
+        </div>
+      ))}
     </CupertinoAlert>
   );
 }
 
 function NotClearedNotice(context: ScreenContext) {
   return (
-    <CupertinoAlert title="승인 상태(: 미승인) 알림"
+    <CupertinoAlert
+      title="승인 상태(: 미승인) 알림"
       actions={[{ label: '확인', color: APP_COLOR, onPress: () => context.navigator.pop() }]}>
       <div style={{ height: 10 }} />
       <div className="cupertino-alert-content">
-        현재 해당 시설 거래 미승인 상태로, 상세 정보(소개글, 사진, 영업 시간 등)를 충분히 등록하신 뒤, 연락 주시면 거래 가능 상태를 변경해드리겠습니다.
+        현재 해당 시설 거래 미승인 상태로, 상세 정보(소개글, 사진, 영업 시간 등)를 충분히 등록하신 뒤, 연락 주시면 거래 가능 상태를
+        변경해드리겠습니다.
       </div>
     </CupertinoAlert>
   );

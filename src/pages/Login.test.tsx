@@ -18,12 +18,22 @@ const USER_JSON = '{"id":1,"username":"김민수","email":"minsu@solbara.local"}
 const GYMS_JSON = '[{"gymId":1,"gymName":"솔바라","longitude":127.0,"latitude":37.4979,"gymCommission":0.4}]';
 
 function version(min = '1.0.0', extra: Record<string, string> = {}): FakeAnswer {
-  return { status: 200, json: JSON.stringify({ minAndroidVersion: min, googlePlayStoreUrl: STORE_URL, isSupportAppleSignin: 'N', ...extra }) };
+  return {
+    status: 200,
+    json: JSON.stringify({ minAndroidVersion: min, googlePlayStoreUrl: STORE_URL, isSupportAppleSignin: 'N', ...extra }),
+  };
 }
 
-const kakaoUser = (id = 1001, account = agreedAccount({
-  email: 'minsu@solbara.local', name: '김민수', phoneNumber: '01012345678', nickname: '민수', profileImageUrl: null,
-})): KakaoUser => ({ id, kakaoAccount: account });
+const kakaoUser = (
+  id = 1001,
+  account = agreedAccount({
+    email: 'minsu@solbara.local',
+    name: '김민수',
+    phoneNumber: '01012345678',
+    nickname: '민수',
+    profileImageUrl: null,
+  }),
+): KakaoUser => ({ id, kakaoAccount: account });
 
 function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServer>[0]) {
   const seen = fakeServer({ [`GET ${VERSION}`]: version(), 'GET /gyminfo/list/all': { status: 200, json: GYMS_JSON }, ...answers });
@@ -57,11 +67,18 @@ beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 describe('Login start-up', () => {
   it('without network time shows the failure dialog, skips the version call and the sign-in, and ends offline', async () => {
     const exit = vi.fn();
-    const { seen } = start({
-      secureStore: await signedInStore(),
-      networkTime: { now: async () => { throw new Error('offline'); } },
-      appExit: { exit },
-    }, {});
+    const { seen } = start(
+      {
+        secureStore: await signedInStore(),
+        networkTime: {
+          now: async () => {
+            throw new Error('offline');
+          },
+        },
+        appExit: { exit },
+      },
+      {},
+    );
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     expect(await screen.findByText(/인터넷 연결이 없습니다\./)).toBeInTheDocument();
     expect(called(seen, VERSION)).toBe(false);
@@ -100,11 +117,15 @@ describe('Login start-up', () => {
   ])('the update button with the store address %s opens it only when it is https', async (url, opens) => {
     const launch = vi.fn(async () => true);
     const exit = vi.fn();
-    start({ urlLauncher: { canLaunch: async () => true, launch }, appExit: { exit } },
-      { [`GET ${VERSION}`]: version('9.0.0', { googlePlayStoreUrl: url }) });
+    start(
+      { urlLauncher: { canLaunch: async () => true, launch }, appExit: { exit } },
+      { [`GET ${VERSION}`]: version('9.0.0', { googlePlayStoreUrl: url }) },
+    );
     await userEvent.click(await screen.findByRole('button', { name: '확인' }));
     if (opens) {
-      await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Google Play Store로 연결합니다.' })).getByRole('button', { name: '확인' }));
+      await userEvent.click(
+        within(await screen.findByRole('alertdialog', { name: 'Google Play Store로 연결합니다.' })).getByRole('button', { name: '확인' }),
+      );
       await waitFor(() => expect(exit).toHaveBeenCalled());
       expect(launch).toHaveBeenCalledWith(url);
     } else {
@@ -116,14 +137,20 @@ describe('Login start-up', () => {
 
   it('shows the patch download, then the buttons', async () => {
     let finish = () => {};
-    start({
-      codePush: {
-        isAvailable: async () => true,
-        currentPatchNumber: async () => 3,
-        isNewPatchAvailable: async () => true,
-        downloadUpdate: () => new Promise<void>((done) => { finish = done; }),
+    start(
+      {
+        codePush: {
+          isAvailable: async () => true,
+          currentPatchNumber: async () => 3,
+          isNewPatchAvailable: async () => true,
+          downloadUpdate: () =>
+            new Promise<void>((done) => {
+              finish = done;
+            }),
+        },
       },
-    }, {});
+      {},
+    );
     expect(await screen.findByText('자동 업데이트 중...')).toBeInTheDocument();
     act(() => finish());
     expect(await kakaoButton()).toBeInTheDocument();
@@ -143,15 +170,19 @@ describe('Login sign-in', () => {
   it('signs a returning user in automatically and keeps the facility list as the server wrote it', async () => {
     const preferences = new MemoryPreferences();
     const kakao = fakeKakao();
-    const { navigator, seen, p } = start({ secureStore: await signedInStore({ AccessToken: 'acc', RefreshToken: 'ref' }), preferences, kakao },
-      { 'POST /auth/signin': { status: 200, json: USER_JSON } });
+    const { navigator, seen, p } = start(
+      { secureStore: await signedInStore({ AccessToken: 'acc', RefreshToken: 'ref' }), preferences, kakao },
+      { 'POST /auth/signin': { status: 200, json: USER_JSON } },
+    );
     await waitFor(() => expect(navigator.top?.name).toBe('/intersection'), { timeout: 4000 });
     const signIn = seen.find((r) => r.path === '/auth/signin')!;
     expect(Object.fromEntries(signIn.query)).toEqual({ email: 'minsu@solbara.local', firebaseToken: 'local-push-token' });
     expect(await preferences.get('GymDtoList')).toBe(GYMS_JSON);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/intersection']);
-    expect((p.analytics as unknown as { events: { name: string; params?: { method?: string } }[] }).events
-      .find((e) => e.name === 'login')?.params?.method).toBe('auto');
+    expect(
+      (p.analytics as unknown as { events: { name: string; params?: { method?: string } }[] }).events.find((e) => e.name === 'login')
+        ?.params?.method,
+    ).toBe('auto');
   });
 
   it.each([
@@ -166,8 +197,20 @@ describe('Login sign-in', () => {
   });
 
   it.each<[string, Record<string, string>, Record<string, string>, string, (string | null)[]]>([
-    ['keeps the tokens the answer carries', { authorization: 'new-access', refresh: 'new-refresh' }, {}, '/intersection', ['new-access', 'new-refresh']],
-    ['keeps the stored tokens when the answer carries none', {}, { AccessToken: 'acc', RefreshToken: 'ref' }, '/intersection', ['acc', 'ref']],
+    [
+      'keeps the tokens the answer carries',
+      { authorization: 'new-access', refresh: 'new-refresh' },
+      {},
+      '/intersection',
+      ['new-access', 'new-refresh'],
+    ],
+    [
+      'keeps the stored tokens when the answer carries none',
+      {},
+      { AccessToken: 'acc', RefreshToken: 'ref' },
+      '/intersection',
+      ['acc', 'ref'],
+    ],
     ['stays on the buttons when no token is held (an ended session)', {}, {}, '/login', [null, null]],
   ])('an accepted automatic sign-in %s', async (_, headers, stored, route, tokens) => {
     const store = await signedInStore(stored);
@@ -182,10 +225,13 @@ describe('Login sign-in', () => {
   it('keeps no facility list that lacks a facility name', async () => {
     const preferences = new MemoryPreferences();
     await preferences.set('GymDtoList', GYMS_JSON);
-    const { navigator } = start({ secureStore: await signedInStore({ AccessToken: 'acc' }), preferences }, {
-      'POST /auth/signin': { status: 200, json: USER_JSON },
-      'GET /gyminfo/list/all': { status: 200, json: '[{"gymId":1,"gymName":null}]' },
-    });
+    const { navigator } = start(
+      { secureStore: await signedInStore({ AccessToken: 'acc' }), preferences },
+      {
+        'POST /auth/signin': { status: 200, json: USER_JSON },
+        'GET /gyminfo/list/all': { status: 200, json: '[{"gymId":1,"gymName":null}]' },
+      },
+    );
     await screen.findByText('인터넷 연결 없음', {}, { timeout: 4000 });
     expect(await preferences.get('GymDtoList')).toBe(GYMS_JSON);
     navigator.pop();
@@ -209,16 +255,23 @@ describe('Login sign-in', () => {
       loginWithNewScopes: newScopes,
       me: async () => kakaoUser(1001, account),
     });
-    const { navigator, seen } = start({ secureStore: store, kakao }, {
-      'POST /auth/signin': { status: 204 },
-      'POST /auth/get-jwt': { status: 200, json: USER_JSON, headers: { authorization: 'new-access', refresh: 'new-refresh' } },
-    });
+    const { navigator, seen } = start(
+      { secureStore: store, kakao },
+      {
+        'POST /auth/signin': { status: 204 },
+        'POST /auth/get-jwt': { status: 200, json: USER_JSON, headers: { authorization: 'new-access', refresh: 'new-refresh' } },
+      },
+    );
     await userEvent.click(await kakaoButton());
     await waitFor(() => expect(navigator.top?.name).toBe('/intersection'), { timeout: 4000 });
     expect(newScopes).toHaveBeenCalledWith(['phone_number']);
     const exchanges = seen.filter((r) => r.path === '/auth/get-jwt');
     expect(exchanges).toHaveLength(1);
-    expect(Object.fromEntries(exchanges[0].query)).toEqual({ email: 'minsu@solbara.local', firebaseToken: 'local-push-token', kakaoId: '1001' });
+    expect(Object.fromEntries(exchanges[0].query)).toEqual({
+      email: 'minsu@solbara.local',
+      firebaseToken: 'local-push-token',
+      kakaoId: '1001',
+    });
     expect(await store.read('AccessToken')).toBe('new-access');
     expect(await store.read('RefreshToken')).toBe('new-refresh');
   });

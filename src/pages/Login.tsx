@@ -26,7 +26,6 @@ import { LoginPanel } from './login/LoginPanel';
 import { fetchLatestVersion } from './login/versionCall';
 import { passesMinimum } from './login/versionCheck';
 
-
 const SLIDE_MS = 1200;
 const SMS_BODY = '[솔바라-고객센터-문의사항_접수]\n문의사항을_편하게_알려주세요:)\n이름:\n내용:';
 
@@ -80,7 +79,10 @@ export default function Login() {
     }
 
     try {
-      p.codePush.currentPatchNumber().then((n) => debug(`current patch number is ${n}`), () => {});
+      p.codePush.currentPatchNumber().then(
+        (n) => debug(`current patch number is ${n}`),
+        () => {},
+      );
       if (await p.codePush.isAvailable()) setPatchServiceOn(true);
       await _QuorrelVersionCheck();
     } catch (error) {
@@ -151,8 +153,7 @@ export default function Login() {
         return;
       }
       const rivoProtocol = new RivoProtocol();
-      await rivoProtocol.rivoRequest(context, signIn,
-        { email: s.storedEmail, firebaseToken: s.storedPushToken }, null, 'POST', false);
+      await rivoProtocol.rivoRequest(context, signIn, { email: s.storedEmail, firebaseToken: s.storedPushToken }, null, 'POST', false);
       const response = rivoProtocol.response;
       if (!response || response.statusCode !== 200) {
         debug('자동 로그인 실패');
@@ -229,8 +230,14 @@ export default function Login() {
         else await storage.write('email', email);
       }
       const rivoProtocol = new RivoProtocol();
-      await rivoProtocol.rivoRequest(context, noToken,
-        { email: String(email), firebaseToken: String(s.storedPushToken), kakaoId: String(user.id) }, null, 'POST', false);
+      await rivoProtocol.rivoRequest(
+        context,
+        noToken,
+        { email: String(email), firebaseToken: String(s.storedPushToken), kakaoId: String(user.id) },
+        null,
+        'POST',
+        false,
+      );
       const response = rivoProtocol.response;
       if (response?.statusCode === 200) {
         await keepSignInTokens(response.headers);
@@ -275,7 +282,9 @@ export default function Login() {
       if (response?.statusCode === 200 && readRecord(response.data, readGymDtoList) !== null) {
         // Kept as the server wrote it, so 37.0 stays a real when read back.
         const list = stringifyJson(response.data);
-        preferences.remove('GymDtoList').then(() => preferences.set('GymDtoList', list))
+        preferences
+          .remove('GymDtoList')
+          .then(() => preferences.set('GymDtoList', list))
           .catch((error: unknown) => debug('Storing the facility list failed', error));
       } else {
         await showDialog(context, ConnectFailedAlert(context));

@@ -10,9 +10,7 @@ export interface EntryFilter {
 
 /** Drops every character the filter refuses, then cuts the text at the length limit. */
 export function filterEntry(text: string, filter: EntryFilter): string {
-  const kept = Array.from(text).filter(
-    (ch) => (!filter.allow || filter.allow.test(ch)) && !(filter.deny && filter.deny.test(ch)),
-  );
+  const kept = Array.from(text).filter((ch) => (!filter.allow || filter.allow.test(ch)) && !(filter.deny && filter.deny.test(ch)));
   return kept.slice(0, filter.max).join('');
 }
 
@@ -28,8 +26,12 @@ export function isEmailAddress(value: string): boolean {
   if (at <= 0 || at > 64 || value.length > 254) return false;
   const local = value.slice(0, at);
   const labels = value.slice(at + 1).split('.');
-  return LOCAL_PART.test(local) && labels.length >= 2 && labels.every((l) => DOMAIN_LABEL.test(l))
-    && /^[A-Za-z]{2,}$/.test(labels[labels.length - 1]);
+  return (
+    LOCAL_PART.test(local) &&
+    labels.length >= 2 &&
+    labels.every((l) => DOMAIN_LABEL.test(l)) &&
+    /^[A-Za-z]{2,}$/.test(labels[labels.length - 1])
+  );
 }
 
 /** The e-mail entry's check: a message, or null when the address is acceptable. */

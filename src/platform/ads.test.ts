@@ -17,8 +17,7 @@ function fakeAdMob(options: { initialize?: () => Promise<void> } = {}) {
       return { remove: async () => void listeners.delete(event) };
     }) as AdMobBanners['addListener'],
   };
-  const load = (error?: AdMobError) =>
-    error ? listeners.get('bannerAdFailedToLoad')?.(error) : listeners.get('bannerAdLoaded')?.();
+  const load = (error?: AdMobError) => (error ? listeners.get('bannerAdFailedToLoad')?.(error) : listeners.get('bannerAdLoaded')?.());
   return { plugin, calls, load };
 }
 
@@ -72,7 +71,11 @@ describe('admobAds', () => {
   });
 
   it('asks for no banner when the SDK failed to initialise', async () => {
-    const { plugin, calls } = fakeAdMob({ initialize: async () => { throw new Error('no SDK'); } });
+    const { plugin, calls } = fakeAdMob({
+      initialize: async () => {
+        throw new Error('no SDK');
+      },
+    });
     const ads = admobAds(plugin);
     await expect(ads.initialize()).rejects.toThrow('no SDK');
     expect(await ads.createBanner('unit-1', { width: 468, height: 60 }).loaded).toBe(false);

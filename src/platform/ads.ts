@@ -88,15 +88,17 @@ export function admobAds(plugin: AdMobBanners = AdMob): Ads {
     banner = { loaded, settle };
     shown = true;
     listen();
-    void call(() => plugin.showBanner({ adId: unitId, adSize: sizeOf(size), position: BannerAdPosition.BOTTOM_CENTER }))
-      .then(showWanted);
+    void call(() => plugin.showBanner({ adId: unitId, adSize: sizeOf(size), position: BannerAdPosition.BOTTOM_CENTER })).then(showWanted);
     return loaded;
   };
 
   return {
     initialize() {
       const started = plugin.initialize();
-      ready = started.then(() => true, () => false);
+      ready = started.then(
+        () => true,
+        () => false,
+      );
       return started;
     },
     createBanner(unitId, size) {

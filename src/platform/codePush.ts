@@ -34,11 +34,12 @@ const patchNumber = (version: string) => (/^\d+$/.test(version) ? Number(version
  */
 export function capgoCodePush(plugin: LiveUpdater = CapacitorUpdater): CodePush {
   let latest: Promise<LatestVersion | null> | null = null;
-  const check = () => (latest ??= (async () => {
-    const answer = await plugin.getLatest();
-    const { bundle } = await plugin.current();
-    return !answer.kind && answer.url && answer.checksum && answer.version !== bundle.version ? answer : null;
-  })());
+  const check = () =>
+    (latest ??= (async () => {
+      const answer = await plugin.getLatest();
+      const { bundle } = await plugin.current();
+      return !answer.kind && answer.url && answer.checksum && answer.version !== bundle.version ? answer : null;
+    })());
   return {
     async isAvailable() {
       await plugin.notifyAppReady();
@@ -49,7 +50,12 @@ export function capgoCodePush(plugin: LiveUpdater = CapacitorUpdater): CodePush 
     async downloadUpdate() {
       const patch = await check();
       if (!patch?.url) return;
-      const bundle = await plugin.download({ url: patch.url, version: patch.version, checksum: patch.checksum, sessionKey: patch.sessionKey });
+      const bundle = await plugin.download({
+        url: patch.url,
+        version: patch.version,
+        checksum: patch.checksum,
+        sessionKey: patch.sessionKey,
+      });
       await plugin.next({ id: bundle.id });
     },
   };

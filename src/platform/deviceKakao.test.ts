@@ -41,10 +41,22 @@ describe('the device Kakao SDK', () => {
 
   it.each([
     ['KakaoTalk logs in', {}, { accessToken: 'talk' }, 0],
-    ['KakaoTalk fails: the Kakao account page', { loginWithKakaoTalk: async () => { throw new Error('not signed in to KakaoTalk'); } },
-      { accessToken: 'account' }, 1],
-    ['KakaoTalk answers no token: the Kakao account page', { loginWithKakaoTalk: async () => ({}) as never },
-      { accessToken: 'account' }, 1],
+    [
+      'KakaoTalk fails: the Kakao account page',
+      {
+        loginWithKakaoTalk: async () => {
+          throw new Error('not signed in to KakaoTalk');
+        },
+      },
+      { accessToken: 'account' },
+      1,
+    ],
+    [
+      'KakaoTalk answers no token: the Kakao account page',
+      { loginWithKakaoTalk: async () => ({}) as never },
+      { accessToken: 'account' },
+      1,
+    ],
   ])('%s', async (_, overrides, token, accountLogins) => {
     const plugin = fakePlugin(overrides);
     await expect(started(plugin).loginWithKakaoTalk()).resolves.toEqual(token);
@@ -52,10 +64,20 @@ describe('the device Kakao SDK', () => {
   });
 
   it('a cancelled login is a cancel, with no second login', async () => {
-    const plugin = fakePlugin({ loginWithKakaoTalk: async () => { throw cancelled; } });
+    const plugin = fakePlugin({
+      loginWithKakaoTalk: async () => {
+        throw cancelled;
+      },
+    });
     await expect(started(plugin).loginWithKakaoTalk()).rejects.toBeInstanceOf(KakaoLoginCancelled);
     expect(plugin.loginWithKakaoAccount).not.toHaveBeenCalled();
-    const refused = started(fakePlugin({ loginWithNewScopes: async () => { throw cancelled; } }));
+    const refused = started(
+      fakePlugin({
+        loginWithNewScopes: async () => {
+          throw cancelled;
+        },
+      }),
+    );
     await expect(refused.loginWithNewScopes(['phone_number'])).rejects.toBeInstanceOf(KakaoLoginCancelled);
   });
 
@@ -73,20 +95,32 @@ describe('the device Kakao SDK', () => {
 
 describe('kakaoUserFrom', () => {
   it('reads the profile, the e-mail and the consent marks', () => {
-    expect(kakaoUserFrom({
-      id: 4242,
-      kakao_account: {
-        email: 'a@b.kr', name: '홍길동', phone_number: '+82 10-1234-5678',
-        profile: { nickname: '길동', profile_image_url: 'https://k.kakaocdn.net/p.jpg' },
-        email_needs_agreement: false, phone_number_needs_agreement: true, age_range_needs_agreement: 'yes',
-      },
-    })).toEqual({
+    expect(
+      kakaoUserFrom({
+        id: 4242,
+        kakao_account: {
+          email: 'a@b.kr',
+          name: '홍길동',
+          phone_number: '+82 10-1234-5678',
+          profile: { nickname: '길동', profile_image_url: 'https://k.kakaocdn.net/p.jpg' },
+          email_needs_agreement: false,
+          phone_number_needs_agreement: true,
+          age_range_needs_agreement: 'yes',
+        },
+      }),
+    ).toEqual({
       id: 4242,
       kakaoAccount: {
-        email: 'a@b.kr', name: '홍길동', phoneNumber: '+82 10-1234-5678',
+        email: 'a@b.kr',
+        name: '홍길동',
+        phoneNumber: '+82 10-1234-5678',
         profile: { nickname: '길동', profileImageUrl: 'https://k.kakaocdn.net/p.jpg' },
-        emailNeedsAgreement: false, birthdayNeedsAgreement: null, birthyearNeedsAgreement: null,
-        ciNeedsAgreement: null, phoneNumberNeedsAgreement: true, profileNeedsAgreement: null,
+        emailNeedsAgreement: false,
+        birthdayNeedsAgreement: null,
+        birthyearNeedsAgreement: null,
+        ciNeedsAgreement: null,
+        phoneNumberNeedsAgreement: true,
+        profileNeedsAgreement: null,
         ageRangeNeedsAgreement: null,
       },
     });

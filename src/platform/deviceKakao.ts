@@ -71,10 +71,11 @@ export function deviceKakaoSdk(plugin: KakaoLoginPlugin = registerPlugin<KakaoLo
     if (!ready) throw new Error('Kakao SDK not initialised');
     await ready;
   };
-  const loginWithKakaoAccount = () => login(async () => {
-    await started();
-    return plugin.loginWithKakaoAccount();
-  });
+  const loginWithKakaoAccount = () =>
+    login(async () => {
+      await started();
+      return plugin.loginWithKakaoAccount();
+    });
   return {
     init(appKey) {
       const key = requireAppKey(appKey);
@@ -103,10 +104,11 @@ export function deviceKakaoSdk(plugin: KakaoLoginPlugin = registerPlugin<KakaoLo
       }
     },
     loginWithKakaoAccount,
-    loginWithNewScopes: (scopes) => login(async () => {
-      await started();
-      return plugin.loginWithNewScopes({ scopes });
-    }),
+    loginWithNewScopes: (scopes) =>
+      login(async () => {
+        await started();
+        return plugin.loginWithNewScopes({ scopes });
+      }),
     async me() {
       await started();
       return kakaoUserFrom(await plugin.me());

@@ -8,8 +8,18 @@ function mapView() {
   const onMapFailed = vi.fn();
   const View = deviceKakaoMap.View;
   const view = render(
-    <View center={{ latitude: 37.48, longitude: 126.9 }} currentLevel={7} minLevel={0} maxLevel={25} mapTypeControl={false}
-      zoomControl={false} markers={[facilityPin(1, { latitude: 37.5, longitude: 127 })]} onMapCreated={onMapCreated} onMapFailed={onMapFailed} onMarkerTap={onMarkerTap} />,
+    <View
+      center={{ latitude: 37.48, longitude: 126.9 }}
+      currentLevel={7}
+      minLevel={0}
+      maxLevel={25}
+      mapTypeControl={false}
+      zoomControl={false}
+      markers={[facilityPin(1, { latitude: 37.5, longitude: 127 })]}
+      onMapCreated={onMapCreated}
+      onMapFailed={onMapFailed}
+      onMarkerTap={onMarkerTap}
+    />,
   );
   const frame = view.container.querySelector('iframe')!;
   const sent: unknown[] = [];
@@ -24,7 +34,11 @@ describe('the device map frame', () => {
     deviceKakaoMap.setAppKey('key&<script>');
     const { sent, fromFrame, onMapCreated } = mapView();
     fromFrame({ type: 'ready' });
-    expect(sent[0]).toMatchObject({ type: 'init', appKey: 'key&<script>', options: { center: { latitude: 37.48, longitude: 126.9 }, currentLevel: 7 } });
+    expect(sent[0]).toMatchObject({
+      type: 'init',
+      appKey: 'key&<script>',
+      options: { center: { latitude: 37.48, longitude: 126.9 }, currentLevel: 7 },
+    });
     fromFrame({ type: 'created' });
     expect(sent[1]).toMatchObject({ type: 'markers', markers: [{ markerId: '1' }] });
     expect(onMapCreated).toHaveBeenCalledTimes(1);

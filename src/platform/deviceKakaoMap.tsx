@@ -26,13 +26,19 @@ function FrameMapView(props: KakaoMapProps) {
       const p = latest.current;
       if (message?.type === 'ready') {
         const { center, currentLevel, minLevel, maxLevel, mapTypeControl, zoomControl } = p;
-        send({ type: 'init', appKey, sdkUrl: settings.kakaoMapSdkUrl,
-          options: { center, currentLevel, minLevel, maxLevel, mapTypeControl, zoomControl } });
+        send({
+          type: 'init',
+          appKey,
+          sdkUrl: settings.kakaoMapSdkUrl,
+          options: { center, currentLevel, minLevel, maxLevel, mapTypeControl, zoomControl },
+        });
       } else if (message?.type === 'created' && !created.current) {
         created.current = true;
         send({ type: 'markers', markers: p.markers });
         const controller: MapController = {
-          panTo: (latLng) => { if (isLatLng(latLng)) send({ type: 'panTo', latLng }); },
+          panTo: (latLng) => {
+            if (isLatLng(latLng)) send({ type: 'panTo', latLng });
+          },
         };
         p.onMapCreated(controller);
       } else if (message?.type === 'error' && !created.current) {
@@ -51,7 +57,14 @@ function FrameMapView(props: KakaoMapProps) {
     if (created.current) send({ type: 'markers', markers: props.markers.filter((m) => isLatLng(m.latLng)) });
   });
 
-  return <iframe ref={frame} title="지도" src={FRAME_PAGE} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />;
+  return (
+    <iframe
+      ref={frame}
+      title="지도"
+      src={FRAME_PAGE}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+    />
+  );
 }
 
 /** The device: the Kakao Maps JS SDK in a frame of its own, fed by messages. */

@@ -45,8 +45,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: { listen: () => () => {} },
     paymentWindow: { Window: () => null },
     gatewayRest: {
-      getToken: async () => { throw new Error('no gateway in this test'); },
-      certification: async () => { throw new Error('no gateway in this test'); },
+      getToken: async () => {
+        throw new Error('no gateway in this test');
+      },
+      certification: async () => {
+        throw new Error('no gateway in this test');
+      },
     },
     ...overrides,
   };

@@ -30,7 +30,15 @@ describe('firebasePush', () => {
     ['granted', { receive: 'granted' as const }, 'fcm-1'],
     ['refused (the token is still fetched)', { receive: 'denied' as const }, 'fcm-1'],
     ['unsupported on the device', { supported: false }, null],
-    ['without network for the token', { token: async () => { throw new Error('SERVICE_NOT_AVAILABLE'); } }, null],
+    [
+      'without network for the token',
+      {
+        token: async () => {
+          throw new Error('SERVICE_NOT_AVAILABLE');
+        },
+      },
+      null,
+    ],
   ])('gives start-up the token when permission is %s', async (_, answers, token) => {
     await expect(FCMConfig(firebasePush(fakeMessaging(answers).plugin, true))).resolves.toBe(token);
   });
@@ -39,11 +47,15 @@ describe('firebasePush', () => {
     const { plugin, receive } = fakeMessaging();
     const seen: PushMessage[] = [];
     firebasePush(plugin, true).onForegroundMessage((m) => seen.push(m));
-    return new Promise<void>((done) => setTimeout(() => {
-      receive({ notification: { id: 'm1', title: '제목', body: '본문', data: { gymId: 3, kind: 'sale' } } });
-      expect(seen).toEqual([{ messageId: 'm1', data: { gymId: '3', kind: 'sale' }, notification: { title: '제목', body: '본문', android: {} } }]);
-      done();
-    }));
+    return new Promise<void>((done) =>
+      setTimeout(() => {
+        receive({ notification: { id: 'm1', title: '제목', body: '본문', data: { gymId: 3, kind: 'sale' } } });
+        expect(seen).toEqual([
+          { messageId: 'm1', data: { gymId: '3', kind: 'sale' }, notification: { title: '제목', body: '본문', android: {} } },
+        ]);
+        done();
+      }),
+    );
   });
 });
 

@@ -4,8 +4,16 @@ import { settings } from '../settings';
 import { GatewayFrame, isGatewayAppLink, redirectQuery } from './gatewayFrame';
 
 function renderFrame() {
-  render(<GatewayFrame title="본인 인증" action="certify" userCode="imp00000000"
-    data={{ merchant_uid: 'm-1' }} waiting={<span>기다리는 중</span>} onResult={() => {}} />);
+  render(
+    <GatewayFrame
+      title="본인 인증"
+      action="certify"
+      userCode="imp00000000"
+      data={{ merchant_uid: 'm-1' }}
+      waiting={<span>기다리는 중</span>}
+      onResult={() => {}}
+    />,
+  );
   const frame = screen.getByTitle('본인 인증') as HTMLIFrameElement;
   const own = frame.contentWindow!;
   const post = vi.spyOn(own, 'postMessage');
@@ -14,7 +22,7 @@ function renderFrame() {
   return { frame, post, send };
 }
 
-describe('the gateway frame\'s messages', () => {
+describe("the gateway frame's messages", () => {
   it('answers its frame\'s "ready" with the request, and shows the frame once the SDK has loaded', () => {
     const { frame, post, send } = renderFrame();
     send({ type: 'ready' });
@@ -42,8 +50,11 @@ const REDIRECT = 'https://localhost/payment/done.html';
 
 describe('redirectQuery', () => {
   it.each([
-    ['the redirect address', `${REDIRECT}?imp_uid=imp_1&merchant_uid=mid_x&imp_success=true`,
-      { imp_uid: 'imp_1', merchant_uid: 'mid_x', imp_success: 'true' }],
+    [
+      'the redirect address',
+      `${REDIRECT}?imp_uid=imp_1&merchant_uid=mid_x&imp_success=true`,
+      { imp_uid: 'imp_1', merchant_uid: 'mid_x', imp_success: 'true' },
+    ],
     ['the redirect address without a query', REDIRECT, {}],
     ['another path', 'https://localhost/payment/done.html/more?success=true', null],
     ['another host', 'https://evil.example/payment/done.html?success=true', null],

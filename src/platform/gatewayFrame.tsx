@@ -18,8 +18,12 @@ export function redirectQuery(url: string, redirectUrl: string = settings.gatewa
   } catch {
     return null;
   }
-  const same = target.protocol === expected.protocol && target.host === expected.host &&
-    target.pathname === expected.pathname && target.username === '' && target.password === '';
+  const same =
+    target.protocol === expected.protocol &&
+    target.host === expected.host &&
+    target.pathname === expected.pathname &&
+    target.username === '' &&
+    target.password === '';
   if (!same) return null;
   const result: GatewayResult = {};
   for (const [key, value] of target.searchParams) result[key] = value;

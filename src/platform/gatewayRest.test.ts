@@ -20,7 +20,9 @@ describe('the gateway REST interface over the platform HTTP', () => {
     const { gateway, sent } = answering(200, { code: 0, response: { access_token: 't' } });
     await expect(gateway.getToken('key', 'secret')).resolves.toEqual({ code: 0, response: { access_token: 't' } });
     expect(sent[0]).toMatchObject({
-      url: `${HOST}/users/getToken`, method: 'POST', headers: { 'Content-Type': 'application/json' },
+      url: `${HOST}/users/getToken`,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: { text: '{"imp_key":"key","imp_secret":"secret"}' },
     });
   });
@@ -29,7 +31,10 @@ describe('the gateway REST interface over the platform HTTP', () => {
     const { gateway, sent } = answering(200, { code: 0, response: { name: '김민수' } });
     await gateway.certification('imp_123456789012', 'raw-token');
     expect(sent[0]).toMatchObject({
-      url: `${HOST}/certifications/imp_123456789012`, method: 'GET', headers: { Authorization: 'raw-token' }, body: null,
+      url: `${HOST}/certifications/imp_123456789012`,
+      method: 'GET',
+      headers: { Authorization: 'raw-token' },
+      body: null,
     });
   });
 
@@ -37,7 +42,7 @@ describe('the gateway REST interface over the platform HTTP', () => {
     await expect(answering(status, { code: -1 }).gateway.getToken('k', 's')).rejects.toThrow(`(${status})`);
   });
 
-  it('sends nothing for an id that is not the gateway\'s', async () => {
+  it("sends nothing for an id that is not the gateway's", async () => {
     const { gateway, sent } = answering(200, {});
     await expect(gateway.certification('../users/getToken', 't')).rejects.toThrow('Not a gateway id');
     expect(sent).toEqual([]);

@@ -26,12 +26,13 @@ export function httpGatewayRest(http: Http, host: string = settings.gatewayRestH
     return JSON.parse(answer.text);
   };
   return {
-    getToken: (key, secret) => call({
-      url: `${host}/users/getToken`,
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: { text: JSON.stringify({ imp_key: key, imp_secret: secret }) },
-    }),
+    getToken: (key, secret) =>
+      call({
+        url: `${host}/users/getToken`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: { text: JSON.stringify({ imp_key: key, imp_secret: secret }) },
+      }),
     async certification(impUid, accessToken) {
       if (!GATEWAY_ID.test(impUid)) throw new Error('Not a gateway id');
       return call({

@@ -50,8 +50,7 @@ export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
       navigateTo({ merchant_uid: data.merchant_uid, success: 'false', error_msg: '본인인증 요청 실패' });
     }
   };
-  const cancel = () =>
-    navigateTo({ merchant_uid: data.merchant_uid, success: 'false', error_msg: '사용자가 본인인증을 취소하였습니다' });
+  const cancel = () => navigateTo({ merchant_uid: data.merchant_uid, success: 'false', error_msg: '사용자가 본인인증을 취소하였습니다' });
   const rows: [string, string | undefined][] = [
     ['pg', data.pg],
     ['merchant_uid', data.merchant_uid],
@@ -70,8 +69,12 @@ export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
         ))}
       </dl>
       <div className="local-identity-actions">
-        <button type="button" disabled={busy} onClick={cancel}>인증 취소</button>
-        <button type="button" disabled={busy} onClick={() => void succeed()} className="succeed">인증 성공</button>
+        <button type="button" disabled={busy} onClick={cancel}>
+          인증 취소
+        </button>
+        <button type="button" disabled={busy} onClick={() => void succeed()} className="succeed">
+          인증 성공
+        </button>
       </div>
     </div>
   );

@@ -14,9 +14,8 @@ export function platformMode(): Platform['mode'] {
 
 /** Loads only the side in use; start-up awaits it before anything calls `platform()`. */
 export async function loadPlatform(): Promise<Platform> {
-  const loaded = platformMode() === 'device'
-    ? (await import('./devicePlatform')).devicePlatform()
-    : (await import('./localPlatform')).localPlatform();
+  const loaded =
+    platformMode() === 'device' ? (await import('./devicePlatform')).devicePlatform() : (await import('./localPlatform')).localPlatform();
   // A platform installed meanwhile (a test) wins.
   current ??= loaded;
   return current;

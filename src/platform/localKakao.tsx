@@ -48,12 +48,7 @@ export function LocalKakaoSheet() {
           />
         </label>
       ))}
-      <button
-        type="button"
-        disabled={!validId}
-        onClick={() => context.navigator.pop(values)}
-        className="local-kakao-agree"
-      >
+      <button type="button" disabled={!validId} onClick={() => context.navigator.pop(values)} className="local-kakao-agree">
         동의하고 계속하기
       </button>
     </div>

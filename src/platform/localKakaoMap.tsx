@@ -39,19 +39,51 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
   const place = project(markers.length ? markers.map((m) => m.latLng) : [shownCenter], size.width, size.height);
   const c = place(shownCenter);
   return (
-    <div ref={box} className="local-kakao-map" data-center={`${shownCenter.latitude},${shownCenter.longitude}`}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--map-background)',
-        backgroundImage: 'linear-gradient(var(--map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--map-grid) 1px, transparent 1px)',
-        backgroundSize: '40px 40px' }}>
-      <div aria-hidden style={{ position: 'absolute', left: c.left - 6, top: c.top - 6, width: 12, height: 12,
-        borderRadius: '50%', border: '2px solid var(--grey-55)' }} />
+    <div
+      ref={box}
+      className="local-kakao-map"
+      data-center={`${shownCenter.latitude},${shownCenter.longitude}`}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'var(--map-background)',
+        backgroundImage:
+          'linear-gradient(var(--map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--map-grid) 1px, transparent 1px)',
+        backgroundSize: '40px 40px',
+      }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: c.left - 6,
+          top: c.top - 6,
+          width: 12,
+          height: 12,
+          borderRadius: '50%',
+          border: '2px solid var(--grey-55)',
+        }}
+      />
       {markers.map((marker) => {
         const p = place(marker.latLng);
         return (
-          <button key={marker.markerId} type="button" className="hit-area" aria-label={`marker ${marker.markerId}`}
+          <button
+            key={marker.markerId}
+            type="button"
+            className="hit-area"
+            aria-label={`marker ${marker.markerId}`}
             onClick={() => onMarkerTap(marker.markerId, marker.latLng, currentLevel)}
-            style={{ position: 'absolute', left: p.left - marker.width / 2, top: p.top - marker.height,
-              width: marker.width, height: marker.height, padding: 0, border: 0, cursor: 'pointer', background: 'transparent' }}>
+            style={{
+              position: 'absolute',
+              left: p.left - marker.width / 2,
+              top: p.top - marker.height,
+              width: marker.width,
+              height: marker.height,
+              padding: 0,
+              border: 0,
+              cursor: 'pointer',
+              background: 'transparent',
+            }}>
             {marker.markerImageSrc ? (
               <img src={marker.markerImageSrc} alt="" width={marker.width} height={marker.height} draggable={false} />
             ) : (

@@ -1,7 +1,10 @@
 import type { LocalNotificationsPlugin, ScheduleOptions, ScheduleResult } from '@capacitor/local-notifications';
 import { pluginLocalNotifier } from './localNotifications';
 
-type Used = Pick<LocalNotificationsPlugin, 'createChannel' | 'cancel' | 'schedule' | 'getPending' | 'requestPermissions' | 'removeAllDeliveredNotifications'>;
+type Used = Pick<
+  LocalNotificationsPlugin,
+  'createChannel' | 'cancel' | 'schedule' | 'getPending' | 'requestPermissions' | 'removeAllDeliveredNotifications'
+>;
 
 /** Pending notices as the plugin keeps them; `warning` is what an Android 12+ phone without exact alarms adds. */
 function fakePlugin(warning?: ScheduleResult['warning']) {
@@ -35,7 +38,9 @@ describe('pluginLocalNotifier', () => {
     await notifier.scheduleDaily(reminder, new Date(2026, 11, 22, 21, 30));
     await notifier.scheduleDaily(reminder, new Date(2026, 11, 23, 9, 5));
     expect(scheduled.at(-1)?.notifications[0]).toMatchObject({
-      id: 2, channelId: 'channel 3', extra: { payload: 'payload' },
+      id: 2,
+      channelId: 'channel 3',
+      extra: { payload: 'payload' },
       schedule: { on: { hour: 9, minute: 5 }, allowWhileIdle: true },
     });
     expect(scheduled.at(-1)?.notifications[0].schedule).not.toHaveProperty('at');

@@ -75,10 +75,12 @@ export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNoti
       // `on` repeats at that time of day; `at` with `every` would repeat at the gap between now and the first alert.
       // Android 12+ opens its "Alarms & reminders" setting here while exact alarms are not allowed.
       const result = await plugin.schedule({
-        notifications: [{
-          ...toSchema(notice),
-          schedule: { on: { hour: firstAt.getHours(), minute: firstAt.getMinutes() }, allowWhileIdle: true },
-        }],
+        notifications: [
+          {
+            ...toSchema(notice),
+            schedule: { on: { hour: firstAt.getHours(), minute: firstAt.getMinutes() }, allowWhileIdle: true },
+          },
+        ],
       });
       if (result.warning) console.warn('Daily reminder is not exact:', result.warning.message);
     },

@@ -65,10 +65,8 @@ export const browserLocation: Location = {
   },
   currentPosition: () =>
     new Promise<Position>((resolve, reject) =>
-      navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        reject,
-        { enableHighAccuracy: true },
-      ),
+      navigator.geolocation.getCurrentPosition((p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }), reject, {
+        enableHighAccuracy: true,
+      }),
     ),
 };

@@ -18,9 +18,13 @@ function fakeScanner(permission: CameraPermissionState = 'granted') {
       return { remove: async () => void (listener = null) };
     }) as MlkitScanner['addListener'],
   };
-  const see = (...rawValues: string[]) => listener?.({
-    barcodes: rawValues.map((rawValue) => ({ rawValue, displayValue: rawValue, format: 'QR_CODE', valueType: 'TEXT' }) as BarcodesScannedEvent['barcodes'][number]),
-  });
+  const see = (...rawValues: string[]) =>
+    listener?.({
+      barcodes: rawValues.map(
+        (rawValue) =>
+          ({ rawValue, displayValue: rawValue, format: 'QR_CODE', valueType: 'TEXT' }) as BarcodesScannedEvent['barcodes'][number],
+      ),
+    });
   return { plugin, calls, see, listening: () => listener !== null };
 }
 
@@ -31,7 +35,8 @@ function mount(plugin: MlkitScanner) {
   const view = render(
     <div style={{ background: '#000' }} data-testid="page">
       <MlkitView plugin={plugin} camera="back" overlay={overlay} onQRViewCreated={(c) => (controller = c)} />
-    </div>);
+    </div>,
+  );
   return { view, controller: () => controller! };
 }
 

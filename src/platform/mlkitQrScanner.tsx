@@ -30,19 +30,22 @@ export function MlkitView({ plugin, camera, overlay, onQRViewCreated }: QrViewPr
     // Start and stop run in the order asked, so that a pause never overtakes its start.
     let queue = Promise.resolve();
     const run = (step: () => Promise<void>) => {
-      queue = queue.then(step).catch((error: unknown) =>
-        console.warn('Camera scan failed', error instanceof Error ? error.message : error));
+      queue = queue
+        .then(step)
+        .catch((error: unknown) => console.warn('Camera scan failed', error instanceof Error ? error.message : error));
     };
-    const start = () => run(async () => {
-      if (released || running || controller.paused) return;
-      running = true;
-      await plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: camera === 'back' ? LensFacing.Back : LensFacing.Front });
-    });
-    const stop = () => run(async () => {
-      if (!running) return;
-      running = false;
-      await plugin.stopScan();
-    });
+    const start = () =>
+      run(async () => {
+        if (released || running || controller.paused) return;
+        running = true;
+        await plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: camera === 'back' ? LensFacing.Back : LensFacing.Front });
+      });
+    const stop = () =>
+      run(async () => {
+        if (!running) return;
+        running = false;
+        await plugin.stopScan();
+      });
     const restore = seeThrough(element);
     const listener = plugin.addListener('barcodesScanned', ({ barcodes }) => {
       for (const code of barcodes) controller.deliver(code.rawValue ? code.rawValue : null);

@@ -26,7 +26,11 @@ describe('network time through native HTTP', () => {
   });
 
   it('fails when the phone is offline', async () => {
-    const offline = { request: vi.fn(async () => { throw new Error('Unable to resolve host'); }) };
+    const offline = {
+      request: vi.fn(async () => {
+        throw new Error('Unable to resolve host');
+      }),
+    };
     await expect(nativeHttpNetworkTime(URL, offline).now()).rejects.toThrow();
   });
 });

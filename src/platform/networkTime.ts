@@ -22,8 +22,11 @@ export function nativeHttpNetworkTime(url: string, http: NativeHttp = CapacitorH
   return {
     async now() {
       const answer = await http.request({
-        url, method: 'HEAD', headers: { 'Cache-Control': 'no-cache' },
-        connectTimeout: TIME_OUT_MS, readTimeout: TIME_OUT_MS,
+        url,
+        method: 'HEAD',
+        headers: { 'Cache-Control': 'no-cache' },
+        connectTimeout: TIME_OUT_MS,
+        readTimeout: TIME_OUT_MS,
       });
       const parsed = new Date(dateHeader(answer.headers) ?? NaN);
       if (Number.isNaN(parsed.getTime())) throw new Error('No time in the answer');

@@ -53,9 +53,7 @@ function LocalWindow({ userCode, data, onResult }: PaymentWindowProps) {
     <div className="local-payment">
       <h2>결제창 (로컬)</h2>
       <div className="local-payment-merchant">가맹점 코드: {userCode}</div>
-      <pre data-testid="payment-request">
-        {JSON.stringify(data, null, 2)}
-      </pre>
+      <pre data-testid="payment-request">{JSON.stringify(data, null, 2)}</pre>
       <div className="local-payment-outcomes">
         {LOCAL_OUTCOMES.map((outcome) => (
           <button key={outcome.label} type="button" onClick={() => finish(outcome.query)}>

@@ -70,12 +70,14 @@ export function firebasePush(plugin: FirebaseMessagingPlugin = FirebaseMessaging
     requestPermission: async () => (await plugin.requestPermissions()).receive === 'granted',
     token: async () => (await plugin.getToken()).token || null,
     onForegroundMessage(listener) {
-      const registration = plugin.addListener('notificationReceived', ({ notification }) => listener({
-        messageId: notification.id,
-        data: textMap(notification.data),
-        // Every notification the plugin hands over on Android came with an Android part; the icon is the channel's default.
-        notification: { title: notification.title, body: notification.body, ...(android ? { android: {} } : {}) },
-      }));
+      const registration = plugin.addListener('notificationReceived', ({ notification }) =>
+        listener({
+          messageId: notification.id,
+          data: textMap(notification.data),
+          // Every notification the plugin hands over on Android came with an Android part; the icon is the channel's default.
+          notification: { title: notification.title, body: notification.body, ...(android ? { android: {} } : {}) },
+        }),
+      );
       return () => void registration.then((r) => r.remove()).catch(() => {});
     },
     // FCM shows background notifications itself and hands none of them to the web layer.

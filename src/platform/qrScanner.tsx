@@ -93,7 +93,7 @@ function useCameraController(video: RefObject<HTMLVideoElement | null>, camera: 
     const canvas = document.createElement('canvas');
     const element = video.current;
     // The decoder is large: it loads with the camera, not with the app.
-    let jsQR: (typeof import('jsqr'))['default'] | null = null;
+    let jsQR: typeof import('jsqr')['default'] | null = null;
     const scan = () => {
       frame = requestAnimationFrame(scan);
       if (!jsQR || !element || c.paused || element.readyState < element.HAVE_ENOUGH_DATA) return;
@@ -143,20 +143,32 @@ function useCameraController(video: RefObject<HTMLVideoElement | null>, camera: 
 export function Overlay({ shape }: { shape: QrOverlayShape }) {
   const { cutOutSize: side, borderColor, borderWidth, borderLength, borderRadius, overlayColor } = shape;
   const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
-    <div style={{
-      position: 'absolute', [vertical]: -borderWidth / 2, [horizontal]: -borderWidth / 2,
-      width: borderLength + borderWidth, height: borderLength + borderWidth,
-      [`border${cap(vertical)}`]: `${borderWidth}px solid ${borderColor}`,
-      [`border${cap(horizontal)}`]: `${borderWidth}px solid ${borderColor}`,
-      [`border${cap(vertical)}${cap(horizontal)}Radius`]: borderRadius,
-    }} />
+    <div
+      style={{
+        position: 'absolute',
+        [vertical]: -borderWidth / 2,
+        [horizontal]: -borderWidth / 2,
+        width: borderLength + borderWidth,
+        height: borderLength + borderWidth,
+        [`border${cap(vertical)}`]: `${borderWidth}px solid ${borderColor}`,
+        [`border${cap(horizontal)}`]: `${borderWidth}px solid ${borderColor}`,
+        [`border${cap(vertical)}${cap(horizontal)}Radius`]: borderRadius,
+      }}
+    />
   );
   return (
     <div aria-hidden className="qr-overlay">
-      <div style={{
-        position: 'absolute', left: '50%', top: '50%', width: side, height: side,
-        transform: 'translate(-50%, -50%)', borderRadius, boxShadow: `0 0 0 100vmax ${overlayColor}`,
-      }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: side,
+          height: side,
+          transform: 'translate(-50%, -50%)',
+          borderRadius,
+          boxShadow: `0 0 0 100vmax ${overlayColor}`,
+        }}>
         {corner('top', 'left')}
         {corner('top', 'right')}
         {corner('bottom', 'left')}
@@ -168,7 +180,11 @@ export function Overlay({ shape }: { shape: QrOverlayShape }) {
 
 const cap = (s: string) => s[0].toUpperCase() + s.slice(1);
 
-function CameraView({ camera, overlay, onCreated }: {
+function CameraView({
+  camera,
+  overlay,
+  onCreated,
+}: {
   camera: 'back' | 'front';
   overlay: QrOverlayShape;
   onCreated: (controller: StreamQrController) => void;
@@ -200,13 +216,16 @@ export const localQrScanner: QrScanner = {
     };
     return (
       <>
-        <CameraView camera={camera} overlay={overlay} onCreated={(c) => {
-          setController(c);
-          onQRViewCreated(c);
-        }} />
+        <CameraView
+          camera={camera}
+          overlay={overlay}
+          onCreated={(c) => {
+            setController(c);
+            onQRViewCreated(c);
+          }}
+        />
         <form onSubmit={submit} className="qr-typed">
-          <input aria-label="QR 코드 입력" placeholder="QR 코드 입력" value={typed}
-            onChange={(e) => setTyped(e.target.value)} />
+          <input aria-label="QR 코드 입력" placeholder="QR 코드 입력" value={typed} onChange={(e) => setTyped(e.target.value)} />
           <button type="submit">확인</button>
         </form>
       </>

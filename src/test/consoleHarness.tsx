@@ -53,7 +53,12 @@ export async function consoleSession(adminId = 1) {
   const open = (element: ReactElement, name = '/screen') => act(() => void navigator.push(element, { name }));
   const requestsTo = (path: string) => requests.filter((r) => r.path === path);
   return {
-    server, navigator, qrScanner, requests, requestsTo, open,
+    server,
+    navigator,
+    qrScanner,
+    requests,
+    requestsTo,
+    open,
     /** Stand in for the server on the calls the function answers; undefined passes on. */
     answerWith(fn: typeof answer) {
       answer = fn;

@@ -27,11 +27,11 @@ export function fakeServer(answers: Record<string, FakeAnswer | ((r: SeenRequest
     };
     seen.push(request);
     const entry = answers[`${request.method} ${request.path}`];
-    const answer = typeof entry === 'function' ? entry(request) : entry ?? { status: 404 };
+    const answer = typeof entry === 'function' ? entry(request) : (entry ?? { status: 404 });
     if (answer === 'offline') throw new TypeError('Failed to fetch');
     const headers = new Headers(answer.headers);
     if (answer.json !== undefined) headers.set('content-type', 'application/json');
-    const body = answer.status === 204 ? null : answer.json ?? answer.text ?? '';
+    const body = answer.status === 204 ? null : (answer.json ?? answer.text ?? '');
     return new Response(body, { status: answer.status, headers });
   });
   return seen;

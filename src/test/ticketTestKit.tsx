@@ -14,14 +14,41 @@ export function renderScreen(element: ReactElement) {
   return { navigator, ...render(<NavigatorHost navigator={navigator} />) };
 }
 
-export const buyerBill = (fields: Record<string, unknown>) => BuyerBillDto.fromJson(parseJson(JSON.stringify({
-  id: 42, gymId: 1, gymName: '솔바라 피트니스', gymAddress: '서울 강남구', gymMainImgUrl: null,
-  confirmedAt: '2025-03-20T09:00:00', todayBusinessHour: 'D/06:00~23:00', isUsed: 'N', ...fields,
-})));
+export const buyerBill = (fields: Record<string, unknown>) =>
+  BuyerBillDto.fromJson(
+    parseJson(
+      JSON.stringify({
+        id: 42,
+        gymId: 1,
+        gymName: '솔바라 피트니스',
+        gymAddress: '서울 강남구',
+        gymMainImgUrl: null,
+        confirmedAt: '2025-03-20T09:00:00',
+        todayBusinessHour: 'D/06:00~23:00',
+        isUsed: 'N',
+        ...fields,
+      }),
+    ),
+  );
 
-export const sellerBill = (fields: Record<string, unknown>) => SellerBillDto.fromJson(parseJson(JSON.stringify({
-  gymId: 2, gymName: '강남 복싱클럽', gymAddress: '서울 강남구 강남대로', gymMainImgUrl: null,
-  confirmedAt: '2025-03-20T10:15:30.123', isTransToSeller: 'N', expectedPlatformSettleUpDate: '2024-07-01',
-  transferredAt: null, shareOfSeller: 10000, finalShareOfSeller: 8650, username: '김민수', bank: '088',
-  bankAccount: '11022233344', ...fields,
-})));
+export const sellerBill = (fields: Record<string, unknown>) =>
+  SellerBillDto.fromJson(
+    parseJson(
+      JSON.stringify({
+        gymId: 2,
+        gymName: '강남 복싱클럽',
+        gymAddress: '서울 강남구 강남대로',
+        gymMainImgUrl: null,
+        confirmedAt: '2025-03-20T10:15:30.123',
+        isTransToSeller: 'N',
+        expectedPlatformSettleUpDate: '2024-07-01',
+        transferredAt: null,
+        shareOfSeller: 10000,
+        finalShareOfSeller: 8650,
+        username: '김민수',
+        bank: '088',
+        bankAccount: '11022233344',
+        ...fields,
+      }),
+    ),
+  );

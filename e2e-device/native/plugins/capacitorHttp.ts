@@ -58,7 +58,12 @@ export async function androidHttpRequest(options: HttpOptions): Promise<HttpResp
     response.headers.forEach((value, name) => {
       joined[name] = value;
     });
-    return { status: response.status, headers: joined, url: response.url, data: type.includes('application/json') ? decodeLikeAndroid(text) : text };
+    return {
+      status: response.status,
+      headers: joined,
+      url: response.url,
+      data: type.includes('application/json') ? decodeLikeAndroid(text) : text,
+    };
   } finally {
     clearTimeout(timer);
   }

@@ -23,11 +23,23 @@ export const capacitorUpdater = definePlugin({
           state.appReady = true;
           return { bundle: state.current };
         },
-        getLatest: () => (variant === 'updateAvailable'
-          ? { version: '3', url: 'https://updates.solbara.example/bundles/3.zip', checksum: 'c0ffee' }
-          : { version: state.current.version, kind: 'up_to_date', error: 'no_new_version_available', message: 'No new version available' }),
+        getLatest: () =>
+          variant === 'updateAvailable'
+            ? { version: '3', url: 'https://updates.solbara.example/bundles/3.zip', checksum: 'c0ffee' }
+            : {
+                version: state.current.version,
+                kind: 'up_to_date',
+                error: 'no_new_version_available',
+                message: 'No new version available',
+              },
         download(o) {
-          const bundle = { id: `bundle-${o.version}`, version: String(o.version), downloaded: new Date().toISOString(), checksum: String(o.checksum ?? ''), status: 'pending' };
+          const bundle = {
+            id: `bundle-${o.version}`,
+            version: String(o.version),
+            downloaded: new Date().toISOString(),
+            checksum: String(o.checksum ?? ''),
+            status: 'pending',
+          };
           state.downloaded.push(bundle);
           return bundle;
         },

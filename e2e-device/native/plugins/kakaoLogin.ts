@@ -18,7 +18,9 @@ export interface KakaoAccountRecord {
 const RETURNING: KakaoAccountRecord = {
   id: 1001,
   kakao_account: {
-    email: 'minsu@solbara.local', name: '김민수', phone_number: '01012345678',
+    email: 'minsu@solbara.local',
+    name: '김민수',
+    phone_number: '01012345678',
     profile: { nickname: '민수', profile_image_url: 'https://k.kakaocdn.net/minsu.jpg' },
   },
 };
@@ -27,7 +29,9 @@ const RETURNING: KakaoAccountRecord = {
 const NEW_USER: KakaoAccountRecord = {
   id: 4242,
   kakao_account: {
-    email: 'seoyeon@kakao.local', name: '최서연', phone_number: '01099998888',
+    email: 'seoyeon@kakao.local',
+    name: '최서연',
+    phone_number: '01099998888',
     profile: { nickname: '서연', profile_image_url: 'https://k.kakaocdn.net/seoyeon.jpg' },
   },
 };
@@ -36,7 +40,9 @@ const NEW_USER: KakaoAccountRecord = {
 const UNVERIFIED: KakaoAccountRecord = {
   id: 1003,
   kakao_account: {
-    email: 'hyunwoo@solbara.local', name: '박현우', phone_number: '01034567890',
+    email: 'hyunwoo@solbara.local',
+    name: '박현우',
+    phone_number: '01034567890',
     profile: { nickname: '현우', profile_image_url: 'https://k.kakaocdn.net/hyunwoo.jpg' },
   },
 };

@@ -14,13 +14,7 @@ function confirmButton(context: ScreenContext) {
 }
 
 export function ReLoginAlert(context: ScreenContext): ReactElement {
-  return (
-    <CupertinoAlert
-      title="로그인 만료"
-      content="로그인이 만료되었습니다. 다시 로그인 해주세요."
-      actions={[backButton(context)]}
-    />
-  );
+  return <CupertinoAlert title="로그인 만료" content="로그인이 만료되었습니다. 다시 로그인 해주세요." actions={[backButton(context)]} />;
 }
 
 export function FailedAlert(context: ScreenContext, title: string, content: string): ReactElement {

@@ -16,9 +16,11 @@ export class TesselLocalNotification {
   /** Only Apple platforms ask here; Android's prompt comes with the push set-up. */
   static requestNotificationPermission(): void {
     if (platform().os !== 'ios') return;
-    platform().localNotifications.requestPermission().catch((error: unknown) => {
-      console.warn('Notification permission failed', error instanceof Error ? error.message : error);
-    });
+    platform()
+      .localNotifications.requestPermission()
+      .catch((error: unknown) => {
+        console.warn('Notification permission failed', error instanceof Error ? error.message : error);
+      });
   }
 
   /** Shown again, it replaces the earlier notice (same id). */

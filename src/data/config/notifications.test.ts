@@ -7,8 +7,12 @@ import { TesselLocalNotification } from './TesselLocalNotification';
 describe('firstReminderAt', () => {
   // The device zone decides the day; run these in Korea.
   const zone = process.env.TZ;
-  beforeAll(() => { process.env.TZ = 'Asia/Seoul'; });
-  afterAll(() => { process.env.TZ = zone; });
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Seoul';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
 
   it.each([
     ['later today stays today', '2026-12-21T10:00:00+09:00', 21, 30, '2026-12-21T21:30:00+09:00'],
@@ -18,8 +22,7 @@ describe('firstReminderAt', () => {
     ['a minute before midnight stays today', '2026-12-21T23:58:00+09:00', 23, 59, '2026-12-21T23:59:00+09:00'],
   ])('%s', (_, now, hour, minute, expected) => {
     const at = new Date(now);
-    expect(firstReminderAt(new Date(at.getTime() + 1000), { hour, minute }, at).toISOString())
-      .toBe(new Date(expected).toISOString());
+    expect(firstReminderAt(new Date(at.getTime() + 1000), { hour, minute }, at).toISOString()).toBe(new Date(expected).toISOString());
   });
 });
 

@@ -28,7 +28,11 @@ describe('FCMConfig', () => {
   it('yields no token when a step fails', async () => {
     notifier();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const push = Object.assign(new LocalPush(), { initialize: async () => { throw new Error('no push service'); } });
+    const push = Object.assign(new LocalPush(), {
+      initialize: async () => {
+        throw new Error('no push service');
+      },
+    });
     expect(await FCMConfig(push)).toBeNull();
   });
 });
@@ -53,7 +57,12 @@ describe('foregroundPushListener', () => {
     expect(shown.shown).toHaveLength(2);
     const [first, second] = shown.shown;
     expect(first.id).not.toBe(second.id);
-    expect(first).toMatchObject({ title: '알림', body: '내용', icon: 'ic_stat', channel: { id: 'high_importance_channel', importance: 5 } });
+    expect(first).toMatchObject({
+      title: '알림',
+      body: '내용',
+      icon: 'ic_stat',
+      channel: { id: 'high_importance_channel', importance: 5 },
+    });
     expect(Number.isInteger(first.id) && Math.abs(first.id) < 2 ** 31).toBe(true);
   });
 });

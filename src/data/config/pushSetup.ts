@@ -45,8 +45,8 @@ export function foregroundPushListener(message: PushMessage): void {
   console.debug('Message Data : ', message.data ?? {});
   const notification = message.notification;
   if (!notification?.android) return;
-  platform().localNotifications
-    .show({
+  platform()
+    .localNotifications.show({
       id: noticeId(message),
       title: notification.title ?? '',
       body: notification.body ?? '',

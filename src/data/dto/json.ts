@@ -102,7 +102,8 @@ export function readReal(json: JsonObject, key: string): number | null {
   const value = present(json, key);
   if (value === null) return null;
   const n = realOf(value);
-  if (n === null) fail(key, typeof value === 'number' && Number.isInteger(value) ? 'a number with a fraction or exponent' : 'a finite real number');
+  if (n === null)
+    fail(key, typeof value === 'number' && Number.isInteger(value) ? 'a number with a fraction or exponent' : 'a finite real number');
   return n;
 }
 

@@ -27,13 +27,20 @@ const pageInfo = {
   minPriceBillDtoList: '[{"price":9000,"confirmedAt":"2024-05-01 10:00"}]',
 };
 const pageText = (parts: Record<string, string | undefined>) =>
-  `{${Object.entries(parts).filter(([, v]) => v !== undefined).map(([k, v]) => `"${k}":${v}`).join(',')}}`;
+  `{${Object.entries(parts)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `"${k}":${v}`)
+    .join(',')}}`;
 
 const BOUGHT = '"gymName":"솔바라짐","confirmedAt":"2024-05-01 10:00"';
 
 describe('readers with their own rules', () => {
   it.each([
-    ['BuyerBillDto with what its ticket needs', () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":"06:00 ~ 22:00"}`)).gymName, '솔바라짐'],
+    [
+      'BuyerBillDto with what its ticket needs',
+      () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":"06:00 ~ 22:00"}`)).gymName,
+      '솔바라짐',
+    ],
     ['the facility list', () => readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐","longitude":127.0}]'))[0].longitude, 127],
     ['GymDto longitude 127.0', () => GymDto.fromJson(parseJson('{"longitude":127.0}')).longitude, 127],
     ['GymDto with every key absent', () => GymDto.fromJson(parseJson('{}')).gymName, null],
@@ -54,9 +61,15 @@ describe('readers with their own rules', () => {
     ['MypageInfoDto without userDto', () => MypageInfoDto.fromJson(parseJson('{"membershipDtoList":[]}'))],
     ['MainpageDto without mainpageLatDtoList', () => MainpageDto.fromJson(parseJson('{"mainpageAvgPriceDtoList":[],"mainpageImages":[]}'))],
     ['a record given a list', () => UserDto.fromJson(parseJson('[]'))],
-    ['BuyerBillDto without today\'s hours', () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":null}`))],
-    ['BuyerBillDto without its facility name', () => BuyerBillDto.fromJson(parseJson(`{"confirmedAt":"2024-05-01 10:00","todayBusinessHour":"06:00 ~ 22:00"}`))],
-    ['the facility list with a facility without its name', () => readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐"},{"gymId":2}]'))],
+    ["BuyerBillDto without today's hours", () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":null}`))],
+    [
+      'BuyerBillDto without its facility name',
+      () => BuyerBillDto.fromJson(parseJson(`{"confirmedAt":"2024-05-01 10:00","todayBusinessHour":"06:00 ~ 22:00"}`)),
+    ],
+    [
+      'the facility list with a facility without its name',
+      () => readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐"},{"gymId":2}]')),
+    ],
     ['the facility list as a text', () => readGymDtoList(parseJson('"[]"'))],
   ])('%s fails', (_, read) => {
     expect(read).toThrow(RecordError);
@@ -64,7 +77,12 @@ describe('readers with their own rules', () => {
 
   it('GymPageInfoDto reads its parts and the open-state pair', () => {
     const dto = GymPageInfoDto.fromJson(parseJson(pageText(pageInfo)));
-    expect(dto).toMatchObject({ statusCodeValue: 200, body: '06:00 ~ 22:00', membershipCheckDto: null, gymSpecificBusinessHourDtoList: [] });
+    expect(dto).toMatchObject({
+      statusCodeValue: 200,
+      body: '06:00 ~ 22:00',
+      membershipCheckDto: null,
+      gymSpecificBusinessHourDtoList: [],
+    });
     expect(dto.gymDto?.gymName).toBe('솔바라짐');
     expect(dto.avgPriceDtoList[0].diff).toBe(-1);
     expect(dto.minPriceBillDtoList[0].price).toBe(9000);
@@ -82,7 +100,9 @@ describe('readers with their own rules', () => {
   });
 
   it('MainpageDto skips null pictures and keeps others as text', () => {
-    const dto = MainpageDto.fromJson(parseJson('{"mainpageAvgPriceDtoList":[],"mainpageLatDtoList":[],"mainpageImages":[null,"https://a/1.png",5]}'));
+    const dto = MainpageDto.fromJson(
+      parseJson('{"mainpageAvgPriceDtoList":[],"mainpageLatDtoList":[],"mainpageImages":[null,"https://a/1.png",5]}'),
+    );
     expect(dto.mainpageImages).toEqual(['https://a/1.png', '5']);
     expect(dto.mainpageLatDtoList).toEqual([]);
   });
@@ -108,7 +128,16 @@ describe('writers', () => {
   it('UserDto writes its ten keys in order, absent ones as null', () => {
     const json = new UserDto().setUserDto('홍길동', '01012345678', '길동', 'a@b.c', null, 4242, 'push').toJson();
     expect(Object.keys(json)).toEqual([
-      'username', 'phoneNumber', 'birthday', 'nickname', 'email', 'imgUrl', 'kakaoId', 'gender', 'uniqueKey', 'firebaseToken',
+      'username',
+      'phoneNumber',
+      'birthday',
+      'nickname',
+      'email',
+      'imgUrl',
+      'kakaoId',
+      'gender',
+      'uniqueKey',
+      'firebaseToken',
     ]);
     expect(json).toMatchObject({ birthday: null, imgUrl: null, kakaoId: 4242, firebaseToken: 'push' });
   });
@@ -133,8 +162,17 @@ describe('writers', () => {
     const read = GymDefaultBusinessHourDto.fromJson(parseJson('{"gymId":9,"mon":"a"}'));
     const json = read.setGymDefaultBusinessHourDto('1', '2', '3', '4', '5', '6', '7', 'h', '2', 3).toJson();
     expect(Object.entries(json)).toEqual([
-      ['gymId', null], ['mon', '1'], ['tue', '2'], ['wed', '3'], ['thur', '4'], ['fri', '5'], ['sat', '6'], ['sun', '7'],
-      ['holiday', 'h'], ['regularWeek', '2'], ['regularDayOfWeek', 3],
+      ['gymId', null],
+      ['mon', '1'],
+      ['tue', '2'],
+      ['wed', '3'],
+      ['thur', '4'],
+      ['fri', '5'],
+      ['sat', '6'],
+      ['sun', '7'],
+      ['holiday', 'h'],
+      ['regularWeek', '2'],
+      ['regularDayOfWeek', 3],
     ]);
   });
 

@@ -71,8 +71,14 @@ export async function isPending(billId: number): Promise<boolean> {
 /** One confirmation call; a final answer removes the entry. */
 export async function confirmOnce(context: ScreenContext, entry: PendingConfirmation): Promise<ConfirmOutcome> {
   const rivoProtocol = new RivoProtocol();
-  await rivoProtocol.rivoRequest(context, purchaseConfirm,
-    { billId: String(entry.billId), merchantUid: entry.merchantUid }, null, 'POST', false);
+  await rivoProtocol.rivoRequest(
+    context,
+    purchaseConfirm,
+    { billId: String(entry.billId), merchantUid: entry.merchantUid },
+    null,
+    'POST',
+    false,
+  );
   const outcome = outcomeOf(rivoProtocol.response?.statusCode);
   if (outcome === 'confirmed' || outcome === 'refused') {
     await change((list) => list.filter((p) => p.billId !== entry.billId));
@@ -80,16 +86,18 @@ export async function confirmOnce(context: ScreenContext, entry: PendingConfirma
   return outcome;
 }
 
-const CONFIRM_FAILED =
-  '[ERROR] 이미 거래된 일일권을 결제 하였습니다. 정말로 결제가 되었는지 확인 후, 고객센터로 연락 부탁드립니다.';
+const CONFIRM_FAILED = '[ERROR] 이미 거래된 일일권을 결제 하였습니다. 정말로 결제가 되었는지 확인 후, 고객센터로 연락 부탁드립니다.';
 
 export function ConfirmRefusedAlert(context: ScreenContext, merchantUid: string) {
   return FailedAlert(context, '결제 실패', `${CONFIRM_FAILED}\n주문번호: ${merchantUid}`);
 }
 
 export function ConfirmPendingAlert(context: ScreenContext, merchantUid: string) {
-  return FailedAlert(context, '결제 확인 중',
-    `결제는 완료되었으며 구매 확인을 계속 시도하고 있습니다. 확인되면 거래내역에 표시됩니다.\n주문번호: ${merchantUid}`);
+  return FailedAlert(
+    context,
+    '결제 확인 중',
+    `결제는 완료되었으며 구매 확인을 계속 시도하고 있습니다. 확인되면 거래내역에 표시됩니다.\n주문번호: ${merchantUid}`,
+  );
 }
 
 interface RetryLoop {

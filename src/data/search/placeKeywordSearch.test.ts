@@ -42,7 +42,14 @@ describe('placeKeywordSearch', () => {
 
   it.each([
     ['a wrong key', () => dotenv.load({ KakaoRestAPI: 'wrong' }), standIn, { kind: 'refused', status: 401 }],
-    ['no connection', () => {}, (async () => { throw new TypeError('offline'); }) as typeof fetch, { kind: 'noConnection' }],
+    [
+      'no connection',
+      () => {},
+      (async () => {
+        throw new TypeError('offline');
+      }) as typeof fetch,
+      { kind: 'noConnection' },
+    ],
     ['an answer without documents', () => {}, answer('{"meta":{}}'), { kind: 'unreadable' }],
     ['a document without a category', () => {}, answer('{"documents":[{"place_name":"x"}]}'), { kind: 'unreadable' }],
     ['a kept key that is not text', () => {}, answer('{"documents":[{"category_name":"스포츠,레저","x":127.1}]}'), { kind: 'unreadable' }],
@@ -63,10 +70,12 @@ describe('placeKeywordSearch', () => {
 
 describe('readSportsPlaces', () => {
   it('keeps a place when the category text holds the sports top category anywhere', () => {
-    const places = readSportsPlaces({ documents: [
-      { category_name: '여행 > 스포츠,레저 > 수영장', place_name: 'a' },
-      { category_name: '음식점 > 카페', place_name: 'b' },
-    ] });
+    const places = readSportsPlaces({
+      documents: [
+        { category_name: '여행 > 스포츠,레저 > 수영장', place_name: 'a' },
+        { category_name: '음식점 > 카페', place_name: 'b' },
+      ],
+    });
     expect(places.map((p) => p.place_name)).toEqual(['a']);
   });
 });

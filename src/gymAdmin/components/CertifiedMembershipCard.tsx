@@ -11,7 +11,11 @@ import { answerText, CalendarButton, CardRow, DeleteConfirmation, membershipBody
 import { useMembershipDates } from './useMembershipDates';
 
 /** One certified member: reset the period or end the certification. */
-export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }: {
+export function CertifiedMembershipCard({
+  membershipDto,
+  onRedated,
+  onRemoved,
+}: {
   membershipDto: MembershipDto;
   onRedated: (startDate: string, endDate: string) => void;
   onRemoved: () => void;
@@ -31,8 +35,10 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
       onRedated(startDate, endDate);
       await showDialog(context, SucceedAlert(context, '인증 기간 재설정 완료.'));
     } else {
-      await showDialog(context, FailedAlert(context, '인증 기간 재설정 실패.',
-        response ? answerText(response.data) : '인증 기간 재설정에 실패했습니다.'));
+      await showDialog(
+        context,
+        FailedAlert(context, '인증 기간 재설정 실패.', response ? answerText(response.data) : '인증 기간 재설정에 실패했습니다.'),
+      );
     }
   }
 
@@ -46,26 +52,53 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
       confirmation.navigator.removeRoute(confirmation.routeId);
       onRemoved();
     } else {
-      await showDialog(confirmation, FailedAlert(confirmation, '삭제 실패.', response ? answerText(response.data) : '삭제에 실패했습니다.'));
+      await showDialog(
+        confirmation,
+        FailedAlert(confirmation, '삭제 실패.', response ? answerText(response.data) : '삭제에 실패했습니다.'),
+      );
     }
   }
 
   if (isRemoved) return <div style={{ margin: 5 }} />;
   return (
-    <div data-testid="certified-card" style={{ height: 190, boxSizing: 'border-box', margin: 5, padding: 5, background: 'var(--white)',
-      border: '1px solid var(--black)', borderRadius: 7, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
-      <CardRow label="이름 :" size={13}>{membershipDto.userName}</CardRow>
-      <CardRow label="전화번호 :" size={13}>{membershipDto.userPhoneNumber}</CardRow>
+    <div
+      data-testid="certified-card"
+      style={{
+        height: 190,
+        boxSizing: 'border-box',
+        margin: 5,
+        padding: 5,
+        background: 'var(--white)',
+        border: '1px solid var(--black)',
+        borderRadius: 7,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+      }}>
+      <CardRow label="이름 :" size={13}>
+        {membershipDto.userName}
+      </CardRow>
+      <CardRow label="전화번호 :" size={13}>
+        {membershipDto.userPhoneNumber}
+      </CardRow>
       <CardRow label="시작일자 :" size={13}>
-        {startDate}<CalendarButton label="시작일자 변경" radius={10} onPress={() => void selectStartDate(context)} />
+        {startDate}
+        <CalendarButton label="시작일자 변경" radius={10} onPress={() => void selectStartDate(context)} />
       </CardRow>
       <CardRow label="종료일자 : " size={13}>
-        {endDate}<CalendarButton label="종료일자 변경" radius={10} onPress={() => void selectEndDate(context)} />
+        {endDate}
+        <CalendarButton label="종료일자 변경" radius={10} onPress={() => void selectEndDate(context)} />
       </CardRow>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" style={{ ...button, background: ALERT_RED }}
-          onClick={() => void showDialog(context, <RemoveMember membershipDto={membershipDto} onDelete={remove} />)}>삭제</button>
-        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(resetPeriod)}>인증 기간 재설정</button>
+        <button
+          type="button"
+          style={{ ...button, background: ALERT_RED }}
+          onClick={() => void showDialog(context, <RemoveMember membershipDto={membershipDto} onDelete={remove} />)}>
+          삭제
+        </button>
+        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(resetPeriod)}>
+          인증 기간 재설정
+        </button>
       </div>
     </div>
   );
@@ -73,14 +106,21 @@ export function CertifiedMembershipCard({ membershipDto, onRedated, onRemoved }:
 
 const button = { height: 35, border: 0, borderRadius: 6, color: 'var(--white)', fontWeight: 700, padding: '0 14px', fontSize: 13 } as const;
 
-function RemoveMember({ membershipDto, onDelete }: {
-  membershipDto: MembershipDto; onDelete: (confirmation: ScreenContext) => Promise<void>;
+function RemoveMember({
+  membershipDto,
+  onDelete,
+}: {
+  membershipDto: MembershipDto;
+  onDelete: (confirmation: ScreenContext) => Promise<void>;
 }) {
   const confirmation = useScreenContext();
   const { press } = useOnePress();
   return (
-    <DeleteConfirmation userName={membershipDto.userName ?? ''} phone={membershipDto.userPhoneNumber ?? ''}
+    <DeleteConfirmation
+      userName={membershipDto.userName ?? ''}
+      phone={membershipDto.userPhoneNumber ?? ''}
       onBack={() => confirmation.navigator.removeRoute(confirmation.routeId)}
-      onDelete={() => press(() => onDelete(confirmation))} />
+      onDelete={() => press(() => onDelete(confirmation))}
+    />
   );
 }

@@ -8,10 +8,10 @@ import './facility.css';
 export function PictureSlot({ url, label, onTap }: { url: string | null; label: string; onTap: () => void }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} className={url ? 'picture-slot filled' : 'picture-slot'}>
-      {url ? <Picture key={url} url={url} /> : (
-        <span className="picture-slot-hint">
-          {'사진을 등록하시려면 눌러주세요.\n선택하시면 자동으로 등록됩니다.'}
-        </span>
+      {url ? (
+        <Picture key={url} url={url} />
+      ) : (
+        <span className="picture-slot-hint">{'사진을 등록하시려면 눌러주세요.\n선택하시면 자동으로 등록됩니다.'}</span>
       )}
     </button>
   );
@@ -21,20 +21,38 @@ function Picture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <>
-      {state === 'loading' && <div className="picture-slot-cover"><Spinner /></div>}
+      {state === 'loading' && (
+        <div className="picture-slot-cover">
+          <Spinner />
+        </div>
+      )}
       {state === 'failed' && (
         <div className="picture-slot-failed">
           <IonIcon icon={imageOutline} aria-label="사진을 불러오지 못했습니다" />
         </div>
       )}
-      <img src={url} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')}
-        className={state === 'shown' ? 'shown' : undefined} />
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        className={state === 'shown' ? 'shown' : undefined}
+      />
     </>
   );
 }
 
 /** A gallery block: title with delete and caption buttons, the caption editor, the picture slot. */
-export function GalleryBlock({ slot, url, caption, error, onCaption, onDelete, onChangeCaption, onUpload }: {
+export function GalleryBlock({
+  slot,
+  url,
+  caption,
+  error,
+  onCaption,
+  onDelete,
+  onChangeCaption,
+  onUpload,
+}: {
   slot: number;
   url: string | null;
   caption: string;
@@ -55,8 +73,14 @@ export function GalleryBlock({ slot, url, caption, error, onCaption, onDelete, o
           소개글 변경
         </button>
       </div>
-      <input className={error ? 'facility-caption invalid' : 'facility-caption'} aria-label={`${slot}번째 사진 소개글`} value={caption} maxLength={40}
-        placeholder="사진에 대한 소개글을 입력해 주세요." onChange={(e) => onCaption(e.target.value.slice(0, 40))} />
+      <input
+        className={error ? 'facility-caption invalid' : 'facility-caption'}
+        aria-label={`${slot}번째 사진 소개글`}
+        value={caption}
+        maxLength={40}
+        placeholder="사진에 대한 소개글을 입력해 주세요."
+        onChange={(e) => onCaption(e.target.value.slice(0, 40))}
+      />
       {error && <div className="gym-field-error">{error}</div>}
       <PictureSlot url={url} label={`${slot}번째 사진 변경`} onTap={onUpload} />
     </section>

@@ -4,13 +4,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayOfRecord, localDay, shiftDay } from './calendarDays';
 import { Event, MonthCalendar, yMMMM, yMMMMd, type MonthCalendarProps } from './MonthCalendar';
 
-function Page({ initial, first, last, events, onSelect }: {
-  initial: string; first: string; last: string; events: Map<string, Event[]>;
+function Page({
+  initial,
+  first,
+  last,
+  events,
+  onSelect,
+}: {
+  initial: string;
+  first: string;
+  last: string;
+  events: Map<string, Event[]>;
   onSelect?: (day: string, focused: string) => void;
 }) {
   const [state, setState] = useState({ _selectedDay: initial, _focusedDay: initial, rebuilds: 0 });
   const props: MonthCalendarProps = {
-    firstDay: first, lastDay: last, focusedDay: state._focusedDay, rowHeight: 40,
+    firstDay: first,
+    lastDay: last,
+    focusedDay: state._focusedDay,
+    rowHeight: 40,
     titleFormat: (day) => yMMMMd(day),
     selectedDayPredicate: (day) => day === state._selectedDay,
     onDaySelected: (day, focused) => {
@@ -18,11 +30,14 @@ function Page({ initial, first, last, events, onSelect }: {
       onSelect?.(day, focused);
     },
     eventLoader: (day) => events.get(day) ?? [],
-    markersMaxCount: 1, markerSize: 10,
+    markersMaxCount: 1,
+    markerSize: 10,
   };
   return (
     <>
-      <button type="button" onClick={() => setState((s) => ({ ...s, rebuilds: s.rebuilds + 1 }))}>rebuild</button>
+      <button type="button" onClick={() => setState((s) => ({ ...s, rebuilds: s.rebuilds + 1 }))}>
+        rebuild
+      </button>
       <MonthCalendar {...props} />
     </>
   );

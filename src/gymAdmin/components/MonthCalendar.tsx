@@ -3,9 +3,7 @@ import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { ko } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import './MonthCalendar.css';
-import {
-  clampDay, firstOfMonth, lastOfMonth, localDay, sameMonth, shiftDay, toLocalDate, type CalendarDay,
-} from './calendarDays';
+import { clampDay, firstOfMonth, lastOfMonth, localDay, sameMonth, shiftDay, toLocalDate, type CalendarDay } from './calendarDays';
 
 /** A day's marker. It carries nothing but its presence. */
 export class Event {
@@ -35,8 +33,7 @@ export interface MonthCalendarProps {
 export const CALENDAR_LOCALE = 'ko_KR';
 
 const utcDate = (day: CalendarDay) => new Date(`${day}T00:00:00Z`);
-const koFormat = (options: Intl.DateTimeFormatOptions) =>
-  new Intl.DateTimeFormat('ko-KR', { ...options, timeZone: 'UTC' });
+const koFormat = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('ko-KR', { ...options, timeZone: 'UTC' });
 const yMMMMdFormat = koFormat({ year: 'numeric', month: 'long', day: 'numeric' });
 const yMMMMFormat = koFormat({ year: 'numeric', month: 'long' });
 const weekdayFormat = koFormat({ weekday: 'long' });
@@ -78,13 +75,21 @@ function DayCell({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
   else if (modifiers.outside) classes.push('is-outside');
   else if (day.date.getDay() === 0 || day.date.getDay() === 6) classes.push('is-weekend');
   return (
-    <button {...buttonProps} className={classes.join(' ')} aria-label={dayLabel(text)}
-      aria-disabled={!inRange(text)} disabled={false} data-calendar-day={text}
-      aria-pressed={selected} onClick={() => tap(text)}>
+    <button
+      {...buttonProps}
+      className={classes.join(' ')}
+      aria-label={dayLabel(text)}
+      aria-disabled={!inRange(text)}
+      disabled={false}
+      data-calendar-day={text}
+      aria-pressed={selected}
+      onClick={() => tap(text)}>
       <span className="month-calendar-number">{children as ReactNode}</span>
       {markers.length > 0 && (
         <span className="month-calendar-markers" data-testid="marker">
-          {markers.map((_, i) => <span key={i} className="month-calendar-marker" />)}
+          {markers.map((_, i) => (
+            <span key={i} className="month-calendar-marker" />
+          ))}
         </span>
       )}
     </button>
@@ -137,40 +142,48 @@ export function MonthCalendar(props: MonthCalendarProps) {
     if (Math.abs(dx) > 50) turn(dx < 0 ? 1 : -1);
   };
 
-  const markerCss = markerSize === 'fit'
-    ? `calc((min(100cqw / 7, ${rowHeight}px) - 12px) / 5)`
-    : `${markerSize}px`;
+  const markerCss = markerSize === 'fit' ? `calc((min(100cqw / 7, ${rowHeight}px) - 12px) / 5)` : `${markerSize}px`;
 
   return (
-    <div className={`month-calendar${markersOverflow ? ' markers-overflow' : ''}`}
+    <div
+      className={`month-calendar${markersOverflow ? ' markers-overflow' : ''}`}
       style={{ '--month-calendar-row': `${rowHeight}px`, '--month-calendar-marker': markerCss } as React.CSSProperties}
-      onPointerDown={(e) => { swipeStart.current = e.clientX; }} onPointerUp={onPointerUp}
-      onPointerCancel={() => { swipeStart.current = null; }}>
+      onPointerDown={(e) => {
+        swipeStart.current = e.clientX;
+      }}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        swipeStart.current = null;
+      }}>
       <div className="month-calendar-header">
-        <button type="button" className="month-calendar-arrow" aria-label="이전 달" onClick={() => turn(-1)}>‹</button>
+        <button type="button" className="month-calendar-arrow" aria-label="이전 달" onClick={() => turn(-1)}>
+          ‹
+        </button>
         <div className="month-calendar-title" role="heading" aria-level={2}>
           {props.titleFormat(focused, CALENDAR_LOCALE)}
         </div>
-        <button type="button" className="month-calendar-arrow" aria-label="다음 달" onClick={() => turn(1)}>›</button>
+        <button type="button" className="month-calendar-arrow" aria-label="다음 달" onClick={() => turn(1)}>
+          ›
+        </button>
       </div>
       <DayCells.Provider value={{ inRange, today, tap, props }}>
-      <div className="month-calendar-pages">
-      <div key={month} className={page.from ? `month-calendar-page from-${page.from}` : 'month-calendar-page'}>
-      <DayPicker
-        locale={ko}
-        weekStartsOn={0}
-        month={toLocalDate(month)}
-        onMonthChange={(month) => showMonth(localDay(month))}
-        startMonth={toLocalDate(firstDay)}
-        endMonth={toLocalDate(lastDay)}
-        hideNavigation
-        showOutsideDays
-        onDayClick={() => undefined}
-        classNames={{ month_caption: 'month-calendar-hidden' }}
-        components={{ DayButton: DayCell }}
-      />
-      </div>
-      </div>
+        <div className="month-calendar-pages">
+          <div key={month} className={page.from ? `month-calendar-page from-${page.from}` : 'month-calendar-page'}>
+            <DayPicker
+              locale={ko}
+              weekStartsOn={0}
+              month={toLocalDate(month)}
+              onMonthChange={(month) => showMonth(localDay(month))}
+              startMonth={toLocalDate(firstDay)}
+              endMonth={toLocalDate(lastDay)}
+              hideNavigation
+              showOutsideDays
+              onDayClick={() => undefined}
+              classNames={{ month_caption: 'month-calendar-hidden' }}
+              components={{ DayButton: DayCell }}
+            />
+          </div>
+        </div>
       </DayCells.Provider>
     </div>
   );

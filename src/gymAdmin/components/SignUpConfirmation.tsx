@@ -35,16 +35,34 @@ function coordinate(text: string | null): number | null {
 
 /** Whether the place holds everything the application needs, coordinates that read as numbers included. */
 export function isCompletePlace(place: KakaoSearchDto): boolean {
-  return place.place_name !== null && place.road_address_name !== null && place.place_url !== null
-    && coordinate(place.x) !== null && coordinate(place.y) !== null;
+  return (
+    place.place_name !== null &&
+    place.road_address_name !== null &&
+    place.place_url !== null &&
+    coordinate(place.x) !== null &&
+    coordinate(place.y) !== null
+  );
 }
 
 /** The sign-up record for an applicant and a chosen place. */
 export function buildApplication(applicant: Applicant, place: KakaoSearchDto): GymAdminPostDto {
-  const gymAdminDto = new GymAdminDto().setGymAdminDto(applicant.userEmail, applicant.userPassword, applicant.userName,
-    applicant.userPhoneNumber, applicant.userBankCode, applicant.userBankAccount, applicant.pushToken);
-  const gymDto = new GymDto().setGymDto(place.place_name, place.road_address_name, place.phone, place.place_url,
-    coordinate(place.x), coordinate(place.y));
+  const gymAdminDto = new GymAdminDto().setGymAdminDto(
+    applicant.userEmail,
+    applicant.userPassword,
+    applicant.userName,
+    applicant.userPhoneNumber,
+    applicant.userBankCode,
+    applicant.userBankAccount,
+    applicant.pushToken,
+  );
+  const gymDto = new GymDto().setGymDto(
+    place.place_name,
+    place.road_address_name,
+    place.phone,
+    place.place_url,
+    coordinate(place.x),
+    coordinate(place.y),
+  );
   return new GymAdminPostDto().setDto(gymAdminDto, gymDto);
 }
 
@@ -60,11 +78,7 @@ function lines(texts: ReactNode[]) {
 }
 
 /** The confirmation of a chosen place, or the wrong-data notice when the place is incomplete. */
-export function SignUpConfirmation({ applicant, place, reviewFlag }: {
-  applicant: Applicant;
-  place: KakaoSearchDto;
-  reviewFlag: boolean;
-}) {
+export function SignUpConfirmation({ applicant, place, reviewFlag }: { applicant: Applicant; place: KakaoSearchDto; reviewFlag: boolean }) {
   const context = useScreenContext();
   const { busy, press } = useOnePress();
   const back = { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) };
@@ -90,7 +104,8 @@ export function SignUpConfirmation({ applicant, place, reviewFlag }: {
   }
 
   return (
-    <CupertinoAlert title={<>&apos;솔바라&apos; 업체 회원 등록 {badge}</>}
+    <CupertinoAlert
+      title={<>&apos;솔바라&apos; 업체 회원 등록 {badge}</>}
       actions={[back, { label: '회원 등록', color: APP_COLOR, disabled: busy, onPress: () => press(register) }]}>
       <div style={{ textAlign: 'left' }}>
         {lines([
@@ -117,16 +132,24 @@ function bodyText(data: unknown): string {
 function SignUpSucceeded() {
   const context = useScreenContext();
   return (
-    <CupertinoAlert title={<>회원 가입 성공 :) {badge}</>} actions={[{
-      label: '되돌아가기', color: APP_COLOR, onPress: () => {
-        context.navigator.removeRoute(context.routeId);
-        void context.navigator.pushNamed('/login');
-      },
-    }]}>
+    <CupertinoAlert
+      title={<>회원 가입 성공 :) {badge}</>}
+      actions={[
+        {
+          label: '되돌아가기',
+          color: APP_COLOR,
+          onPress: () => {
+            context.navigator.removeRoute(context.routeId);
+            void context.navigator.pushNamed('/login');
+          },
+        },
+      ]}>
       {lines([
         '저희가 영업일 3일 내로 연락드리겠습니다. 감사합니다.',
         '계정 승인 이후에 로그인이 가능합니다.',
-        <>다른 문의가 있으시면 <b>{settings.supportEmail}</b>으로 연락주세요.</>,
+        <>
+          다른 문의가 있으시면 <b>{settings.supportEmail}</b>으로 연락주세요.
+        </>,
       ])}
     </CupertinoAlert>
   );
@@ -134,7 +157,10 @@ function SignUpSucceeded() {
 
 function SignUpFailed(context: ScreenContext, message: string | null) {
   return (
-    <CupertinoAlert title="회원 가입 실패" content={message ?? undefined}
-      actions={[{ label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() }]} />
+    <CupertinoAlert
+      title="회원 가입 실패"
+      content={message ?? undefined}
+      actions={[{ label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() }]}
+    />
   );
 }

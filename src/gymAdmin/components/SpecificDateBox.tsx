@@ -39,10 +39,15 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
   const running = useRef(false);
 
   async function _openSpecificTimePopup() {
-    await showModalBottomSheet(context, (
-      <SpecificTimePopup title={longDate(selectedDay)} open={props.specificOpenIndex} close={props.specificCloseIndex}
-        onWheels={props.onWheels} />
-    ));
+    await showModalBottomSheet(
+      context,
+      <SpecificTimePopup
+        title={longDate(selectedDay)}
+        open={props.specificOpenIndex}
+        close={props.specificCloseIndex}
+        onWheels={props.onWheels}
+      />,
+    );
   }
 
   /** Sends one call; on 200 tells of it and reloads the page. */
@@ -73,12 +78,15 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
   return (
     <div style={{ padding: '12px 16px 24px', fontSize: 14 }}>
       <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : 'var(--black)' }}>
-        {longDate(selectedDay)}{details.isPublicHoliday ? ` (${details.holidayName})` : ''}
+        {longDate(selectedDay)}
+        {details.isPublicHoliday ? ` (${details.holidayName})` : ''}
       </div>
       <p style={{ fontSize: 13, margin: '4px 0' }}>* 현재 정기 휴일은 달력에 표시되지 않습니다.</p>
       <Row label={`기본 영업시간(${details.selectedDayName})`}>{details._selectedDayOCTime ?? '없음'}</Row>
       {entry && (
-        <Row label="변경된 영업 시간 : " color={ALERT_RED}>{shownHours(entry)}</Row>
+        <Row label="변경된 영업 시간 : " color={ALERT_RED}>
+          {shownHours(entry)}
+        </Row>
       )}
       <Row label="해당일 휴무 여부 : ">
         <IonToggle aria-label="해당일 휴무 여부" checked={props.specificDayOff} onIonChange={(e) => props.onDayOff(e.detail.checked)} />
@@ -87,7 +95,10 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
         <>
           <b style={{ display: 'block', marginTop: 8 }}>영업 시간 변경 (아래의 시간을 눌러주세요.)</b>
           <Row label="오픈시간 ~ 마감시간">
-            <button type="button" aria-label="특정일 영업 시간 선택" onClick={() => void _openSpecificTimePopup()}
+            <button
+              type="button"
+              aria-label="특정일 영업 시간 선택"
+              onClick={() => void _openSpecificTimePopup()}
               style={{ background: 'none', border: 'none', color: APP_COLOR, fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
               {`${hoursText(props.specificOpenIndex, props.specificCloseIndex)} `}
               <IonIcon icon={timeOutline} style={{ fontSize: 18 }} />
@@ -97,9 +108,13 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         {entry && (
-          <ActionButton color={ALERT_RED} disabled={busy} onPress={() => void _deleteSpecificDay(entry.id)}>변경 내역 삭제</ActionButton>
+          <ActionButton color={ALERT_RED} disabled={busy} onPress={() => void _deleteSpecificDay(entry.id)}>
+            변경 내역 삭제
+          </ActionButton>
         )}
-        <ActionButton color={APP_COLOR} disabled={busy} onPress={() => void _applySpecificDay()}>변경 적용</ActionButton>
+        <ActionButton color={APP_COLOR} disabled={busy} onPress={() => void _applySpecificDay()}>
+          변경 적용
+        </ActionButton>
       </div>
     </div>
   );
@@ -107,24 +122,61 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
 
 function Row({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 32, color, fontWeight: color ? 'bold' : undefined }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        minHeight: 32,
+        color,
+        fontWeight: color ? 'bold' : undefined,
+      }}>
       <span>{label}</span>
       <span>{children}</span>
     </div>
   );
 }
 
-function ActionButton({ color, disabled, onPress, children }: { color: string; disabled: boolean; onPress: () => void; children: ReactNode }) {
+function ActionButton({
+  color,
+  disabled,
+  onPress,
+  children,
+}: {
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <button type="button" disabled={disabled} onClick={onPress} style={{
-      background: color, color: 'var(--white)', border: 'none', borderRadius: 10, padding: '8px 14px', fontWeight: 'bold',
-    }}>{children}</button>
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={onPress}
+      style={{
+        background: color,
+        color: 'var(--white)',
+        border: 'none',
+        borderRadius: 10,
+        padding: '8px 14px',
+        fontWeight: 'bold',
+      }}>
+      {children}
+    </button>
   );
 }
 
 /** The sheet with the date's two wheels; each turn is kept at once. */
-function SpecificTimePopup({ title, open, close, onWheels }: {
-  title: string; open: number; close: number; onWheels: (open: number, close: number) => void;
+function SpecificTimePopup({
+  title,
+  open,
+  close,
+  onWheels,
+}: {
+  title: string;
+  open: number;
+  close: number;
+  onWheels: (open: number, close: number) => void;
 }) {
   const context = useScreenContext();
   const [openIndex, setOpenIndex] = useState(open);
@@ -139,16 +191,36 @@ function SpecificTimePopup({ title, open, close, onWheels }: {
       <div style={{ background: 'var(--white)', padding: 12 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: 16 }}>{title}</span>
-          <button type="button" onClick={() => context.navigator.pop()} style={{
-            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: 'var(--white)', background: APP_COLOR, border: 'none', borderRadius: 10,
-          }}>완료</button>
+          <button
+            type="button"
+            onClick={() => context.navigator.pop()}
+            style={{
+              minWidth: 50,
+              minHeight: 35,
+              fontSize: 14,
+              fontWeight: 'bold',
+              color: 'var(--white)',
+              background: APP_COLOR,
+              border: 'none',
+              borderRadius: 10,
+            }}>
+            완료
+          </button>
         </div>
         <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0' }}>
           {'* 오픈 시간과 마감 시간을 각각 변경한 뒤, 창 바깥쪽을 누르면 밖으로 나갈 수 있습니다.\n* 24:00 기준입니다.'}
         </p>
-        <div style={{ textAlign: 'center', fontWeight: 'bold', whiteSpace: 'pre' }}>오픈 시간  ~  마감 시간</div>
+        <div style={{ textAlign: 'center', fontWeight: 'bold', whiteSpace: 'pre' }}>오픈 시간 ~ 마감 시간</div>
       </div>
-      <div style={{ height: 400, background: 'var(--ios-grouped-background)', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+      <div
+        style={{
+          height: 400,
+          background: 'var(--ios-grouped-background)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 16px',
+        }}>
         <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={(o) => turn(o, closeIndex)} />
         <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={(c) => turn(openIndex, c)} />
       </div>

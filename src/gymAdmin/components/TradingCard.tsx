@@ -18,7 +18,10 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** One sold pass on the payment list, with the switch of its use state. */
-export function TradingCard({ gymAdminBillDto, onUsedChanged }: {
+export function TradingCard({
+  gymAdminBillDto,
+  onUsedChanged,
+}: {
   gymAdminBillDto: GymAdminBillDto;
   /** Told the state the server confirmed, so the page's list keeps it. */
   onUsedChanged: (billId: number, isUsed: string) => void;
@@ -59,20 +62,31 @@ export function TradingCard({ gymAdminBillDto, onUsedChanged }: {
       <Line label="판매자 전화번호 : ">{gymAdminBillDto.sellerPhoneNumber ?? '-'}</Line>
       <Line label="구매자 : ">{gymAdminBillDto.buyerName ?? '-'}</Line>
       <Line label="구매자 전화번호 : ">{gymAdminBillDto.buyerPhoneNumber ?? '-'}</Line>
-      <Line label="정산 금액 : "><b>{won(gymAdminBillDto.finalShareOfGymAdmin)}</b></Line>
-      <Line label="정산 예정일 : "><b>{gymAdminBillDto.expectedPlatformSettleUpDate ?? '-'}</b></Line>
+      <Line label="정산 금액 : ">
+        <b>{won(gymAdminBillDto.finalShareOfGymAdmin)}</b>
+      </Line>
+      <Line label="정산 예정일 : ">
+        <b>{gymAdminBillDto.expectedPlatformSettleUpDate ?? '-'}</b>
+      </Line>
       <Line label="정산 상태 : ">
         {settled ? <b style={{ color: APP_COLOR }}>정산 완료</b> : <b style={{ color: ALERT_RED }}>미 정산</b>}
       </Line>
       {settled && <Line label="정산 시간 : ">{gymAdminBillDto.transferredAt ?? '-'}</Line>}
-      <Line label="사용 상태 : ">
-        {used ? <b style={{ color: APP_COLOR }}>사용 완료</b> : <b style={{ color: ALERT_RED }}>미 사용</b>}
-      </Line>
+      <Line label="사용 상태 : ">{used ? <b style={{ color: APP_COLOR }}>사용 완료</b> : <b style={{ color: ALERT_RED }}>미 사용</b>}</Line>
       <Line label="사용 상태 변경 : ">
-        <button type="button" onClick={() => void changeUsedState()} disabled={changing} style={{
-          color: 'var(--white)', background: used ? 'var(--grey-9e)' : APP_COLOR, border: 'none', borderRadius: 10,
-          padding: '6px 12px', boxShadow: '0 1px 2px rgba(0,0,0,0.3)', opacity: changing ? 0.6 : 1,
-        }}>
+        <button
+          type="button"
+          onClick={() => void changeUsedState()}
+          disabled={changing}
+          style={{
+            color: 'var(--white)',
+            background: used ? 'var(--grey-9e)' : APP_COLOR,
+            border: 'none',
+            borderRadius: 10,
+            padding: '6px 12px',
+            boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
+            opacity: changing ? 0.6 : 1,
+          }}>
           {used ? '미 사용으로 변경' : '사용 완료로 변경'}
         </button>
       </Line>

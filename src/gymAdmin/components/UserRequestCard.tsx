@@ -11,7 +11,10 @@ import { CalendarButton, CardRow, DeleteConfirmation, membershipBody } from './c
 import { useMembershipDates } from './useMembershipDates';
 
 /** One pending certification request: re-date, accept or delete it. */
-export function UserRequestCard({ membershipDto, onAccepted }: {
+export function UserRequestCard({
+  membershipDto,
+  onAccepted,
+}: {
   membershipDto: MembershipDto;
   /** After a 200 accept, with the dates sent. */
   onAccepted: (startDate: string, endDate: string) => void;
@@ -50,28 +53,53 @@ export function UserRequestCard({ membershipDto, onAccepted }: {
 
   if (answer.isAnswered) {
     return (
-      <div style={{ background: 'var(--white)', border: '0.3px solid var(--black)', textAlign: 'center', fontSize: 20, fontWeight: 700, padding: '6px 0' }}>
+      <div
+        style={{
+          background: 'var(--white)',
+          border: '0.3px solid var(--black)',
+          textAlign: 'center',
+          fontSize: 20,
+          fontWeight: 700,
+          padding: '6px 0',
+        }}>
         {answer.isAccepted ? '인증 완료.' : '삭제 완료.'}
       </div>
     );
   }
   return (
-    <div data-testid="request-card" style={{ height: 250, boxSizing: 'border-box', background: 'var(--white)', border: '0.3px solid var(--black)',
-      borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div
+      data-testid="request-card"
+      style={{
+        height: 250,
+        boxSizing: 'border-box',
+        background: 'var(--white)',
+        border: '0.3px solid var(--black)',
+        borderRadius: 10,
+        padding: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}>
       <CardRow label="이름 : ">{username}</CardRow>
       <CardRow label="전화번호 : ">{phone_number}</CardRow>
       <CardRow label="시작 날짜 : ">
-        {`${startDate} `}<CalendarButton label="시작 날짜 변경" onPress={() => void selectStartDate(context)} />
+        {`${startDate} `}
+        <CalendarButton label="시작 날짜 변경" onPress={() => void selectStartDate(context)} />
       </CardRow>
       <CardRow label="종료 날짜 : ">
-        {`${endDate} `}<CalendarButton label="종료 날짜 변경" onPress={() => void selectEndDate(context)} />
+        {`${endDate} `}
+        <CalendarButton label="종료 날짜 변경" onPress={() => void selectEndDate(context)} />
       </CardRow>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" style={{ ...button, background: ALERT_RED }}
+        <button
+          type="button"
+          style={{ ...button, background: ALERT_RED }}
           onClick={() => void showDialog(context, <RemoveRequest username={username} phone={phone_number} onDelete={remove} />)}>
           삭제하기
         </button>
-        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(accept)}>수락하기</button>
+        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(accept)}>
+          수락하기
+        </button>
       </div>
     </div>
   );
@@ -79,14 +107,23 @@ export function UserRequestCard({ membershipDto, onAccepted }: {
 
 const button = { border: 0, borderRadius: 6, color: 'var(--white)', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
 
-function RemoveRequest({ username, phone, onDelete }: {
-  username: string; phone: string; onDelete: (confirmation: ScreenContext) => Promise<void>;
+function RemoveRequest({
+  username,
+  phone,
+  onDelete,
+}: {
+  username: string;
+  phone: string;
+  onDelete: (confirmation: ScreenContext) => Promise<void>;
 }) {
   const confirmation = useScreenContext();
   const { press } = useOnePress();
   return (
-    <DeleteConfirmation userName={username} phone={phone}
+    <DeleteConfirmation
+      userName={username}
+      phone={phone}
       onBack={() => confirmation.navigator.removeRoute(confirmation.routeId)}
-      onDelete={() => press(() => onDelete(confirmation))} />
+      onDelete={() => press(() => onDelete(confirmation))}
+    />
   );
 }

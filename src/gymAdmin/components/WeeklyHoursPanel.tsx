@@ -12,8 +12,18 @@ import { stringifyJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import {
-  CLOSED, dayNames, dayTitles, defaultRequest, hoursText, timeLabels, weekdayNames, weekLabels, weeklyValues,
-  wheelPositions, type RegularHoliday, type WeeklyValues,
+  CLOSED,
+  dayNames,
+  dayTitles,
+  defaultRequest,
+  hoursText,
+  timeLabels,
+  weekdayNames,
+  weekLabels,
+  weeklyValues,
+  wheelPositions,
+  type RegularHoliday,
+  type WeeklyValues,
 } from './businessHourState';
 import { Collapsible } from '../../app/Collapsible';
 import { WheelPicker } from '../../app/WheelPicker';
@@ -46,8 +56,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
 
   async function openTimeEditor(d: number) {
     const [open, close] = wheelPositions(current[d]) ?? wheelPositions(savedHours[d]) ?? [props.openIndex[d], props.closeIndex[d]];
-    const chosen = await showModalBottomSheet<[number, number]>(context,
-      <DayTimeEditor title={dayTitles[d]} open={open} close={close} />);
+    const chosen = await showModalBottomSheet<[number, number]>(context, <DayTimeEditor title={dayTitles[d]} open={open} close={close} />);
     // Only "완료" changes the day; a tap outside leaves it as it was.
     if (chosen) props.onDayChange(d, hoursText(chosen[0], chosen[1]), chosen);
   }
@@ -74,21 +83,49 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
 
   return (
     <section>
-      <button type="button" aria-expanded={props.panelExpanded} onClick={props.onTogglePanel} style={{
-        width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', textAlign: 'left',
-        background: 'var(--white)', border: 'none', padding: '14px 16px 14px 8px', color: APP_COLOR, fontSize: 17, fontWeight: 'bold',
-      }}>
+      <button
+        type="button"
+        aria-expanded={props.panelExpanded}
+        onClick={props.onTogglePanel}
+        style={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          textAlign: 'left',
+          background: 'var(--white)',
+          border: 'none',
+          padding: '14px 16px 14px 8px',
+          color: APP_COLOR,
+          fontSize: 17,
+          fontWeight: 'bold',
+        }}>
         <span style={{ whiteSpace: 'pre' }}>{'  기본 영업 시간 설정'}</span>
         {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
-        <IonIcon data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} style={{ fontSize: 20, color: 'var(--grey-75)' }} />
+        <IonIcon
+          data-testid="panel-arrow"
+          icon={props.panelExpanded ? chevronUp : chevronDown}
+          style={{ fontSize: 20, color: 'var(--grey-75)' }}
+        />
       </button>
       <Collapsible open={props.panelExpanded}>
         <div style={{ background: 'var(--grey-ee)', padding: '12px 0' }}>
           <div style={{ textAlign: 'center' }}>
-            <button type="button" onClick={() => void apply()} style={{
-              minWidth: 200, minHeight: 40, fontSize: 17, fontWeight: 'bold', color: 'var(--white)',
-              background: APP_COLOR, border: 'none', borderRadius: 10,
-            }}>변경 적용</button>
+            <button
+              type="button"
+              onClick={() => void apply()}
+              style={{
+                minWidth: 200,
+                minHeight: 40,
+                fontSize: 17,
+                fontWeight: 'bold',
+                color: 'var(--white)',
+                background: APP_COLOR,
+                border: 'none',
+                borderRadius: 10,
+              }}>
+              변경 적용
+            </button>
           </div>
           <div style={box}>
             <b style={{ fontSize: 15 }}>사용법</b>
@@ -98,38 +135,63 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
           </div>
           {current.map((value, d) => (
             <div key={d} style={box} data-testid={`day-card-${d}`}>
-              <div style={{ fontSize: 18, fontWeight: 'bold', color: titleColor(d), borderBottom: '1px solid var(--grey-dd)', paddingBottom: 4 }}>
+              <div
+                style={{
+                  fontSize: 18,
+                  fontWeight: 'bold',
+                  color: titleColor(d),
+                  borderBottom: '1px solid var(--grey-dd)',
+                  paddingBottom: 4,
+                }}>
                 {dayTitles[d]}
               </div>
               <Row label="저장되어 있는 영업시간 : ">
-                <button type="button" aria-label={`${dayTitles[d]} 영업 시간 변경`} onClick={() => void openTimeEditor(d)}
-                  style={{ background: 'none', border: 'none', fontWeight: 'bold', fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
+                <button
+                  type="button"
+                  aria-label={`${dayTitles[d]} 영업 시간 변경`}
+                  onClick={() => void openTimeEditor(d)}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    fontWeight: 'bold',
+                    fontSize: 14,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                  }}>
                   {`${savedHours[d] ?? '없음'} `}
                   <IonIcon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
                 </button>
               </Row>
               {value !== savedHours[d] && (
                 <div style={{ color: ALERT_RED, fontSize: 16, fontWeight: 'bold' }}>
-                  {`* 변경 : ${value === CLOSED ? '휴무' : value ?? '없음'}`}
+                  {`* 변경 : ${value === CLOSED ? '휴무' : (value ?? '없음')}`}
                 </div>
               )}
               <Row label="휴무 여부">
-                <IonToggle aria-label={`${dayTitles[d]} 휴무 여부`} checked={value === CLOSED}
-                  onIonChange={(e) => onDayOff(d, e.detail.checked)} />
+                <IonToggle
+                  aria-label={`${dayTitles[d]} 휴무 여부`}
+                  checked={value === CLOSED}
+                  onIonChange={(e) => onDayOff(d, e.detail.checked)}
+                />
               </Row>
             </div>
           ))}
           <div style={box}>
             <Row label={<b style={{ fontSize: 18 }}>정기 휴일 여부</b>}>
-              <IonToggle aria-label="정기 휴일 여부" checked={regular.regularHolidayOn}
-                onIonChange={(e) => props.onRegularChange({ ...regular, regularHolidayOn: e.detail.checked })} />
+              <IonToggle
+                aria-label="정기 휴일 여부"
+                checked={regular.regularHolidayOn}
+                onIonChange={(e) => props.onRegularChange({ ...regular, regularHolidayOn: e.detail.checked })}
+              />
             </Row>
             <p style={{ fontSize: 15, fontWeight: 'bold', margin: '6px 0' }}>
               {'현재 설정된 정기 휴일 : '}
               {props.savedRegularWeek !== null ? `${props.savedRegularWeek}번째 ${props.transRegularDayOfWeektoKor}` : '없음'}
             </p>
             <p style={{ fontSize: 13, margin: '6px 0' }}>
-              * 정기 휴일(예, 2,4번째 화요일 휴무)이 있으시다면 옆의 토글을 눌러 활성화 시켜주세요. 없으시다면 비활성화 후 변경적용을 눌러주세요.
+              * 정기 휴일(예, 2,4번째 화요일 휴무)이 있으시다면 옆의 토글을 눌러 활성화 시켜주세요. 없으시다면 비활성화 후 변경적용을
+              눌러주세요.
             </p>
             {regular.regularHolidayOn && (
               <>
@@ -159,7 +221,12 @@ function ChoiceRow({ names, isChecked, onPress }: { names: string[]; isChecked: 
   return (
     <div style={{ display: 'flex', overflowX: 'auto', gap: 4, padding: '6px 0' }}>
       {names.map((name, i) => (
-        <button key={name} type="button" role="checkbox" aria-checked={isChecked(i)} onClick={() => onPress(i)}
+        <button
+          key={name}
+          type="button"
+          role="checkbox"
+          aria-checked={isChecked(i)}
+          onClick={() => onPress(i)}
           style={{ display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 'none', whiteSpace: 'nowrap', fontSize: 14 }}>
           <IonIcon icon={isChecked(i) ? checkbox : squareOutline} style={{ color: APP_COLOR, fontSize: 20 }} />
           {name}
@@ -179,15 +246,37 @@ function DayTimeEditor({ title, open, close }: { title: string; open: number; cl
       <div style={{ background: 'var(--white)', padding: 12 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: 18 }}>{`${title} 기본 영업 시간 설정`}</span>
-          <button type="button" onClick={() => context.navigator.pop([openIndex, closeIndex])} style={{
-            minWidth: 50, minHeight: 35, fontSize: 14, fontWeight: 'bold', color: 'var(--white)', background: APP_COLOR, border: 'none', borderRadius: 10,
-          }}>완료</button>
+          <button
+            type="button"
+            onClick={() => context.navigator.pop([openIndex, closeIndex])}
+            style={{
+              minWidth: 50,
+              minHeight: 35,
+              fontSize: 14,
+              fontWeight: 'bold',
+              color: 'var(--white)',
+              background: APP_COLOR,
+              border: 'none',
+              borderRadius: 10,
+            }}>
+            완료
+          </button>
         </div>
         <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 0' }}>
-          {"* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."}
+          {
+            "* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."
+          }
         </p>
       </div>
-      <div style={{ height: 400, background: 'var(--ios-grouped-background)', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+      <div
+        style={{
+          height: 400,
+          background: 'var(--ios-grouped-background)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 16px',
+        }}>
         <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={setOpenIndex} />
         <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={setCloseIndex} />
       </div>
@@ -226,8 +315,7 @@ function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBus
       actions={[
         { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
         { label: '적용', color: APP_COLOR, disabled: sending, onPress: () => void send() },
-      ]}
-    >
+      ]}>
       <div style={{ textAlign: 'center', minWidth: 220 }}>
         {values.map((value, d) => (
           <ConfirmRow key={d} name={dayNames[d]} value={value ?? '없음'} />

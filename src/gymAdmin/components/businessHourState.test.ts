@@ -5,7 +5,13 @@ const week = (...weeks: number[]) => [1, 2, 3, 4, 5, 6].map((w) => weeks.include
 const current = ['09:00~18:00', 'CLOSED', null, '10:00~22:00', '10:00~22:00', '10:00~22:00', '10:00~22:00', '12:00~18:00'];
 
 describe('business-hour values', () => {
-  it.each([[0, '00:10'], [5, '01:00'], [58, '09:50'], [59, '10:00'], [142, '23:50']])('time label %i is %s', (i, label) => {
+  it.each([
+    [0, '00:10'],
+    [5, '01:00'],
+    [58, '09:50'],
+    [59, '10:00'],
+    [142, '23:50'],
+  ])('time label %i is %s', (i, label) => {
     expect(timeLabels).toHaveLength(143);
     expect(timeLabels[i]).toBe(label);
   });
@@ -48,7 +54,8 @@ describe('business-hour values', () => {
     const request = defaultRequest(current, { regularHolidayOn: true, regularDayIndex: 1, regularWeekChecked: week(2, 4) });
     expect(request.ok && stringifyJson(request.dto.toJson())).toBe(
       '{"gymId":null,"mon":"09:00~18:00","tue":"CLOSED","wed":null,"thur":"10:00~22:00","fri":"10:00~22:00",' +
-      '"sat":"10:00~22:00","sun":"10:00~22:00","holiday":"12:00~18:00","regularWeek":"2,4","regularDayOfWeek":2}');
+        '"sat":"10:00~22:00","sun":"10:00~22:00","holiday":"12:00~18:00","regularWeek":"2,4","regularDayOfWeek":2}',
+    );
     expect(regularWeekTextOf(week(6, 1))).toBe('1,6');
   });
 });

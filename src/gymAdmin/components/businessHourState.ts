@@ -63,8 +63,7 @@ export interface RegularHoliday {
 }
 
 export type ApplyCheck =
-  | { ok: true; dto: GymDefaultBusinessHourDto; regularWeekText: string; regularDayName: string | null }
-  | { ok: false };
+  { ok: true; dto: GymDefaultBusinessHourDto; regularWeekText: string; regularDayName: string | null } | { ok: false };
 
 /**
  * The weekly record "변경 적용" sends: all eight values and the regular holiday when it is on with
@@ -75,7 +74,14 @@ export function defaultRequest(current: WeeklyValues, regular: RegularHoliday): 
   const withHoliday = regular.regularHolidayOn && regularWeekText !== '';
   if (withHoliday && regular.regularDayIndex < 0) return { ok: false };
   const dto = new GymDefaultBusinessHourDto().setGymDefaultBusinessHourDto(
-    current[0], current[1], current[2], current[3], current[4], current[5], current[6], current[7],
+    current[0],
+    current[1],
+    current[2],
+    current[3],
+    current[4],
+    current[5],
+    current[6],
+    current[7],
     withHoliday ? regularWeekText : null,
     withHoliday ? regular.regularDayIndex + 1 : null,
   );
@@ -92,7 +98,8 @@ export interface SpecificEntry {
 
 export function specificEntries(answer: GymBusinessHourDto): SpecificEntry[] {
   return answer.gymSpecificBusinessHourDtoList.flatMap((s) =>
-    s.date === null ? [] : [{ id: s.id, date: s.date, isHoliday: s.isHoliday === 'Y', businessHour: s.businessHour }]);
+    s.date === null ? [] : [{ id: s.id, date: s.date, isHoliday: s.isHoliday === 'Y', businessHour: s.businessHour }],
+  );
 }
 
 /** What the date box shows for an entry: its hours, or "휴무". */
@@ -111,7 +118,10 @@ export function specificEvents(entries: SpecificEntry[]): Map<CalendarDay, Event
 
 export function specificRequest(date: CalendarDay, dayOff: boolean, openIndex: number, closeIndex: number) {
   return new GymSpecificBusinessHourDto().setGymDefaultBusinessHourDto(
-    date, dayOff ? 'Y' : 'N', dayOff ? null : hoursText(openIndex, closeIndex));
+    date,
+    dayOff ? 'Y' : 'N',
+    dayOff ? null : hoursText(openIndex, closeIndex),
+  );
 }
 
 /** 0 = Monday ... 6 = Sunday. */
@@ -131,11 +141,7 @@ export interface SelectedDayDetails {
  * The base hours of a date: a public holiday's saved hours on a public holiday, otherwise its
  * weekday's value as being edited.
  */
-export function selectedDayDetails(
-  day: CalendarDay,
-  current: WeeklyValues,
-  answer: GymBusinessHourDto | null,
-): SelectedDayDetails {
+export function selectedDayDetails(day: CalendarDay, current: WeeklyValues, answer: GymBusinessHourDto | null): SelectedDayDetails {
   const holiday = answer?.holidayDtoList.find((h) => h.date === day);
   if (holiday) {
     return {

@@ -18,9 +18,22 @@ export function CardRow({ label, children, size }: { label: string; children: Re
 
 export function CalendarButton({ label, onPress, radius }: { label: string; onPress: () => void; radius?: number }) {
   return (
-    <button type="button" aria-label={label} onClick={onPress}
-      style={{ width: 32, height: 32, border: 0, borderRadius: radius ?? 6, background: APP_COLOR, color: 'var(--white)',
-        display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        width: 32,
+        height: 32,
+        border: 0,
+        borderRadius: radius ?? 6,
+        background: APP_COLOR,
+        color: 'var(--white)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 18,
+      }}>
       <IonIcon icon={calendarOutline} />
     </button>
   );
@@ -32,14 +45,24 @@ export function membershipBody(userId: number, gymId: number, startDate: string,
 }
 
 /** The removal confirmation of both cards; only its buttons close it. */
-export function DeleteConfirmation({ userName, phone, onBack, onDelete }: {
-  userName: string; phone: string; onBack: () => void; onDelete: () => void;
+export function DeleteConfirmation({
+  userName,
+  phone,
+  onBack,
+  onDelete,
+}: {
+  userName: string;
+  phone: string;
+  onBack: () => void;
+  onDelete: () => void;
 }) {
   return (
-    <CupertinoAlert title="정말로 삭제하시겠습니까 ?" actions={[
-      { label: '뒤로 가기', onPress: onBack },
-      { label: '삭제', color: ALERT_RED, onPress: onDelete },
-    ]}>
+    <CupertinoAlert
+      title="정말로 삭제하시겠습니까 ?"
+      actions={[
+        { label: '뒤로 가기', onPress: onBack },
+        { label: '삭제', color: ALERT_RED, onPress: onDelete },
+      ]}>
       <div style={{ height: 10 }} />
       <div className="cupertino-alert-content">이름 : {userName}</div>
       <div className="cupertino-alert-content">전화번호 : {phone}</div>

@@ -20,15 +20,40 @@ function play(steps: Step[]) {
 describe('DoorScanMemory', () => {
   const wait = REPEAT_IGNORE_MS;
   it.each<[string, Step[]]>([
-    ['takes a first code and a different one', [['see', 'a', 0, true], ['see', 'b', 10, true]]],
-    ['ignores a code in view and takes it once away long enough', [
-      ['see', 'a', 0, true], ['see', 'a', wait - 1, false], ['see', 'a', 2 * wait - 2, false], ['see', 'a', 3 * wait, true],
-    ]],
-    ['counts a stopped camera as the code still in view', [
-      ['see', 'a', 0, true], ['stop'], ['start', 60_000], ['see', 'a', 60_000 + wait - 1, false],
-      ['see', 'a', 60_000 + 2 * wait, true],
-    ]],
-    ['takes the earlier code again after another one', [['see', 'a', 0, true], ['see', 'b', 1, true], ['see', 'a', 2, true]]],
-    ['treats a code without text as a code', [['see', null, 0, true], ['see', null, 1, false]]],
+    [
+      'takes a first code and a different one',
+      [
+        ['see', 'a', 0, true],
+        ['see', 'b', 10, true],
+      ],
+    ],
+    [
+      'ignores a code in view and takes it once away long enough',
+      [
+        ['see', 'a', 0, true],
+        ['see', 'a', wait - 1, false],
+        ['see', 'a', 2 * wait - 2, false],
+        ['see', 'a', 3 * wait, true],
+      ],
+    ],
+    [
+      'counts a stopped camera as the code still in view',
+      [['see', 'a', 0, true], ['stop'], ['start', 60_000], ['see', 'a', 60_000 + wait - 1, false], ['see', 'a', 60_000 + 2 * wait, true]],
+    ],
+    [
+      'takes the earlier code again after another one',
+      [
+        ['see', 'a', 0, true],
+        ['see', 'b', 1, true],
+        ['see', 'a', 2, true],
+      ],
+    ],
+    [
+      'treats a code without text as a code',
+      [
+        ['see', null, 0, true],
+        ['see', null, 1, false],
+      ],
+    ],
   ])('%s', (_, steps) => play(steps));
 });

@@ -17,7 +17,11 @@ describe('rateText', () => {
 
 describe('fill of the picture slots and captions', () => {
   const gallery = Object.assign(new GymImgDto(), {
-    imgUrlFir: 'u1', imgIntroFir: 'c1', imgUrlFif: 'u5', imgUrlNin: 'u9', imgIntroNin: 'c9',
+    imgUrlFir: 'u1',
+    imgIntroFir: 'c1',
+    imgUrlFif: 'u5',
+    imgUrlNin: 'u9',
+    imgIntroNin: 'c9',
   });
 
   it('puts each URL in its own slot, the main picture in slot 0, and keeps what the record lacks', () => {

@@ -1,7 +1,5 @@
 import { MembershipDto } from '../../data/dto/MembershipDto';
-import {
-  endPickerRange, endRefusal, isUsableMembership, readDate, startPickerRange, startRefusal, writeDate,
-} from './membershipDates';
+import { endPickerRange, endRefusal, isUsableMembership, readDate, startPickerRange, startRefusal, writeDate } from './membershipDates';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -29,9 +27,15 @@ describe('date checks', () => {
 });
 
 describe('isUsableMembership', () => {
-  const base = () => Object.assign(new MembershipDto(), {
-    userId: 1, gymId: 1, userName: '김민수', userPhoneNumber: '010', startDate: '2024-01-01', endDate: '2024-02-01',
-  });
+  const base = () =>
+    Object.assign(new MembershipDto(), {
+      userId: 1,
+      gymId: 1,
+      userName: '김민수',
+      userPhoneNumber: '010',
+      startDate: '2024-01-01',
+      endDate: '2024-02-01',
+    });
   it.each([
     ['a whole record', {}, true],
     ['no name', { userName: null }, false],

@@ -11,11 +11,15 @@ export const writeDate = (date: Date) => format(date, 'yyyy-MM-dd');
 /** Whether a card can show and send the record. */
 export function isUsableMembership(m: MembershipDto): boolean {
   const dateOk = (d: string | null) => d !== null && d.length >= 10 && !Number.isNaN(readDate(d).getTime());
-  return m.userName !== null && m.userId !== null && m.gymId !== null && m.userPhoneNumber !== null
-    && dateOk(m.startDate) && dateOk(m.endDate);
+  return (
+    m.userName !== null && m.userId !== null && m.gymId !== null && m.userPhoneNumber !== null && dateOk(m.startDate) && dateOk(m.endDate)
+  );
 }
 
-export interface PickerRange { first: Date; last: Date }
+export interface PickerRange {
+  first: Date;
+  last: Date;
+}
 
 /** Today's month and day `before` years back to `after` years on; a missing day rolls into the next month. */
 function range(today: Date, before: number, after: number): PickerRange {

@@ -5,9 +5,7 @@ import { FailedAlert } from '../../data/alert/actionalert';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { showDatePicker } from '../../app/DatePickerDialog';
 import { localDay, toLocalDate } from './calendarDays';
-import {
-  endPickerRange, endRefusal, readDate, startPickerRange, startRefusal, writeDate, type PickerRange,
-} from './membershipDates';
+import { endPickerRange, endRefusal, readDate, startPickerRange, startRefusal, writeDate, type PickerRange } from './membershipDates';
 
 /** A card's period: the texts shown and sent, the dates the pickers check, and the two pickers. */
 export function useMembershipDates(membershipDto: MembershipDto) {
@@ -45,7 +43,9 @@ export function useMembershipDates(membershipDto: MembershipDto) {
 
 async function pickDate(context: ScreenContext, initial: Date, range: PickerRange): Promise<Date | undefined> {
   const picked = await showDatePicker(context, {
-    firstDate: localDay(range.first), initialDate: localDay(initial), lastDate: localDay(range.last),
+    firstDate: localDay(range.first),
+    initialDate: localDay(initial),
+    lastDate: localDay(range.last),
   });
   return picked === undefined ? undefined : toLocalDate(picked);
 }

@@ -17,13 +17,25 @@ const inTwoDays = shiftDay(today, { days: 2 });
 const inFiveDays = shiftDay(today, { days: 5 });
 
 const weekly = {
-  gymId: 1, mon: '09:00~18:00', tue: '09:00~18:00', wed: 'CLOSED', thur: null, fri: '09:00~18:00',
-  sat: '10:00~16:00', sun: 'CLOSED', holiday: 'CLOSED', regularWeek: null, regularDayOfWeek: null,
+  gymId: 1,
+  mon: '09:00~18:00',
+  tue: '09:00~18:00',
+  wed: 'CLOSED',
+  thur: null,
+  fri: '09:00~18:00',
+  sat: '10:00~16:00',
+  sun: 'CLOSED',
+  holiday: 'CLOSED',
+  regularWeek: null,
+  regularDayOfWeek: null,
 };
 
 /** The page over the stand-in server, whose facility 1 first gets the given hours. */
-async function hoursPage(defaults: Record<string, unknown> = weekly, specific: { date: string; isHoliday: 'Y' | 'N'; businessHour: string | null }[] = [],
-  holidays: { name: string; date: string }[] = []) {
+async function hoursPage(
+  defaults: Record<string, unknown> = weekly,
+  specific: { date: string; isHoliday: 'Y' | 'N'; businessHour: string | null }[] = [],
+  holidays: { name: string; date: string }[] = [],
+) {
   const session = await consoleSession();
   const { data } = session.server.state;
   data.defaultHours['1'] = { ...weekly, ...defaults } as never;
@@ -147,8 +159,10 @@ describe('BusinessHour: specific dates', () => {
     { date: inTwoDays, isHoliday: 'Y' as const, businessHour: null },
     { date: inFiveDays, isHoliday: 'N' as const, businessHour: '10:00~18:00' },
   ];
-  const marked = () => [...document.querySelectorAll('[data-testid="marker"]')]
-    .map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day')).sort();
+  const marked = () =>
+    [...document.querySelectorAll('[data-testid="marker"]')]
+      .map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day'))
+      .sort();
   const timeButton = () => screen.queryByRole('button', { name: '특정일 영업 시간 선택' });
 
   it('marks dates with an entry and opens a date with its own entry', async () => {
@@ -182,9 +196,16 @@ describe('BusinessHour: specific dates', () => {
     await vi.waitFor(() => expect(marked()).toEqual([]));
   });
 
-  it('starts a date without entry at its weekday\'s hours and sends the wheels\' times', async () => {
-    const session = await hoursPage({ mon: '07:00~21:00', tue: '07:00~21:00', wed: '07:00~21:00', thur: '07:00~21:00',
-      fri: '07:00~21:00', sat: '07:00~21:00', sun: '07:00~21:00' });
+  it("starts a date without entry at its weekday's hours and sends the wheels' times", async () => {
+    const session = await hoursPage({
+      mon: '07:00~21:00',
+      tue: '07:00~21:00',
+      wed: '07:00~21:00',
+      thur: '07:00~21:00',
+      fri: '07:00~21:00',
+      sat: '07:00~21:00',
+      sun: '07:00~21:00',
+    });
     await pickDay(shiftDay(today, { days: 1 }));
     expect(timeButton()?.textContent).toBe('07:00~21:00 ');
     await userEvent.click(timeButton()!);
@@ -196,16 +217,20 @@ describe('BusinessHour: specific dates', () => {
   });
 
   it.each([
-    ['its weekday\'s hours', [], '07:00~21:00 '],
+    ["its weekday's hours", [], '07:00~21:00 '],
     ['its own entry', [{ id: 7, date: today, isHoliday: 'N', businessHour: '10:00~18:00' }], '10:00~18:00 '],
-  ])('opens today\'s date box at %s on the first load', async (_, specific, shown) => {
+  ])("opens today's date box at %s on the first load", async (_, specific, shown) => {
     const session = await consoleSession();
     const every = '07:00~21:00';
-    session.answerWith((r) => (r.path === DATA_PATH ? jsonAnswer({
-      gymDefaultBusinessHourDto: { ...weekly, mon: every, tue: every, wed: every, thur: every, fri: every, sat: every, sun: every },
-      gymSpecificBusinessHourDtoList: specific,
-      holidayDtoList: [],
-    }) : undefined));
+    session.answerWith((r) =>
+      r.path === DATA_PATH
+        ? jsonAnswer({
+            gymDefaultBusinessHourDto: { ...weekly, mon: every, tue: every, wed: every, thur: every, fri: every, sat: every, sun: every },
+            gymSpecificBusinessHourDtoList: specific,
+            holidayDtoList: [],
+          })
+        : undefined,
+    );
     session.open(<BusinessHour />);
     await screen.findByText('특정일 영업 시간 변경');
     expect(timeButton()?.textContent).toBe(shown);

@@ -9,8 +9,15 @@ import { getBusinessHourData } from '../../data/domain/sub_domain/businesshour';
 import { GymBusinessHourDto } from '../../data/dto/GymBusinessHourDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import {
-  checkedWeeks, selectedDayDetails, specificEntries, specificEvents, weekdayName, weeklyValues, wheelPositions,
-  type RegularHoliday, type WeeklyValues,
+  checkedWeeks,
+  selectedDayDetails,
+  specificEntries,
+  specificEvents,
+  weekdayName,
+  weeklyValues,
+  wheelPositions,
+  type RegularHoliday,
+  type WeeklyValues,
 } from '../components/businessHourState';
 import { localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
 import { MonthCalendar, yMMMM } from '../components/MonthCalendar';
@@ -38,7 +45,9 @@ export default function BusinessHour() {
   const [openIndex, setOpenIndex] = useState<number[]>(() => eightOf(0));
   const [closeIndex, setCloseIndex] = useState<number[]>(() => eightOf(0));
   const [regular, setRegular] = useState<RegularHoliday>({
-    regularHolidayOn: false, regularDayIndex: -1, regularWeekChecked: checkedWeeks(null),
+    regularHolidayOn: false,
+    regularDayIndex: -1,
+    regularWeekChecked: checkedWeeks(null),
   });
   const [panelExpanded, setPanelExpanded] = useState(false);
   const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
@@ -78,9 +87,12 @@ export default function BusinessHour() {
     setCurrent(weeklyValues(defaults));
     setRegular((r) => ({
       regularHolidayOn: defaults.regularDayOfWeek !== null ? true : r.regularHolidayOn,
-      regularDayIndex: defaults.regularDayOfWeek !== null && weekdayName(defaults.regularDayOfWeek) !== '에러'
-        ? defaults.regularDayOfWeek - 1
-        : defaults.regularDayOfWeek !== null ? -1 : r.regularDayIndex,
+      regularDayIndex:
+        defaults.regularDayOfWeek !== null && weekdayName(defaults.regularDayOfWeek) !== '에러'
+          ? defaults.regularDayOfWeek - 1
+          : defaults.regularDayOfWeek !== null
+            ? -1
+            : r.regularDayIndex,
       regularWeekChecked: checkedWeeks(defaults.regularWeek),
     }));
     const entry = specificEntries(answer).find((e) => e.date === _selectedDay);
@@ -101,10 +113,13 @@ export default function BusinessHour() {
   if (!gymBusinessHourDto) {
     if (!loadFailed) return <Spinner />;
     return (
-      <LoadFailed message="영업 시간 정보를 불러오지 못했습니다." onRetry={() => {
-        setLoadFailed(false);
-        update();
-      }} />
+      <LoadFailed
+        message="영업 시간 정보를 불러오지 못했습니다."
+        onRetry={() => {
+          setLoadFailed(false);
+          update();
+        }}
+      />
     );
   }
 
@@ -150,9 +165,7 @@ export default function BusinessHour() {
       />
       <section className="hours-specific">
         <h2>특정일 영업 시간 변경</h2>
-        <p>
-          * 3달 내 기본 영업 시간과 다르게 운영되는 날, 해당 일을 클릭하면, 해당 날짜의 영업 시간을 변경할 수 있습니다.
-        </p>
+        <p>* 3달 내 기본 영업 시간과 다르게 운영되는 날, 해당 일을 클릭하면, 해당 날짜의 영업 시간을 변경할 수 있습니다.</p>
         <p>* 빨간 동그라미는 해당 일의 영업 시간이 이미 변경되었음을 나타냅니다.</p>
       </section>
       <MonthCalendar

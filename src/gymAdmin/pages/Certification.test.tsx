@@ -28,7 +28,9 @@ const openMembers = async () => {
   return screen.findByRole('dialog');
 };
 const memberNames = (dialog: HTMLElement) =>
-  within(dialog).queryAllByTestId('certified-card').map((c) => c.querySelector('span:last-child')!.textContent);
+  within(dialog)
+    .queryAllByTestId('certified-card')
+    .map((c) => c.querySelector('span:last-child')!.textContent);
 
 describe('Certification', () => {
   it('accepts a request with its dates; the card says so and the member joins the certified list', async () => {

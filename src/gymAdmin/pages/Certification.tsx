@@ -65,7 +65,9 @@ export default function Certification() {
     <div className="cert-page">
       <div className="cert-head">
         <div className="cert-head-title">회원권 인증 요청 수락</div>
-        <button type="button" onClick={() => void showDialog(context, <CertifiedMembersDialog store={store} />, { barrierDismissible: true })}
+        <button
+          type="button"
+          onClick={() => void showDialog(context, <CertifiedMembersDialog store={store} />, { barrierDismissible: true })}
           className="cert-members-button">
           인증 완료 회원 조회
         </button>
@@ -73,17 +75,18 @@ export default function Certification() {
       <div className="cert-list">
         <div className="cert-list-inner">
           {pending.length === 0 ? (
-            <div className="cert-empty">
-              현재 요청된 회원 인증이 없습니다.
-            </div>
-          ) : pending.map((request, index) => (
-            <div key={index} className="cert-request">
-              {isUsableMembership(request)
-                ? <UserRequestCard membershipDto={request}
-                    onAccepted={(start, end) => store.addCertified(request, start, end)} />
-                : <UnusableRecord />}
-            </div>
-          ))}
+            <div className="cert-empty">현재 요청된 회원 인증이 없습니다.</div>
+          ) : (
+            pending.map((request, index) => (
+              <div key={index} className="cert-request">
+                {isUsableMembership(request) ? (
+                  <UserRequestCard membershipDto={request} onAccepted={(start, end) => store.addCertified(request, start, end)} />
+                ) : (
+                  <UnusableRecord />
+                )}
+              </div>
+            ))
+          )}
         </div>
       </div>
       <div className="cert-banner">{buildBannerAd()}</div>
@@ -92,11 +95,7 @@ export default function Certification() {
 }
 
 function UnusableRecord() {
-  return (
-    <div className="cert-unusable">
-      요청 정보가 올바르지 않아 표시할 수 없습니다.
-    </div>
-  );
+  return <div className="cert-unusable">요청 정보가 올바르지 않아 표시할 수 없습니다.</div>;
 }
 
 /** The certified members with a search by name; it always shows the page's current state. */
@@ -119,27 +118,43 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
         <div className="cert-members-title-row">
           <div className="cert-members-title">인증 완료 회원 내역</div>
           <button type="button" onClick={() => context.navigator.removeRoute(context.routeId)} className="cert-members-close">
-            <IonIcon icon={closeOutline} />닫기
+            <IonIcon icon={closeOutline} />
+            닫기
           </button>
         </div>
         <form className="cert-search" onSubmit={(e) => e.preventDefault()}>
-          <input aria-label="회원 이름 검색" placeholder="회원 이름을 검색해주세요." value={state.input}
-            onChange={(e) => store.set({ input: e.target.value })} />
+          <input
+            aria-label="회원 이름 검색"
+            placeholder="회원 이름을 검색해주세요."
+            value={state.input}
+            onChange={(e) => store.set({ input: e.target.value })}
+          />
           <button type="button" aria-label="검색" onClick={updateSearchResult}>
             {state.isSearchLoaded ? <IonIcon icon={searchOutline} /> : <Spinner size={16} />}
           </button>
         </form>
       </div>
       <div className="cert-members-list">
-        {!state.isLoaded ? <Spinner /> : view && (
-          <>
-            <div className="cert-members-note">* 시작/종료 날짜 변경 후 꼭 인증 기간 재설정을 눌러주세요.</div>
-            {view.map((member, index) => isUsableMembership(member) ? (
-              <CertifiedMembershipCard key={member.userPhoneNumber!} membershipDto={member}
-                onRedated={(start, end) => store.changeMember(member.userId!, (m) => withDates(m, start, end))}
-                onRemoved={() => store.changeMember(member.userId!, () => null)} />
-            ) : <UnusableRecord key={`unusable-${index}`} />)}
-          </>
+        {!state.isLoaded ? (
+          <Spinner />
+        ) : (
+          view && (
+            <>
+              <div className="cert-members-note">* 시작/종료 날짜 변경 후 꼭 인증 기간 재설정을 눌러주세요.</div>
+              {view.map((member, index) =>
+                isUsableMembership(member) ? (
+                  <CertifiedMembershipCard
+                    key={member.userPhoneNumber!}
+                    membershipDto={member}
+                    onRedated={(start, end) => store.changeMember(member.userId!, (m) => withDates(m, start, end))}
+                    onRemoved={() => store.changeMember(member.userId!, () => null)}
+                  />
+                ) : (
+                  <UnusableRecord key={`unusable-${index}`} />
+                ),
+              )}
+            </>
+          )
         )}
       </div>
     </div>

@@ -21,7 +21,9 @@ export default function GymAdminConditions({ reviewFlag }: { reviewFlag: boolean
         <div className="terms-gap-20" />
       </div>
       <div className="terms-footer">
-        <button type="button" onClick={() => void context.navigator.pushNamed('/gymIdentification', { reviewFlag })}
+        <button
+          type="button"
+          onClick={() => void context.navigator.pushNamed('/gymIdentification', { reviewFlag })}
           className="terms-agree">
           동의합니다
         </button>

@@ -93,9 +93,16 @@ describe('GymIdentification choosing a place', () => {
   it.each([
     ['an account typed but no bank chosen', { account: '1234' }, '은행을 선택해주세요.'],
     ['an empty name and a bad address', { account: '1234', bank: true, email: 'bad' }, '입력된 것이 없습니다.'],
-    ['a bad address after the name', { account: '1234', bank: true, name: '김관장', phone: '010', email: 'bad' }, '이메일 형식이 맞지 않습니다.'],
-    ['a password with a blank', { account: '1234', bank: true, ...complete, password: 'Newgym 12!' },
-      '특수문자(@!%*#?~^),대문자,소문자,숫자 각 1개이상 포함 8자 이상 15자 이내로 입력해주세요.'],
+    [
+      'a bad address after the name',
+      { account: '1234', bank: true, name: '김관장', phone: '010', email: 'bad' },
+      '이메일 형식이 맞지 않습니다.',
+    ],
+    [
+      'a password with a blank',
+      { account: '1234', bank: true, ...complete, password: 'Newgym 12!' },
+      '특수문자(@!%*#?~^),대문자,소문자,숫자 각 1개이상 포함 8자 이상 15자 이내로 입력해주세요.',
+    ],
   ])('with %s shows only the first failing message', async (_, values, message) => {
     standInServer();
     open();
@@ -121,18 +128,38 @@ describe('GymIdentification choosing a place', () => {
     await fill(user, { ...complete, account: '123456789012' });
     await searchAndChoose(user);
     const dialog = await screen.findByRole('dialog');
-    for (const line of ['이름 : 김관장', '비밀번호 : *********', '은행 : 국민은행', '계좌번호 : 123456789012',
-      '시설 이름 : 새봄 헬스클럽 역삼점', '시설 주소 : 서울 강남구 언주로 332', '시설 번호 : 02-555-7890']) {
+    for (const line of [
+      '이름 : 김관장',
+      '비밀번호 : *********',
+      '은행 : 국민은행',
+      '계좌번호 : 123456789012',
+      '시설 이름 : 새봄 헬스클럽 역삼점',
+      '시설 주소 : 서울 강남구 언주로 332',
+      '시설 번호 : 02-555-7890',
+    ]) {
       expect(within(dialog).getByText(line)).toBeInTheDocument();
     }
     await user.click(within(dialog).getByRole('button', { name: '회원 등록' }));
     expect(await screen.findByText('계정 승인 이후에 로그인이 가능합니다.')).toBeInTheDocument();
     const sent = JSON.parse(await requests.at(-1)!.text());
     expect(sent).toEqual({
-      gymAdminDto: { email: 'new@solbara.local', password: 'Newgym12!', name: '김관장', phone: '01099998888',
-        bank: '004', bankAccount: '123456789012', firebaseToken: null },
-      gymDto: { gymName: '새봄 헬스클럽 역삼점', gymAddress: '서울 강남구 언주로 332', longitude: 127.0412, latitude: 37.5012,
-        reviewUrl: 'http://place.map.kakao.com/1000007', gymPhoneNumber: '02-555-7890' },
+      gymAdminDto: {
+        email: 'new@solbara.local',
+        password: 'Newgym12!',
+        name: '김관장',
+        phone: '01099998888',
+        bank: '004',
+        bankAccount: '123456789012',
+        firebaseToken: null,
+      },
+      gymDto: {
+        gymName: '새봄 헬스클럽 역삼점',
+        gymAddress: '서울 강남구 언주로 332',
+        longitude: 127.0412,
+        latitude: 37.5012,
+        reviewUrl: 'http://place.map.kakao.com/1000007',
+        gymPhoneNumber: '02-555-7890',
+      },
     });
     expect(server.state.data.admins.find((a) => a.email === 'new@solbara.local')?.approved).toBe(false);
     await user.click(screen.getByRole('button', { name: '되돌아가기' }));
@@ -173,9 +200,22 @@ describe('GymIdentification choosing a place', () => {
     const real = fetcher.getMockImplementation()!;
     fetcher.mockImplementation(async (input, init) => {
       if (!String(input).includes('/__kakao/')) return real(input, init);
-      return new Response(JSON.stringify({ documents: [{ place_name: '이상한 헬스', category_name: '스포츠,레저 > 헬스클럽',
-        road_address_name: '서울', phone: '', x: 'east', y: '37.5', place_url: 'http://place.map.kakao.com/9' }] }),
-      { headers: { 'content-type': 'application/json;charset=UTF-8' } });
+      return new Response(
+        JSON.stringify({
+          documents: [
+            {
+              place_name: '이상한 헬스',
+              category_name: '스포츠,레저 > 헬스클럽',
+              road_address_name: '서울',
+              phone: '',
+              x: 'east',
+              y: '37.5',
+              place_url: 'http://place.map.kakao.com/9',
+            },
+          ],
+        }),
+        { headers: { 'content-type': 'application/json;charset=UTF-8' } },
+      );
     });
     open(true);
     const user = userEvent.setup();

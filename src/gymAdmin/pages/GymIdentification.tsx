@@ -15,8 +15,16 @@ import { buildBannerAd } from '../../user/components/buildBannerAd';
 import { BankChooser } from '../components/BankChooser';
 import { type Applicant, SignUpConfirmation } from '../components/SignUpConfirmation';
 import {
-  ACCOUNT_FILTER, bankAccountError, GYM_NAME_FILTER, NAME_FILTER, NO_BANK, PASSWORD_CAPTION, PASSWORD_FILTER,
-  PHONE_FILTER, requiredError, signUpPasswordError,
+  ACCOUNT_FILTER,
+  bankAccountError,
+  GYM_NAME_FILTER,
+  NAME_FILTER,
+  NO_BANK,
+  PASSWORD_CAPTION,
+  PASSWORD_FILTER,
+  PHONE_FILTER,
+  requiredError,
+  signUpPasswordError,
 } from './gymIdentificationRules';
 import '../../pages/gymLogin.css';
 import './gymIdentification.css';
@@ -41,9 +49,12 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   const passwordEntry = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    RivoProtocol.storage.read('firebaseToken').then((token) => {
-      pushToken.current = token;
-    }, () => {});
+    RivoProtocol.storage.read('firebaseToken').then(
+      (token) => {
+        pushToken.current = token;
+      },
+      () => {},
+    );
   }, []);
 
   /** Shows the first failing entry's message only; null when every check passes. */
@@ -75,7 +86,10 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
         return;
       case 'nothingKept':
         setSearchResult([]);
-        await showDialog(context, FailedAlert(context, '검색 실패', '검색 결과가 없거나, 너무 많습니다.\n헬스장 이름을 정확하게 검색해주세요.'));
+        await showDialog(
+          context,
+          FailedAlert(context, '검색 실패', '검색 결과가 없거나, 너무 많습니다.\n헬스장 이름을 정확하게 검색해주세요.'),
+        );
         return;
       case 'refused':
         setSearchResult([]);
@@ -102,18 +116,35 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
     ]);
     if (!passed) return;
     const applicant: Applicant = {
-      userName, userPhoneNumber, userEmail, userPassword, userBank, userBankCode, userBankAccount,
+      userName,
+      userPhoneNumber,
+      userEmail,
+      userPassword,
+      userBank,
+      userBankCode,
+      userBankAccount,
       pushToken: pushToken.current,
     };
     void showDialog(context, <SignUpConfirmation applicant={applicant} place={place} reviewFlag={reviewFlag} />);
   }
 
-  const field = (entry: Entry, label: string, props: {
-    value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
-    type?: string; inputMode?: 'numeric' | 'text' | 'email'; caption?: string;
-  }) => (
+  const field = (
+    entry: Entry,
+    label: string,
+    props: {
+      value: string;
+      set: (v: string) => void;
+      filter: EntryFilter;
+      hint: string;
+      type?: string;
+      inputMode?: 'numeric' | 'text' | 'email';
+      caption?: string;
+    },
+  ) => (
     <div className="gym-id-field">
-      <label className="gym-field-label" htmlFor={`gym-id-${entry}`}>{label}</label>
+      <label className="gym-field-label" htmlFor={`gym-id-${entry}`}>
+        {label}
+      </label>
       <Input entry={entry} error={errors[entry]} {...props} inputRef={entry === 'password' ? passwordEntry : undefined} />
       {props.caption && <div className="gym-note near">{props.caption}</div>}
     </div>
@@ -133,36 +164,76 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
           {'\n현재 헬스장을 운영 중이신 관장님들의 계정 생성을 위한 페이지입니다.\n일반 이용자 분들께서는 카카오 로그인을 이용해주세요.'}
         </div>
         {field('name', '이름', { value: userName, set: setUserName, filter: NAME_FILTER, hint: '이름을 입력해 주세요.' })}
-        {field('phone', '전화번호', { value: userPhoneNumber, set: setUserPhoneNumber, filter: PHONE_FILTER,
-          hint: "본인 핸드폰 번호를 입력해 주세요.('-' 제외)", inputMode: 'numeric', caption: '** 예시) 010-1234-5678 -> 01012345678' })}
-        {field('email', '이메일', { value: userEmail, set: setUserEmail, filter: EMAIL_FILTER,
-          hint: ' 로그인을 위한 이메일을 입력해 주세요.', inputMode: 'email' })}
-        {field('password', '비밀번호', { value: userPassword, set: setUserPassword, filter: PASSWORD_FILTER,
-          hint: '비밀번호를 입력해 주세요.', type: 'password', caption: PASSWORD_CAPTION })}
+        {field('phone', '전화번호', {
+          value: userPhoneNumber,
+          set: setUserPhoneNumber,
+          filter: PHONE_FILTER,
+          hint: "본인 핸드폰 번호를 입력해 주세요.('-' 제외)",
+          inputMode: 'numeric',
+          caption: '** 예시) 010-1234-5678 -> 01012345678',
+        })}
+        {field('email', '이메일', {
+          value: userEmail,
+          set: setUserEmail,
+          filter: EMAIL_FILTER,
+          hint: ' 로그인을 위한 이메일을 입력해 주세요.',
+          inputMode: 'email',
+        })}
+        {field('password', '비밀번호', {
+          value: userPassword,
+          set: setUserPassword,
+          filter: PASSWORD_FILTER,
+          hint: '비밀번호를 입력해 주세요.',
+          type: 'password',
+          caption: PASSWORD_CAPTION,
+        })}
         {!reviewFlag && (
           <div className="gym-id-field">
             <div className="gym-id-account-row">
-              <label className="gym-field-label" htmlFor="gym-id-account">계좌번호</label>
-              <BankChooser userBank={userBank} bankNames={bankDto.bankNames} bankCodes={bankDto.bankCodes}
+              <label className="gym-field-label" htmlFor="gym-id-account">
+                계좌번호
+              </label>
+              <BankChooser
+                userBank={userBank}
+                bankNames={bankDto.bankNames}
+                bankCodes={bankDto.bankCodes}
                 onChoose={(code, name) => {
                   setUserBankCode(code);
                   setUserBank(name);
-                }} />
+                }}
+              />
             </div>
             <div className="gym-id-entry">
-              <Input entry="account" error={errors.account} value={userBankAccount} set={setUserBankAccount}
-                filter={ACCOUNT_FILTER} hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)" inputMode="numeric" longHint />
+              <Input
+                entry="account"
+                error={errors.account}
+                value={userBankAccount}
+                set={setUserBankAccount}
+                filter={ACCOUNT_FILTER}
+                hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)"
+                inputMode="numeric"
+                longHint
+              />
             </div>
           </div>
         )}
         <div className="gym-id-name-row">
-          <label className="gym-field-label" htmlFor="gym-id-gymName">헬스장 이름</label>
-          <button type="button" className="gym-button filled"
-            onClick={() => void search()}>헬스장 검색</button>
+          <label className="gym-field-label" htmlFor="gym-id-gymName">
+            헬스장 이름
+          </label>
+          <button type="button" className="gym-button filled" onClick={() => void search()}>
+            헬스장 검색
+          </button>
         </div>
         <div className="gym-id-entry">
-          <Input entry="gymName" error={errors.gymName} value={gymName} set={setGymName} filter={GYM_NAME_FILTER}
-            hint="운영 중이신 헬스장 이름을 입력해 주세요." />
+          <Input
+            entry="gymName"
+            error={errors.gymName}
+            value={gymName}
+            set={setGymName}
+            filter={GYM_NAME_FILTER}
+            hint="운영 중이신 헬스장 이름을 입력해 주세요."
+          />
         </div>
         <div className="gym-note near">
           ** 이름과 전화번호, 헬스장 이름을 입력하고, &apos;헬스장 검색&apos; 버튼을 입력한 뒤, 아래의 검색 결과에서 선택해주세요.
@@ -172,9 +243,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
         {temp_search_result.length > 0 && (
           <>
             <div className="gym-id-results-count">{temp_search_result.length} 건의 검색 결과</div>
-            <div className="gym-note nearer">
-              ** 아래의 결과에서 찾을 수 없다면 {settings.supportEmail} 으로 문의주세요.
-            </div>
+            <div className="gym-note nearer">** 아래의 결과에서 찾을 수 없다면 {settings.supportEmail} 으로 문의주세요.</div>
             {temp_search_result.map((place, index) => (
               <div key={index} data-testid="place-card" className="gym-id-place">
                 <div className="gym-id-place-text">
@@ -182,8 +251,9 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
                   <div className="gym-id-place-address">{place.road_address_name}</div>
                   <div className="gym-id-place-category">{place.category_name}</div>
                 </div>
-                <button type="button" className="gym-button filled"
-                  onClick={() => choose(place)}>선택</button>
+                <button type="button" className="gym-button filled" onClick={() => choose(place)}>
+                  선택
+                </button>
               </div>
             ))}
           </>
@@ -194,15 +264,42 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   );
 }
 
-function Input({ entry, error, value, set, filter, hint, type, inputMode, inputRef, longHint }: {
-  entry: Entry; error?: string; value: string; set: (v: string) => void; filter: EntryFilter; hint: string;
-  type?: string; inputMode?: 'numeric' | 'text' | 'email'; inputRef?: Ref<HTMLInputElement>; longHint?: boolean;
+function Input({
+  entry,
+  error,
+  value,
+  set,
+  filter,
+  hint,
+  type,
+  inputMode,
+  inputRef,
+  longHint,
+}: {
+  entry: Entry;
+  error?: string;
+  value: string;
+  set: (v: string) => void;
+  filter: EntryFilter;
+  hint: string;
+  type?: string;
+  inputMode?: 'numeric' | 'text' | 'email';
+  inputRef?: Ref<HTMLInputElement>;
+  longHint?: boolean;
 }) {
   return (
     <>
-      <input id={`gym-id-${entry}`} ref={inputRef} className={`gym-field-input${error ? ' invalid' : ''}${longHint ? ' long-hint' : ''}`}
-        type={type ?? 'text'} inputMode={inputMode} placeholder={hint} value={value} autoComplete="off"
-        onChange={(e) => set(filterEntry(e.target.value, filter))} />
+      <input
+        id={`gym-id-${entry}`}
+        ref={inputRef}
+        className={`gym-field-input${error ? ' invalid' : ''}${longHint ? ' long-hint' : ''}`}
+        type={type ?? 'text'}
+        inputMode={inputMode}
+        placeholder={hint}
+        value={value}
+        autoComplete="off"
+        onChange={(e) => set(filterEntry(e.target.value, filter))}
+      />
       {error && <div className="gym-field-error">{error}</div>}
     </>
   );

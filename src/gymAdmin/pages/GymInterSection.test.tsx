@@ -22,8 +22,13 @@ describe('GymInterSection', () => {
     session.open(<GymInterSection initialIndex={2} />, '/gym_intersection');
     expect(await screen.findByText('일일권 QR 코드 인증')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /QR 스캔/ })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(
-      ['시설 정보 관리', '운영 시간 관리', 'QR 스캔', '인증 관리', '정산 내역 관리']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '시설 정보 관리',
+      '운영 시간 관리',
+      'QR 스캔',
+      '인증 관리',
+      '정산 내역 관리',
+    ]);
     expect(init).toHaveBeenCalledTimes(1);
     expect(permission).toHaveBeenCalledTimes(1);
   });

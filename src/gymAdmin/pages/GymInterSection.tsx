@@ -51,8 +51,7 @@ export default function GymInterSection({ initialIndex }: { initialIndex: number
         {consoleTabs.map((tab, index) => {
           const selected = index === selectedIndex;
           return (
-            <button key={tab.label} type="button" role="tab" aria-selected={selected}
-              onClick={() => _onItemTapped(index)}>
+            <button key={tab.label} type="button" role="tab" aria-selected={selected} onClick={() => _onItemTapped(index)}>
               <IonIcon icon={tab.icon} />
               <span>{tab.label}</span>
             </button>

@@ -20,10 +20,12 @@ async function signedIn() {
 beforeEach(() => {
   store = new MemorySecureStore();
   picked = null;
-  installPlatform(fakePlatform({
-    secureStore: store,
-    imagePicker: { pickGalleryImage: async () => (picked ? { path: picked, name: 'photo.png' } : null) },
-  }));
+  installPlatform(
+    fakePlatform({
+      secureStore: store,
+      imagePicker: { pickGalleryImage: async () => (picked ? { path: picked, name: 'photo.png' } : null) },
+    }),
+  );
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -41,9 +43,14 @@ describe('MyFacility', () => {
     await open();
     expect(screen.getByText('이름 : 솔바라 피트니스 강남점')).toBeInTheDocument();
     expect(screen.getByText('적용 수수료율 : 40.0%')).toBeInTheDocument();
-    expect(screen.getByLabelText('시설 소개')).toHaveValue('강남역 3번 출구 앞, 24시간 운영하는 프리미엄 피트니스입니다.\n샤워실과 운동복을 제공합니다.');
+    expect(screen.getByLabelText('시설 소개')).toHaveValue(
+      '강남역 3번 출구 앞, 24시간 운영하는 프리미엄 피트니스입니다.\n샤워실과 운동복을 제공합니다.',
+    );
     expect(within(block(2)).getByLabelText('2번째 사진 소개글')).toHaveValue('유산소 존');
-    expect(within(block(2)).getByRole('button', { name: '2번째 사진 변경' }).querySelector('img')).toHaveAttribute('src', expect.stringContaining('room2.svg'));
+    expect(within(block(2)).getByRole('button', { name: '2번째 사진 변경' }).querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('room2.svg'),
+    );
     expect(within(block(4)).getByText(/사진을 등록하시려면 눌러주세요/)).toBeInTheDocument();
   });
 
@@ -105,7 +112,9 @@ describe('MyFacility', () => {
   ])('uploads %s and shows the answered URL in its slot only', async (_, slotLabel, path, title) => {
     const { requests } = stubAnswers((request) => {
       if (request.url.includes('/get/gyminfo/data')) {
-        return new Response('{"gymDto":{"gymName":"g","gymCommission":0.4},"gymImgDto":{"imgIntroFou":"넷"}}', { headers: { 'content-type': 'application/json' } });
+        return new Response('{"gymDto":{"gymName":"g","gymCommission":0.4},"gymImgDto":{"imgIntroFou":"넷"}}', {
+          headers: { 'content-type': 'application/json' },
+        });
       }
       return new Response('http://127.0.0.1:8080/__uploads/new.png', { headers: { 'content-type': 'text/plain' } });
     });
@@ -115,7 +124,10 @@ describe('MyFacility', () => {
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(requests.at(-1)!.url).toContain(path);
     await userEvent.click(ok());
-    expect(screen.getByRole('button', { name: slotLabel }).querySelector('img')).toHaveAttribute('src', 'http://127.0.0.1:8080/__uploads/new.png');
+    expect(screen.getByRole('button', { name: slotLabel }).querySelector('img')).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:8080/__uploads/new.png',
+    );
     expect(within(block(4)).getByLabelText('4번째 사진 소개글')).toHaveValue('넷');
     expect(requests.filter((r) => r.url.includes('get/gyminfo/data'))).toHaveLength(1);
   });
@@ -131,7 +143,10 @@ describe('MyFacility', () => {
     expect(await screen.findByText('업로드 실패')).toBeInTheDocument();
     expect(refused).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '되돌아가기' }));
-    expect(screen.getByRole('button', { name: '1번째 사진 변경' }).querySelector('img')).toHaveAttribute('src', expect.stringContaining('room1.svg'));
+    expect(screen.getByRole('button', { name: '1번째 사진 변경' }).querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('room1.svg'),
+    );
   });
 });
 

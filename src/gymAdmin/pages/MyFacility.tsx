@@ -20,9 +20,7 @@ import { settings } from '../../settings';
 import { buildBannerAd } from '../../user/components/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
 import { forgetSignInTokens } from '../../data/protocol/signInTokens';
-import {
-  changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey,
-} from '../components/facilitySlots';
+import { changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey } from '../components/facilitySlots';
 import './myFacility.css';
 
 interface Shown {
@@ -38,8 +36,13 @@ interface Shown {
 }
 
 const initial: Shown = {
-  gym_name: '', gym_address: '', gym_phone_number: '', gym_introduction: '', gym_commission: 40.0,
-  editors: Array(10).fill(''), images: Array(10).fill(null),
+  gym_name: '',
+  gym_address: '',
+  gym_phone_number: '',
+  gym_introduction: '',
+  gym_commission: 40.0,
+  editors: Array(10).fill(''),
+  images: Array(10).fill(null),
 };
 
 const UPLOAD_FAILED = '파일 크기가 너무 크거나(용량 10MB 이하)\n서버와의 연결이 끊겼습니다.';
@@ -114,8 +117,7 @@ export default function MyFacility() {
     setShown((prev) => ({ ...prev, editors: prev.editors.map((t, i) => (i === index ? text : t)) }));
   const setImage = (index: number, url: string | null) =>
     setShown((prev) => ({ ...prev, images: prev.images.map((u, i) => (i === index ? url : u)) }));
-  const setError = (index: number, message: string | null) =>
-    setErrors((prev) => prev.map((e, i) => (i === index ? message : e)));
+  const setError = (index: number, message: string | null) => setErrors((prev) => prev.map((e, i) => (i === index ? message : e)));
 
   async function changeIntroduction() {
     removeKeyboardFocus();
@@ -186,7 +188,12 @@ export default function MyFacility() {
     }
   }
 
-  if (!loaded) return <div className="facility-loading"><Spinner /></div>;
+  if (!loaded)
+    return (
+      <div className="facility-loading">
+        <Spinner />
+      </div>
+    );
 
   const heading = (text: string) => <div className="facility-heading">{text}</div>;
   const hint = <div className="facility-hint">** 사진 칸 내부를 누르면 사진을 변경하실 수 있습니다.</div>;
@@ -212,8 +219,14 @@ export default function MyFacility() {
         </button>
       </div>
       <div className="facility-intro-box">
-        <textarea className="facility-intro" aria-label="시설 소개" rows={10} maxLength={255} value={shown.editors[0]}
-          onChange={(e) => setEditor(0, e.target.value.slice(0, 255))} />
+        <textarea
+          className="facility-intro"
+          aria-label="시설 소개"
+          rows={10}
+          maxLength={255}
+          value={shown.editors[0]}
+          onChange={(e) => setEditor(0, e.target.value.slice(0, 255))}
+        />
         {errors[0] && <div className="facility-intro-error">{errors[0]}</div>}
       </div>
       <div className="facility-intro-actions">
@@ -228,9 +241,17 @@ export default function MyFacility() {
       {heading('시설 안내 변경')}
       {hint}
       {GALLERY_SLOTS.map((slot) => (
-        <GalleryBlock key={slot} slot={slot} url={shown.images[slot]} caption={shown.editors[slot]} error={errors[slot]}
-          onCaption={(text) => setEditor(slot, text)} onDelete={() => press(() => deletePicture(slot))}
-          onChangeCaption={() => press(() => changeCaption(slot))} onUpload={() => press(() => upload(slot))} />
+        <GalleryBlock
+          key={slot}
+          slot={slot}
+          url={shown.images[slot]}
+          caption={shown.editors[slot]}
+          error={errors[slot]}
+          onCaption={(text) => setEditor(slot, text)}
+          onDelete={() => press(() => deletePicture(slot))}
+          onChangeCaption={() => press(() => changeCaption(slot))}
+          onUpload={() => press(() => upload(slot))}
+        />
       ))}
       <div className="facility-banner">{buildBannerAd()}</div>
     </div>

@@ -15,9 +15,20 @@ const yesterday = shiftDay(today, { days: -1 });
 
 function sale(id: number, day: string, fields: Record<string, unknown> = {}) {
   return {
-    id, price: 10000, confirmedAt: `${day}T09:0${id % 10}:00`, transferredAt: null, expectedPlatformSettleUpDate: '2024-08-01',
-    sellerName: `판매${id}`, buyerName: `구매${id}`, sellerPhoneNumber: '01011112222', buyerPhoneNumber: '01033334444',
-    isTransToGymAdmin: 'N', isUsed: 'N', shareOfGymAdmin: 4000, finalShareOfGymAdmin: 4000, ...fields,
+    id,
+    price: 10000,
+    confirmedAt: `${day}T09:0${id % 10}:00`,
+    transferredAt: null,
+    expectedPlatformSettleUpDate: '2024-08-01',
+    sellerName: `판매${id}`,
+    buyerName: `구매${id}`,
+    sellerPhoneNumber: '01011112222',
+    buyerPhoneNumber: '01033334444',
+    isTransToGymAdmin: 'N',
+    isUsed: 'N',
+    shareOfGymAdmin: 4000,
+    finalShareOfGymAdmin: 4000,
+    ...fields,
   };
 }
 
@@ -35,7 +46,7 @@ const markedDays = () =>
   [...document.querySelectorAll('[data-testid="marker"]')].map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day'));
 
 describe('PaymentList', () => {
-  it('lists today\'s sales in answer order, one marker a day, and sums all sales', async () => {
+  it("lists today's sales in answer order, one marker a day, and sums all sales", async () => {
     const session = await paymentList([
       sale(3, today, { finalShareOfGymAdmin: 1000, isTransToGymAdmin: 'Y', transferredAt: `${today}T12:00:00` }),
       sale(1, today, { finalShareOfGymAdmin: 2000 }),
@@ -61,8 +72,9 @@ describe('PaymentList', () => {
     ['another status', {}, 500, '인터넷 연결 없음'],
   ])('on %s shows an alert and stays empty', async (_, body, status, title) => {
     const session = await consoleSession();
-    session.answerWith((r) => (r.path === SOLD_PATH
-      ? (status === 204 ? new Response(null, { status }) : jsonAnswer(body, status)) : undefined));
+    session.answerWith((r) =>
+      r.path === SOLD_PATH ? (status === 204 ? new Response(null, { status }) : jsonAnswer(body, status)) : undefined,
+    );
     session.open(<PaymentList />);
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(sumOf('정산 총액(90일) : ')).toBe('0원');
@@ -115,8 +127,13 @@ describe('TradingCard', () => {
 
   it('stays as it was when the change fails', async () => {
     const session = await paymentList([sale(1, today, { isUsed: 'Y' })]);
-    session.answerWith((r) => (r.path === SOLD_PATH ? jsonAnswer([sale(1, today, { isUsed: 'Y' })])
-      : r.path === CONFIRM_PATH ? new Response(null, { status: 500 }) : undefined));
+    session.answerWith((r) =>
+      r.path === SOLD_PATH
+        ? jsonAnswer([sale(1, today, { isUsed: 'Y' })])
+        : r.path === CONFIRM_PATH
+          ? new Response(null, { status: 500 })
+          : undefined,
+    );
     const card = (await screen.findAllByTestId('trading-card'))[0];
     await userEvent.click(within(card).getByRole('button', { name: '미 사용으로 변경' }));
     await screen.findByText('인터넷 연결 없음');

@@ -121,7 +121,9 @@ export default function PaymentList() {
         <section aria-label="거래 목록" className="payment-list-trades">
           {billList
             .filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)
-            .map((bill) => <TradingCard key={bill.id} gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />)}
+            .map((bill) => (
+              <TradingCard key={bill.id} gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />
+            ))}
         </section>
       </div>
       <footer className="payment-list-sums">

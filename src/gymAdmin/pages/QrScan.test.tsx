@@ -47,7 +47,7 @@ describe('QrScan', () => {
   });
 
   it.each([
-    ['another facility\'s bill', 'billId=13'],
+    ["another facility's bill", 'billId=13'],
     ['an unknown bill', 'billId=999'],
   ])('tells of %s and scans on', async (_, payload) => {
     const { scan, qrScanner, requestsTo } = await scanPage();

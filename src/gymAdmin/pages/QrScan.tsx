@@ -140,18 +140,20 @@ export default function QrScan() {
 
   return (
     <div className="qr-scan">
-      {visible && <ScannerView
-        camera="back"
-        overlay={{
-          borderColor: APP_COLOR,
-          borderRadius: 10,
-          borderLength: 20,
-          borderWidth: 10,
-          cutOutSize: Math.min(window.innerWidth, 600) * 0.8,
-          overlayColor: 'rgba(0, 0, 0, 0.69)',
-        }}
-        onQRViewCreated={onQRViewCreated}
-      />}
+      {visible && (
+        <ScannerView
+          camera="back"
+          overlay={{
+            borderColor: APP_COLOR,
+            borderRadius: 10,
+            borderLength: 20,
+            borderWidth: 10,
+            cutOutSize: Math.min(window.innerWidth, 600) * 0.8,
+            overlayColor: 'rgba(0, 0, 0, 0.69)',
+          }}
+          onQRViewCreated={onQRViewCreated}
+        />
+      )}
       <div role="status" className="qr-scan-status">
         {status === 'processing' && (
           <>

@@ -16,8 +16,16 @@ const person = (username: string, gender: string | null) =>
 async function result(isUsed: string, isExpired: string) {
   const session = await consoleSession();
   const sale = Object.assign(new GymCheckDto(), { gymName: '솔바라 피트니스', confirmedAt: '2024-07-01T10:15:30.123456' });
-  session.open(<ValidQRCode gymCheckDto={sale} seller={person('판매자', 'female')} buyer={person('구매자', null)}
-    isUsed={isUsed} isExpired={isExpired} />, '/valid_qr_code');
+  session.open(
+    <ValidQRCode
+      gymCheckDto={sale}
+      seller={person('판매자', 'female')}
+      buyer={person('구매자', null)}
+      isUsed={isUsed}
+      isExpired={isExpired}
+    />,
+    '/valid_qr_code',
+  );
   return session;
 }
 
@@ -44,15 +52,15 @@ describe('ValidQRCode', () => {
     expect(screen.getByRole('button', { name: new RegExp(button) })).toBeInTheDocument();
   });
 
-  it.each([['the button', /확인 완료/], ['the back arrow', /뒤로/]])(
-    'leaves through %s for a fresh console on the scan tab as the only route',
-    async (_, name) => {
-      const session = await result('N', 'N');
-      act(() => session.navigator.maybePop());
-      expect(session.navigator.top?.name).toBe('/valid_qr_code');
-      await userEvent.click(screen.getByRole('button', { name }));
-      expect(session.navigator.routes.map((r) => r.name)).toEqual(['/gym_intersection']);
-      expect(await screen.findByRole('tab', { name: /QR 스캔/, selected: true })).toBeInTheDocument();
-    },
-  );
+  it.each([
+    ['the button', /확인 완료/],
+    ['the back arrow', /뒤로/],
+  ])('leaves through %s for a fresh console on the scan tab as the only route', async (_, name) => {
+    const session = await result('N', 'N');
+    act(() => session.navigator.maybePop());
+    expect(session.navigator.top?.name).toBe('/valid_qr_code');
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(session.navigator.routes.map((r) => r.name)).toEqual(['/gym_intersection']);
+    expect(await screen.findByRole('tab', { name: /QR 스캔/, selected: true })).toBeInTheDocument();
+  });
 });

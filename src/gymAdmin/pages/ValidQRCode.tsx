@@ -75,14 +75,12 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
       </header>
       <main className="scan-result-body">
         <Heading>거래 기본 정보</Heading>
-        {isUsed === 'Y' && (
-          <p className="scan-used-warning">
-            * 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.
-          </p>
-        )}
+        {isUsed === 'Y' && <p className="scan-used-warning">* 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.</p>}
         <Row label="지점 : ">{gymCheckDto.gymName}</Row>
         <Row label="거래 발생 시간 : ">{saleTime(gymCheckDto.confirmedAt)}</Row>
-        <Row label="일일권 이용 가능일 : " warn>{dayOfUse(gymCheckDto.confirmedAt)}</Row>
+        <Row label="일일권 이용 가능일 : " warn>
+          {dayOfUse(gymCheckDto.confirmedAt)}
+        </Row>
         <Row label="판매자(기존 회원) : ">{seller.username}</Row>
         <Row label="구매자(신규 회원) : ">{buyer.username}</Row>
         <Heading>구매자 정보 (시설 등록용)</Heading>

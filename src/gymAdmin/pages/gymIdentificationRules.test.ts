@@ -1,5 +1,13 @@
 import { filterEntry } from '../../pages/entryRules';
-import { bankAccountError, GYM_NAME_FILTER, NAME_FILTER, NO_BANK, PASSWORD_CAPTION, PHONE_FILTER, signUpPasswordError } from './gymIdentificationRules';
+import {
+  bankAccountError,
+  GYM_NAME_FILTER,
+  NAME_FILTER,
+  NO_BANK,
+  PASSWORD_CAPTION,
+  PHONE_FILTER,
+  signUpPasswordError,
+} from './gymIdentificationRules';
 
 describe('signUpPasswordError', () => {
   const whole = '특수문자(@!%*#?~^),대문자,소문자,숫자 각 1개이상 포함 8자 이상 15자 이내로 입력해주세요.';

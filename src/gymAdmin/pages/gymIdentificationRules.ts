@@ -11,8 +11,7 @@ export const NO_BANK = '은행 선택';
 
 /** One set of special characters for the check, the allowed characters, the caption and the message. */
 const SPECIALS = '@!%*#?~^';
-export const PASSWORD_CAPTION =
-  `비밀번호는 특수문자(${SPECIALS}), 대문자, 소문자, 숫자 각 1개이상 포함 8자 이상 15자 이내로 입력해주세요.`;
+export const PASSWORD_CAPTION = `비밀번호는 특수문자(${SPECIALS}), 대문자, 소문자, 숫자 각 1개이상 포함 8자 이상 15자 이내로 입력해주세요.`;
 const WHOLE_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@!%*#?~^])[A-Za-z\d@!%*#?~^]{8,15}$/;
 
 export function requiredError(value: string): string | null {

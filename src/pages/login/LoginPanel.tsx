@@ -29,8 +29,7 @@ export function LoginPanel(props: {
           borderRadius: `0 0 ${props.bottomRadius}px ${props.bottomRadius}px`,
           transform: props.slideUp ? 'translateY(calc(-100% + 100px + env(safe-area-inset-top)))' : 'none',
           transition: props.slideUp ? `transform ${props.slideMs}ms ease-in-out` : undefined,
-        }}
-      >
+        }}>
         <div className="login-safe-top" />
         <div className="login-status">
           <IonIcon icon={props.patchServiceOn ? cloudDone : cloudOffline} />
@@ -47,7 +46,8 @@ export function LoginPanel(props: {
         <div className="login-footer">
           <span className="login-brand login-fade">@QUARNEL</span>
           <button type="button" className="hit-area login-contact login-fade" onClick={props.onContact}>
-            <IonIcon icon={chatbubbleEllipsesOutline} />문의
+            <IonIcon icon={chatbubbleEllipsesOutline} />
+            문의
           </button>
         </div>
       </div>
@@ -55,12 +55,7 @@ export function LoginPanel(props: {
   );
 }
 
-function LowerBlockView({ block, reviewFlag, onKakao, onGym }: {
-  block: LowerBlock;
-  reviewFlag: boolean;
-  onKakao(): void;
-  onGym(): void;
-}) {
+function LowerBlockView({ block, reviewFlag, onKakao, onGym }: { block: LowerBlock; reviewFlag: boolean; onKakao(): void; onGym(): void }) {
   if (block === 'loading' || block === 'patching') {
     return (
       <div className="login-state" role="progressbar">

@@ -17,11 +17,7 @@ export function isHttpsUrl(address: string): boolean {
 }
 
 /** The forced update: it never closes; its button leads to the store and closes the app. */
-export function UpdateDialog({ minimumVersion, appVersion, storeUrl }: {
-  minimumVersion: string;
-  appVersion: string;
-  storeUrl: string;
-}) {
+export function UpdateDialog({ minimumVersion, appVersion, storeUrl }: { minimumVersion: string; appVersion: string; storeUrl: string }) {
   const context = useScreenContext();
   const onConfirm = async () => {
     const p = platform();
@@ -40,7 +36,8 @@ export function UpdateDialog({ minimumVersion, appVersion, storeUrl }: {
       content={
         <div style={{ ...lines, textAlign: 'left' }}>
           {'\n새로운 버전의 앱이 업데이트 되었습니다.\n'}
-          {'\n최신 버전 : '}<b>{minimumVersion}</b>
+          {'\n최신 버전 : '}
+          <b>{minimumVersion}</b>
           {`\n현재 앱 버전 : ${appVersion}\n`}
           {'\n불편하시겠지만 더 원활한 서비스 제공을 위해 구글 플레이 스토어에서 업데이트 해주세요.'}
         </div>

@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { AvgPriceDto } from '../../data/dto/AvgPriceDto';
 import { DrawChart } from './DrawChart';
 
-const prices = (...entries: [number, number][]) =>
-  entries.map(([diff, avgPrice]) => Object.assign(new AvgPriceDto(), { diff, avgPrice }));
+const prices = (...entries: [number, number][]) => entries.map(([diff, avgPrice]) => Object.assign(new AvgPriceDto(), { diff, avgPrice }));
 
 describe('DrawChart', () => {
   it.each([

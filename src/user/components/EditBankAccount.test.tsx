@@ -6,8 +6,10 @@ import { EditBankAccount } from './EditBankAccount';
 import { renderScreen } from '../../test/ticketTestKit';
 
 function serve(status: number, text = '') {
-  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) =>
-    new Response(status === 200 ? null : text, { status, headers: { 'content-type': 'text/plain' } }));
+  const fetchMock = vi.fn(
+    async (_url: string, _init?: RequestInit) =>
+      new Response(status === 200 ? null : text, { status, headers: { 'content-type': 'text/plain' } }),
+  );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -41,8 +43,22 @@ describe('EditBankAccount', () => {
     open(null, null);
     fireEvent.click(screen.getByRole('button', { name: '은행 선택' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
-      '하나은행', '국민은행', '새마을금고', '신한은행', '씨티은행', '우리은행', '카카오뱅크', '토스뱅크',
-      'IBK기업은행', 'NH농협은행', '신협', '부산은행', '경남은행', '광주은행', '전북은행', 'DGB대구은행',
+      '하나은행',
+      '국민은행',
+      '새마을금고',
+      '신한은행',
+      '씨티은행',
+      '우리은행',
+      '카카오뱅크',
+      '토스뱅크',
+      'IBK기업은행',
+      'NH농협은행',
+      '신협',
+      '부산은행',
+      '경남은행',
+      '광주은행',
+      '전북은행',
+      'DGB대구은행',
     ]);
   });
 
@@ -73,14 +89,23 @@ describe('EditBankAccount', () => {
   it('saves, then reloads the page, then shows the new account', async () => {
     const fetchMock = serve(200);
     const order: string[] = [];
-    const onUpdate = open('088', '1', vi.fn(() => { order.push(`update ${current()}`); }));
+    const onUpdate = open(
+      '088',
+      '1',
+      vi.fn(() => {
+        order.push(`update ${current()}`);
+      }),
+    );
     pick('NH농협은행');
     typeAccount('00123');
     fireEvent.click(screen.getByText('완료'));
     await screen.findByRole('alertdialog', { name: '계좌정보 입력 완료.' });
     const url = new URL(String(fetchMock.mock.calls[0][0]));
     expect(url.pathname).toBe('/mypage/edit/bank');
-    expect([...url.searchParams]).toEqual([['bank', '011'], ['bank_account', '00123']]);
+    expect([...url.searchParams]).toEqual([
+      ['bank', '011'],
+      ['bank_account', '00123'],
+    ]);
     expect(fetchMock.mock.calls[0][1]?.method).toBe('PATCH');
     expect(onUpdate).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByText('확인')));

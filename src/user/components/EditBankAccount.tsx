@@ -15,7 +15,12 @@ import './editBankAccount.css';
 const PROMPT = '은행 선택';
 
 /** Where the proceeds of sold passes are paid out: one of sixteen banks and an account number. */
-export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
+export function EditBankAccount({
+  bank,
+  bankAccount,
+  onUpdate,
+  name,
+}: {
   bank: string | null;
   bankAccount: string | null;
   onUpdate: () => void | Promise<void>;
@@ -24,17 +29,20 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
   const context = useScreenContext();
   const [bankList] = useState(() => new BankDto());
   const [open, setOpen] = useState(false);
-  const [current, setCurrent] = useState<{ bank_temp: string | null; bankAccount_temp: string | null }>(
-    { bank_temp: null, bankAccount_temp: null });
+  const [current, setCurrent] = useState<{ bank_temp: string | null; bankAccount_temp: string | null }>({
+    bank_temp: null,
+    bankAccount_temp: null,
+  });
   const [choice, setChoice] = useState<{ select: string; selectedCode: string | null }>({ select: PROMPT, selectedCode: null });
   const [input, setInput] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { busy, press } = useOnePress();
 
-  const _asyncMethod = () => setCurrent({
-    bank_temp: bank !== null ? bankList.fromCodeToStr(bank) : null,
-    bankAccount_temp: bankAccount,
-  });
+  const _asyncMethod = () =>
+    setCurrent({
+      bank_temp: bank !== null ? bankList.fromCodeToStr(bank) : null,
+      bankAccount_temp: bankAccount,
+    });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored account is read once when the sheet opens
   useEffect(_asyncMethod, []);
 
@@ -68,22 +76,33 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
     <div className={open ? 'bank-sheet open' : 'bank-sheet'}>
       <div className="bank-sheet-title">계좌번호 입력</div>
       <div className="bank-sheet-body">
-        <div>예금주 : <b>{name ?? ''}</b></div>
+        <div>
+          예금주 : <b>{name ?? ''}</b>
+        </div>
         <div className="bank-sheet-note">
           * 본인 명의의 계좌만 가능합니다. 본인 명의가 아닐 시, 판매 대금 지급이 불가하며, 이에 따른 어떠한 책임도 지지 않습니다.
         </div>
         <div data-testid="current-account">
-          현재 : {!current.bank_temp ? '입력된 계좌번호 없음'
-            : current.bankAccount_temp !== null ? `${current.bank_temp}, ${current.bankAccount_temp}` : ''}
+          현재 :{' '}
+          {!current.bank_temp
+            ? '입력된 계좌번호 없음'
+            : current.bankAccount_temp !== null
+              ? `${current.bank_temp}, ${current.bankAccount_temp}`
+              : ''}
         </div>
         <div className="bank-sheet-chooser">
           <button type="button" onClick={() => setOpen((o) => !o)} aria-expanded={open}>
-            {choice.select}<IonIcon icon={open ? chevronUp : chevronDown} />
+            {choice.select}
+            <IonIcon icon={open ? chevronUp : chevronDown} />
           </button>
           {open && (
             <div role="listbox" aria-label="은행 목록">
               {bankList.bankNames.map((bankName, i) => (
-                <div key={bankName} role="option" tabIndex={-1} aria-selected={choice.select === bankName}
+                <div
+                  key={bankName}
+                  role="option"
+                  tabIndex={-1}
+                  aria-selected={choice.select === bankName}
                   onClick={() => {
                     setChoice({ select: bankName, selectedCode: bankList.bankCodes[i] });
                     setOpen(false);
@@ -95,14 +114,35 @@ export function EditBankAccount({ bank, bankAccount, onUpdate, name }: {
           )}
         </div>
         <div className="bank-sheet-account">
-          <FilteredInput aria-label="계좌번호" placeholder="계좌번호를 입력해주세요" inputMode="numeric"
-            value={input} onValue={setInput} filter={filterAccount} className={error ? 'invalid' : undefined} />
-          {error && <div role="alert" className="bank-sheet-error">{error}</div>}
+          <FilteredInput
+            aria-label="계좌번호"
+            placeholder="계좌번호를 입력해주세요"
+            inputMode="numeric"
+            value={input}
+            onValue={setInput}
+            filter={filterAccount}
+            className={error ? 'invalid' : undefined}
+          />
+          {error && (
+            <div role="alert" className="bank-sheet-error">
+              {error}
+            </div>
+          )}
         </div>
       </div>
       <div className="bank-sheet-actions">
-        <button type="button" className="cancel" onClick={() => { blur(); context.navigator.pop(); }}>취소</button>
-        <button type="button" disabled={busy} onClick={() => press(done)}>완료</button>
+        <button
+          type="button"
+          className="cancel"
+          onClick={() => {
+            blur();
+            context.navigator.pop();
+          }}>
+          취소
+        </button>
+        <button type="button" disabled={busy} onClick={() => press(done)}>
+          완료
+        </button>
       </div>
     </div>
   );

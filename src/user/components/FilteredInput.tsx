@@ -4,7 +4,12 @@ import { useState, type CompositionEvent, type InputHTMLAttributes } from 'react
  * A text input that keeps only what `filter` lets through. While an input method composes a
  * syllable the raw text stays, so Hangul can be typed; the filter runs when composing ends.
  */
-export function FilteredInput({ value, onValue, filter, ...rest }: {
+export function FilteredInput({
+  value,
+  onValue,
+  filter,
+  ...rest
+}: {
   value: string;
   onValue: (text: string) => void;
   filter: (text: string) => string;

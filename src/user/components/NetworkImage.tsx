@@ -28,13 +28,29 @@ function LoadingImage({ src, alt = '', style, fit = 'cover' }: NetworkImageProps
   return (
     <div style={box}>
       {phase !== 'failed' && (
-        <img src={src ?? MAIN_IMAGE_ASSET} alt={alt} draggable={false}
-          onLoad={() => setPhase('loaded')} onError={() => setPhase('failed')}
-          style={{ ...(fit === 'width' ? FIT_WIDTH : { width: '100%', height: '100%', objectFit: fit }), display: 'block',
-            opacity: phase === 'loaded' ? 1 : 0 }} />
+        <img
+          src={src ?? MAIN_IMAGE_ASSET}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{
+            ...(fit === 'width' ? FIT_WIDTH : { width: '100%', height: '100%', objectFit: fit }),
+            display: 'block',
+            opacity: phase === 'loaded' ? 1 : 0,
+          }}
+        />
       )}
-      {phase === 'loading' && <div style={centre}><IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} /></div>}
-      {phase === 'failed' && <div style={centre} role="img" aria-label="이미지를 불러올 수 없음"><IonIcon icon={alertCircleOutline} /></div>}
+      {phase === 'loading' && (
+        <div style={centre}>
+          <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />
+        </div>
+      )}
+      {phase === 'failed' && (
+        <div style={centre} role="img" aria-label="이미지를 불러올 수 없음">
+          <IonIcon icon={alertCircleOutline} />
+        </div>
+      )}
     </div>
   );
 }

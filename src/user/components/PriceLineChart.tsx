@@ -64,7 +64,13 @@ export function PriceLineChart({ points, topPrice }: { points: ChartPoint[]; top
 
   return (
     <div ref={ref} style={{ width: '100%', height: HEIGHT }}>
-      <svg className={SURFACE_CLASS} width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} role="img" aria-label="일일권 평균 판매가 그래프">
+      <svg
+        className={SURFACE_CLASS}
+        width={width}
+        height={HEIGHT}
+        viewBox={`0 0 ${width} ${HEIGHT}`}
+        role="img"
+        aria-label="일일권 평균 판매가 그래프">
         <defs>
           {gradient('line', 1)}
           {gradient('area', 0.3)}
@@ -76,21 +82,31 @@ export function PriceLineChart({ points, topPrice }: { points: ChartPoint[]; top
           </clipPath>
         </defs>
         <g {...GRID}>
-          {yTicks.map((value) => <line key={`h${value}`} x1={left} x2={right} y1={y(value)} y2={y(value)} />)}
-          {xTicks.map((value) => <line key={`v${value}`} x1={x(value)} x2={x(value)} y1={top} y2={bottom} />)}
+          {yTicks.map((value) => (
+            <line key={`h${value}`} x1={left} x2={right} y1={y(value)} y2={y(value)} />
+          ))}
+          {xTicks.map((value) => (
+            <line key={`v${value}`} x1={x(value)} x2={x(value)} y1={top} y2={bottom} />
+          ))}
           <rect x={left} y={top} width={right - left} height={bottom - top} fill="none" />
         </g>
         <g clipPath={`url(#${id}reveal)`}>
           <path d={area} fill={`url(#${id}area)`} stroke="none" />
           <path d={line} fill="none" stroke={`url(#${id}line)`} strokeWidth={5} strokeLinejoin="round" />
-          {points.map((p) => <circle key={p.x} cx={x(p.x)} cy={y(p.y)} r={3} fill={APP_COLOR} />)}
+          {points.map((p) => (
+            <circle key={p.x} cx={x(p.x)} cy={y(p.y)} r={3} fill={APP_COLOR} />
+          ))}
         </g>
         <g fontSize={10} fill="var(--grey-66)">
           {dayLabels.map((l) => (
-            <text key={`d${l.value}`} className={LABEL_CLASS} x={x(l.value)} y={bottom + 8} dy="0.71em" textAnchor="middle">{l.text}</text>
+            <text key={`d${l.value}`} className={LABEL_CLASS} x={x(l.value)} y={bottom + 8} dy="0.71em" textAnchor="middle">
+              {l.text}
+            </text>
           ))}
           {priceLabels.map((l) => (
-            <text key={`p${l.value}`} className={LABEL_CLASS} x={width - MARGIN.right} y={y(l.value)} dy="0.355em" textAnchor="end">{l.text}</text>
+            <text key={`p${l.value}`} className={LABEL_CLASS} x={width - MARGIN.right} y={y(l.value)} dy="0.355em" textAnchor="end">
+              {l.text}
+            </text>
           ))}
         </g>
       </svg>

@@ -11,8 +11,7 @@ export function PurchasingButton(props: SellingListProps) {
     <IonButton
       className="trade-button"
       style={{ '--background': APP_COLOR, '--color': 'var(--white)' }}
-      onClick={() => void showModalBottomSheet(context, <SellingList {...props} />)}
-    >
+      onClick={() => void showModalBottomSheet(context, <SellingList {...props} />)}>
       구매하기
     </IonButton>
   );

@@ -21,9 +21,13 @@ afterEach(() => {
 });
 
 function serve(status: number, body?: unknown, headers: Record<string, string> = {}) {
-  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response(
-    body === undefined ? null : JSON.stringify(body),
-    { status, headers: { 'content-type': 'application/json', ...headers } }));
+  const fetchMock = vi.fn(
+    async (_url: string, _init?: RequestInit) =>
+      new Response(body === undefined ? null : JSON.stringify(body), {
+        status,
+        headers: { 'content-type': 'application/json', ...headers },
+      }),
+  );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -32,9 +36,12 @@ function serve(status: number, body?: unknown, headers: Record<string, string> =
 function open(iscertified: string, onDone = vi.fn()) {
   const view = renderScreen(<div>facility page</div>);
   const page = screenContextFor(view.navigator, view.navigator.top!.id);
-  act(() => void showDialog(page,
-    <RequestCertification gymId={3} gymName="솔바라 요가" iscertified={iscertified} onDone={onDone} />,
-    { barrierDismissible: true }));
+  act(
+    () =>
+      void showDialog(page, <RequestCertification gymId={3} gymName="솔바라 요가" iscertified={iscertified} onDone={onDone} />, {
+        barrierDismissible: true,
+      }),
+  );
   return { ...view, onDone };
 }
 const dialogOpen = () => screen.queryByText('회원권 인증 요청') !== null;
@@ -43,7 +50,8 @@ describe('RequestCertification', () => {
   it('tells a certified member so', () => {
     open('Y');
     expect(screen.getByText(/이미 '솔바라 요가'의 인증된 회원입니다/)).toHaveTextContent(
-      "이미 '솔바라 요가'의 인증된 회원입니다 일일권 판매가 가능합니다 !");
+      "이미 '솔바라 요가'의 인증된 회원입니다 일일권 판매가 가능합니다 !",
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['되돌아가기']);
   });
 
@@ -108,7 +116,13 @@ describe('RequestCertification', () => {
   });
 
   it.each([[500], [0]])('shows the connection alert on status %i', async (status) => {
-    if (status === 0) vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
+    if (status === 0)
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => {
+          throw new TypeError('offline');
+        }),
+      );
     else serve(status);
     open('?');
     fireEvent.click(screen.getByText('요청하기'));

@@ -39,13 +39,19 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
 function Header({ gymName }: { gymName: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 20, fontWeight: 'bold' }}>
-      <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} />{gymName}
+      <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} />
+      {gymName}
     </div>
   );
 }
 
 /** Asks a facility to certify the user's membership there, or says where the request stands. */
-export default function RequestCertification({ gymId, gymName, iscertified, onDone }: {
+export default function RequestCertification({
+  gymId,
+  gymName,
+  iscertified,
+  onDone,
+}: {
   gymId: number;
   gymName: string;
   iscertified: string;
@@ -60,22 +66,37 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
 
   if (iscertified === 'Y') {
     return (
-      <CupertinoAlert actions={[back]} content={
-        <div style={{ textAlign: 'center' }}>
-          <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
-          <div style={{ whiteSpace: 'pre-line' }}>{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
-        </div>
-      } />
+      <CupertinoAlert
+        actions={[back]}
+        content={
+          <div style={{ textAlign: 'center' }}>
+            <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
+            <div style={{ whiteSpace: 'pre-line' }}>{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
+          </div>
+        }
+      />
     );
   }
   if (iscertified === 'N') {
-    return <CupertinoAlert actions={[back]} content={<><Header gymName={gymName} /><div>이미 인증 요청이 진행 중입니다.</div></>} />;
+    return (
+      <CupertinoAlert
+        actions={[back]}
+        content={
+          <>
+            <Header gymName={gymName} />
+            <div>이미 인증 요청이 진행 중입니다.</div>
+          </>
+        }
+      />
+    );
   }
 
   const selectStartDate = async () => {
     const now = localDay(new Date());
     const picked = await showDatePicker(context, {
-      firstDate: shiftDay(now, { months: -24 }), initialDate: now, lastDate: shiftDay(now, { months: 2 }),
+      firstDate: shiftDay(now, { months: -24 }),
+      initialDate: now,
+      lastDate: shiftDay(now, { months: 2 }),
     });
     if (picked) setDates((d) => ({ ...d, start: picked }));
   };
@@ -109,7 +130,10 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
     } else if (response?.statusCode === 426) {
       const token = response.headers['authorization']?.[0];
       if (token !== undefined) await saveAccessToken(token);
-      await showDialog(context, FirstIdentityAlert(context, () => openIdentityPage(context, response.data)));
+      await showDialog(
+        context,
+        FirstIdentityAlert(context, () => openIdentityPage(context, response.data)),
+      );
     } else {
       await showDialog(context, ConnectFailedAlert(context));
     }
@@ -120,9 +144,13 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
     // Rows 44 high, so that the two links' enlarged hit areas do not overlap.
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
       {label}
-      <button type="button" className="hit-area" onClick={onPress}
+      <button
+        type="button"
+        className="hit-area"
+        onClick={onPress}
         style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
-        {koMediumDate(day)}<IonIcon icon={calendarOutline} />
+        {koMediumDate(day)}
+        <IonIcon icon={calendarOutline} />
       </button>
     </div>
   );
@@ -140,13 +168,16 @@ export default function RequestCertification({ gymId, gymName, iscertified, onDo
           <div style={{ fontSize: 11, whiteSpace: 'pre-line', textAlign: 'center' }}>
             {'* 기간이 정확하지 않아도 괜찮아요.\n(터치시 날짜가 변경됩니다)'}
           </div>
-          {busy ? <Spinner size={20} /> : (
+          {busy ? (
+            <Spinner size={20} />
+          ) : (
             <div>
               {dateRow('시작날짜: ', dates.start ?? today, () => void selectStartDate())}
               {dateRow('종료날짜: ', dates.end ?? today, () => void selectEndDate())}
             </div>
           )}
         </div>
-      } />
+      }
+    />
   );
 }

@@ -15,7 +15,12 @@ const HEADER_WORDS: Record<number, { text: string; color: string }> = {
 };
 
 /** Today's business state in the header; the week's hours and upcoming specific days when opened. */
-export function SchedulePanel({ current, businessHourStatus, statusCodeValue, gymSpecificBusinessHourDtoList }: {
+export function SchedulePanel({
+  current,
+  businessHourStatus,
+  statusCodeValue,
+  gymSpecificBusinessHourDtoList,
+}: {
   current: (string | null)[];
   businessHourStatus: string;
   statusCodeValue: number;

@@ -7,11 +7,14 @@ import { GYM_LIST_PREFERENCE } from './gymList';
 import { SearchEngine } from './SearchEngine';
 
 vi.mock('../pages/Gym', () => ({
-  default: ({ gymId, enterRoute }: { gymId: number; enterRoute: string }) => <div>gym {gymId} from {enterRoute}</div>,
+  default: ({ gymId, enterRoute }: { gymId: number; enterRoute: string }) => (
+    <div>
+      gym {gymId} from {enterRoute}
+    </div>
+  ),
 }));
 
-const list = (names: string[]) =>
-  JSON.stringify(names.map((gymName, i) => ({ gymId: i + 1, gymName, gymAddress: `주소 ${i + 1}` })));
+const list = (names: string[]) => JSON.stringify(names.map((gymName, i) => ({ gymId: i + 1, gymName, gymAddress: `주소 ${i + 1}` })));
 
 async function engine(stored: string | null, override?: StandInOptions['override']) {
   const preferences = new MemoryPreferences();

@@ -55,14 +55,22 @@ export function SearchEngine() {
   return (
     <div className="search-engine">
       <label className="search-engine-bar">
-        <input value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 검색"
-          onClick={() => setOpen(true)} onChange={(e) => change(e.target.value)} />
+        <input
+          value={text}
+          placeholder="시설 이름으로 검색해보세요."
+          aria-label="시설 이름 검색"
+          onClick={() => setOpen(true)}
+          onChange={(e) => change(e.target.value)}
+        />
         <IonIcon icon={search} style={{ fontSize: 18 }} />
       </label>
       {open && (
         <>
           <div className="search-engine-scrim" onClick={() => setOpen(false)} />
-          <div className="search-engine-view" role="listbox" aria-label="검색 제안"
+          <div
+            className="search-engine-view"
+            role="listbox"
+            aria-label="검색 제안"
             style={{ minHeight: 56, maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
             <div className="search-engine-view-header">
               <button type="button" className="hit-area" aria-label="검색 닫기" onClick={() => setOpen(false)}>
@@ -70,12 +78,20 @@ export function SearchEngine() {
               </button>
               <input
                 // biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in
-                autoFocus value={text} placeholder="시설 이름으로 검색해보세요." aria-label="시설 이름 입력"
-                onChange={(e) => change(e.target.value)} />
+                autoFocus
+                value={text}
+                placeholder="시설 이름으로 검색해보세요."
+                aria-label="시설 이름 입력"
+                onChange={(e) => change(e.target.value)}
+              />
             </div>
             <div className="search-engine-view-list">
               {suggestions.map((gym, index) => (
-                <button type="button" role="option" aria-selected={false} key={`${gym.gymId}-${index}`}
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={false}
+                  key={`${gym.gymId}-${index}`}
                   className="search-engine-tile"
                   onClick={() => gym.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: gym.gymId, enterRoute: 'search' })}>
                   <div className="search-engine-tile-box">

@@ -37,18 +37,23 @@ export function _buildSelfZone(sheet: SelfZoneSheet, context: ScreenContext, sel
 }
 
 export function _buildSelfSellingCard(sheet: SelfZoneSheet, context: ScreenContext, bill: BillDto) {
-  const outOfHours = () =>
-    showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
+  const outOfHours = () => showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
   return (
     <div className="listing-card" key={bill.id}>
       <div className="price">{won(bill.price)}</div>
       {sheet.isOpen ? (
         <>
-          <button type="button" className="action" style={{ background: 'grey' }}
+          <button
+            type="button"
+            className="action"
+            style={{ background: 'grey' }}
             onClick={() => void showDialog(context, <EditDialog sheet={sheet} bill={bill} />, { barrierDismissible: true })}>
             수정
           </button>
-          <button type="button" className="action" style={{ background: ALERT_RED }}
+          <button
+            type="button"
+            className="action"
+            style={{ background: ALERT_RED }}
             onClick={() => void showDialog(context, <WithdrawDialog sheet={sheet} bill={bill} />)}>
             삭제
           </button>
@@ -86,8 +91,14 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
     form.input = listingPrice(Number.parseInt(form.text, 10));
     setBusy(true);
     const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, registrationEdit,
-      { billId: String(bill.id), newPrice: String(form.input) }, null, 'PUT', false);
+    await rivoProtocol.rivoRequest(
+      context,
+      registrationEdit,
+      { billId: String(bill.id), newPrice: String(form.input) },
+      null,
+      'PUT',
+      false,
+    );
     const response = rivoProtocol.response;
     if (!response) await showDialog(context, ConnectFailedAlert(context));
     else if (response.statusCode === 200) {
@@ -106,11 +117,12 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
       actions={[
         { label: '취소하기', color: ALERT_RED, onPress: cancel },
         { label: '수정하기', color: APP_COLOR, disabled: busy, onPress: () => void edit() },
-      ]}
-    >
+      ]}>
       <div style={{ fontSize: 13, marginTop: 6 }}>{`하한가 : ${won(sheet.lowerBound)}`}</div>
       <div className="alert-row" style={{ justifyContent: 'center' }} data-testid="edit-price-row">
-        <span>{bill.price}</span><span>→</span><span>{form.input}</span>
+        <span>{bill.price}</span>
+        <span>→</span>
+        <span>{form.input}</span>
       </div>
       <label className="price-entry">
         <input
@@ -124,7 +136,11 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
         />
         <span className="suffix">{'00 원 '}</span>
       </label>
-      {error && <div className="entry-error" role="alert">{error}</div>}
+      {error && (
+        <div className="entry-error" role="alert">
+          {error}
+        </div>
+      )}
     </CupertinoAlert>
   );
 }

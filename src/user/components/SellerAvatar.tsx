@@ -11,8 +11,13 @@ export function SellerAvatar({ url }: { url: string | null }) {
       {phase === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />}
       {phase === 'failed' && <IonIcon icon={alertCircleOutline} aria-label="이미지 없음" style={{ fontSize: 24, color: 'grey' }} />}
       {url && phase !== 'failed' && (
-        <img src={url} alt="" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')}
-          style={phase === 'loading' ? { position: 'absolute', opacity: 0, width: 1, height: 1 } : undefined} />
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+          style={phase === 'loading' ? { position: 'absolute', opacity: 0, width: 1, height: 1 } : undefined}
+        />
       )}
     </div>
   );

@@ -12,8 +12,7 @@ export function SellingButton(props: SellingPageProps) {
       className="trade-button"
       fill="outline"
       style={{ '--background': 'var(--white)', '--color': APP_COLOR, '--border-color': APP_COLOR, '--border-width': '1px' }}
-      onClick={() => void showModalBottomSheet(context, <SellingPage {...props} />)}
-    >
+      onClick={() => void showModalBottomSheet(context, <SellingPage {...props} />)}>
       판매하기
     </IonButton>
   );

@@ -5,8 +5,9 @@ import SellingList from './SellingList';
 import { buySellWorld, status } from '../../test/buySellTestKit';
 
 vi.mock('../pages/Payment', () => ({
-  default: (props: { billId: number; amount: number; merchantUid: string }) =>
-    <div>{`payment ${props.billId} ${props.amount} ${props.merchantUid}`}</div>,
+  default: (props: { billId: number; amount: number; merchantUid: string }) => (
+    <div>{`payment ${props.billId} ${props.amount} ${props.merchantUid}`}</div>
+  ),
 }));
 vi.mock('../pages/Certification', () => ({
   default: (props: { name: string; phone: string }) => <div>{`identity ${props.name} ${props.phone}`}</div>,
@@ -18,17 +19,22 @@ afterEach(() => vi.unstubAllGlobals());
 
 function openSheet(world: ReturnType<typeof buySellWorld>, props: Partial<Parameters<typeof SellingList>[0]> = {}) {
   world.open(
-    <SellingList gymId={1} isOpen businessHourStatus="D/00:00~24:00" onMembershipChanged={onMembershipChanged}
-      lowerBound={8000} {...props} />,
+    <SellingList
+      gymId={1}
+      isOpen
+      businessHourStatus="D/00:00~24:00"
+      onMembershipChanged={onMembershipChanged}
+      lowerBound={8000}
+      {...props}
+    />,
   );
 }
 
 const title = () => screen.findByText(/실시간 판매 중인 일일권 :/);
 const dialog = (name: string) => screen.findByRole('alertdialog', { name });
-const press = (name: string, within_: HTMLElement = document.body) =>
-  userEvent.click(within(within_).getByRole('button', { name }));
+const press = (name: string, within_: HTMLElement = document.body) => userEvent.click(within(within_).getByRole('button', { name }));
 
-describe('the buy sheet\'s load', () => {
+describe("the buy sheet's load", () => {
   it('counts the own listing in the title and lists the others cheapest first', async () => {
     const world = buySellWorld({ userId: 2 });
     openSheet(world);
@@ -122,8 +128,9 @@ describe('locking a pass', () => {
   it('locks, keeps a renewed token and opens the payment over the sheet with the order id', async () => {
     const world = buySellWorld({ at: '2024-07-10T14:03:22.123' });
     const renewed = world.server.auth.issue('user', 1).accessToken;
-    world.answerWith((r) => (r.path.endsWith('/lock')
-      ? status(200, { username: '김민수', phoneNumber: '01012345678' }, { authorization: renewed }) : undefined));
+    world.answerWith((r) =>
+      r.path.endsWith('/lock') ? status(200, { username: '김민수', phoneNumber: '01012345678' }, { authorization: renewed }) : undefined,
+    );
     await tapBuy(world, '11,000원');
     expect(await screen.findByText('payment 2 11000 mid_2024-07-10 14:03:22.123Z_2')).toBeInTheDocument();
     expect(world.calls('/purchase/lock')[0]).toMatchObject({ method: 'POST', query: { billId: '2' } });
@@ -156,7 +163,7 @@ describe('locking a pass', () => {
     expect(screen.getByRole('alertdialog', { name: '정말로 구매하시겠습니까 ?' })).toBeInTheDocument();
   });
 
-  it('asks for the first verification on 426 and opens the identity page with the buyer\'s name and phone', async () => {
+  it("asks for the first verification on 426 and opens the identity page with the buyer's name and phone", async () => {
     const world = buySellWorld({ userId: 3 });
     await tapBuy(world);
     const ask = await dialog('최초 본인 인증');

@@ -22,7 +22,6 @@ import { won } from '../../app/money';
 import './sellingSheet.css';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
 
-
 export interface SellingListProps {
   gymId: number;
   isOpen: boolean;
@@ -190,13 +189,19 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
   }, []);
 
   const openConfirmation = (bill: BillDto) =>
-    showDialog(context, (
-      <PurchaseConfirmDialog today={koreaYMD(s.now)} hoursLeft={s.hoursLeft} minutesLeft={s.minutesLeft}
-        color={s.color} price={bill.price ?? 0} onBuy={(dialog) => purchase(dialog, bill)} />
-    ));
+    showDialog(
+      context,
+      <PurchaseConfirmDialog
+        today={koreaYMD(s.now)}
+        hoursLeft={s.hoursLeft}
+        minutesLeft={s.minutesLeft}
+        color={s.color}
+        price={bill.price ?? 0}
+        onBuy={(dialog) => purchase(dialog, bill)}
+      />,
+    );
 
-  const outOfHours = () =>
-    showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
+  const outOfHours = () => showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
 
   const _buildSellingCard = (bill: BillDto) => (
     <div className="listing-card" key={bill.id}>
@@ -218,7 +223,11 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
   const sheet: SelfZoneSheet = { isOpen, lowerBound, editForm: s.editForm, forcedReload, onMembershipChanged };
 
   if (!s.isLoaded) {
-    return <div className="selling-sheet"><Spinner /></div>;
+    return (
+      <div className="selling-sheet">
+        <Spinner />
+      </div>
+    );
   }
   return (
     <div className="selling-sheet">
@@ -228,9 +237,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         </button>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
-            <div className="selling-sheet-title">
-              {` 실시간 판매 중인 일일권 : ${s.sellingList.length + s.selfSellingList.length}건`}
-            </div>
+            <div className="selling-sheet-title">{` 실시간 판매 중인 일일권 : ${s.sellingList.length + s.selfSellingList.length}건`}</div>
             {isOpen ? (
               <>
                 <div className="selling-sheet-hours">
@@ -258,8 +265,13 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
           </IonRefresher>
           <div className="selling-sheet-list">
             {s.selfSellingList.length > 0 && _buildSelfZone(sheet, context, s.selfSellingList)}
-            <VirtualList items={s.sellingList} estimateSize={92} gap={10} getKey={(bill, i) => bill.id ?? `at${i}`}
-              renderItem={_buildSellingCard} />
+            <VirtualList
+              items={s.sellingList}
+              estimateSize={92}
+              gap={10}
+              getKey={(bill, i) => bill.id ?? `at${i}`}
+              renderItem={_buildSellingCard}
+            />
           </div>
         </IonContent>
       </div>

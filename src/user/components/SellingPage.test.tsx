@@ -26,8 +26,9 @@ describe('sellSheetMessage', () => {
 
 describe('the listing form', () => {
   function openForm(world: ReturnType<typeof buySellWorld>, lowerBound = 8000) {
-    world.open(<SellingPage gymId={1} iscertified="Y" activation="Y" isOpen
-      onMembershipChanged={onMembershipChanged} lowerBound={lowerBound} />);
+    world.open(
+      <SellingPage gymId={1} iscertified="Y" activation="Y" isOpen onMembershipChanged={onMembershipChanged} lowerBound={lowerBound} />,
+    );
   }
   const field = () => screen.getByLabelText('정산 희망 가격 입력');
   const sheet = () => document.querySelector<HTMLElement>('[data-route="/sheet"]')!;
@@ -107,8 +108,9 @@ describe('the listing form', () => {
     openForm(world);
     await userEvent.type(field(), '100');
     await userEvent.click(screen.getByRole('button', { name: '등록하기' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '정말로 판매하시겠습니까 ?' }))
-      .getByRole('button', { name: '확인' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog', { name: '정말로 판매하시겠습니까 ?' })).getByRole('button', { name: '확인' }),
+    );
     const refusal = await screen.findByRole('alertdialog', { name: title });
     expect(refusal.textContent?.replace(/\s/g, '')).toContain(text.replace(/\s/g, ''));
     await userEvent.click(within(refusal).getByRole('button'));

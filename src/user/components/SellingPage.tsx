@@ -30,9 +30,7 @@ const PLATFORM_RATE = 0.1;
 export function sellSheetMessage(iscertified: string, activation: string, isOpen: boolean): string | null {
   if (iscertified === 'Y') {
     if (!isOpen) return '현재 거래 가능 시간이 아닙니다.\n';
-    return activation === 'Y'
-      ? null
-      : "이미 판매 등록하였습니다.\n\n[구매하기] 버튼을 누르면 판매가를 '수정' 또는 '취소'할 수 있습니다.";
+    return activation === 'Y' ? null : "이미 판매 등록하였습니다.\n\n[구매하기] 버튼을 누르면 판매가를 '수정' 또는 '취소'할 수 있습니다.";
   }
   if (iscertified === 'N') return '회원 인증 대기 중입니다.\n\n회원 인증 완료 후 판매가 가능합니다 !';
   return '인증된 회원이 아닙니다.\n\n회원이시라면 회원 인증을 요청해주세요 !';
@@ -56,7 +54,12 @@ export default function SellingPage({ gymId, iscertified, activation, isOpen, on
   );
 }
 
-function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
+function ListingForm({
+  gymId,
+  lowerBound,
+  onMembershipChanged,
+  sheet,
+}: {
   gymId: number;
   lowerBound: number;
   onMembershipChanged: () => Promise<void>;
@@ -73,7 +76,10 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
 
   useEffect(() => {
     // Start: today on the Korea clock, once the network time is read.
-    koreaNetworkTime().then((now) => setTodayYMD(koreaYMD(now)), () => {});
+    koreaNetworkTime().then(
+      (now) => setTodayYMD(koreaYMD(now)),
+      () => {},
+    );
   }, []);
 
   const change = (value: string) => {
@@ -120,15 +126,22 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
   const register = () => {
     const price = validate();
     if (price === null) return;
-    void showDialog(sheet, <ConfirmSaleDialog price={price} onConfirm={async (dialog) => {
-      const valid = validate();
-      if (valid !== null) await postSellingInfoToServer(dialog, valid);
-    }} />);
+    void showDialog(
+      sheet,
+      <ConfirmSaleDialog
+        price={price}
+        onConfirm={async (dialog) => {
+          const valid = validate();
+          if (valid !== null) await postSellingInfoToServer(dialog, valid);
+        }}
+      />,
+    );
   };
 
   const row = (label: string, value: string, bold = false) => (
     <div className={bold ? 'alert-row total' : 'alert-row'}>
-      <span>{label}</span><span>{value}</span>
+      <span>{label}</span>
+      <span>{value}</span>
     </div>
   );
 
@@ -142,19 +155,28 @@ function ListingForm({ gymId, lowerBound, onMembershipChanged, sheet }: {
       </div>
       <div className="sell-form">
         <div className="sell-form-title">판매 등록 유효 기한</div>
-        <div className="sell-form-note">
-          {`* 오늘(${TodayYMD ?? ''}) 거래 가능 시간 내 판매되지 못한 일일권은 소멸됩니다.`}
-        </div>
+        <div className="sell-form-note">{`* 오늘(${TodayYMD ?? ''}) 거래 가능 시간 내 판매되지 못한 일일권은 소멸됩니다.`}</div>
         <div className="sell-form-floor">{`하한가 : ${won(lowerBound)}`}</div>
         <div className="sell-form-price">
           <span>정산 희망 가격</span>
           <label className="price-entry">
-            <input aria-label="정산 희망 가격 입력" placeholder="정산 희망 가격 입력" inputMode="numeric"
-              autoComplete="off" autoCorrect="off" value={text} onChange={(e) => change(e.target.value)} />
+            <input
+              aria-label="정산 희망 가격 입력"
+              placeholder="정산 희망 가격 입력"
+              inputMode="numeric"
+              autoComplete="off"
+              autoCorrect="off"
+              value={text}
+              onChange={(e) => change(e.target.value)}
+            />
             <span className="suffix">{'00 원 '}</span>
           </label>
         </div>
-        {error && <div className="entry-error" role="alert">{error}</div>}
+        {error && (
+          <div className="entry-error" role="alert">
+            {error}
+          </div>
+        )}
         <div className="sell-form-register">
           <button type="button" onClick={register}>
             등록하기

@@ -36,7 +36,7 @@ describe('ShrinkText', () => {
     expect(screen.getByText('솔바라 피트니스 강남점').style.fontSize).toBe('14px');
   });
 
-  it('shows the map card\'s facility name whole, at a smaller size', () => {
+  it("shows the map card's facility name whole, at a smaller size", () => {
     layout();
     render(<FacilityCard info={TradingInfoDto.fromJson(parseJson('{"gymId": 1, "gymName": "솔바라 피트니스 강남점", "type": "GYM"}'))} />);
     expect(screen.getByText('솔바라 피트니스 강남점').style.fontSize).toBe('14px');
@@ -44,11 +44,16 @@ describe('ShrinkText', () => {
 
   it('fits again once its box gets its final width', () => {
     let resized = () => {};
-    vi.stubGlobal('ResizeObserver', class {
-      constructor(callback: () => void) { resized = callback; }
-      observe() {}
-      disconnect() {}
-    });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
     layout();
     render(<ShrinkText text="솔바라 피트니스 강남점" maxSize={18} />);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);

@@ -12,7 +12,13 @@ export function fittingFontSize(maxSize: number, minSize: number, fits: (size: n
 }
 
 /** One line of text whose font shrinks, down to `minSize`, to fit its box; past that it is cut. */
-export function ShrinkText({ text, maxSize, minSize = 1, className, style }: {
+export function ShrinkText({
+  text,
+  maxSize,
+  minSize = 1,
+  className,
+  style,
+}: {
   text: string;
   maxSize: number;
   minSize?: number;
@@ -25,10 +31,13 @@ export function ShrinkText({ text, maxSize, minSize = 1, className, style }: {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const fit = () => setSize(fittingFontSize(maxSize, minSize, (candidate) => {
-      element.style.fontSize = `${candidate}px`;
-      return element.scrollWidth <= element.clientWidth;
-    }));
+    const fit = () =>
+      setSize(
+        fittingFontSize(maxSize, minSize, (candidate) => {
+          element.style.fontSize = `${candidate}px`;
+          return element.scrollWidth <= element.clientWidth;
+        }),
+      );
     fit();
     // The box gets its final width from its carousel or list, and web fonts arrive late.
     const observer = new ResizeObserver(fit);
@@ -45,7 +54,9 @@ export function ShrinkText({ text, maxSize, minSize = 1, className, style }: {
     };
   }, [text, maxSize, minSize]);
   return (
-    <div ref={box} className={className}
+    <div
+      ref={box}
+      className={className}
       style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {text}
     </div>

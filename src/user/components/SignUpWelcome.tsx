@@ -54,8 +54,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
         setInputError(null);
       }}
       aria-pressed={selected === index}
-      className="signup-source"
-    >
+      className="signup-source">
       <IonIcon icon={selected === index ? checkmarkCircleOutline : ellipseOutline} />
       {SIGNUP_SOURCES[index]}
     </button>
@@ -73,11 +72,13 @@ export function SignUpWelcome({ name }: { name: string | null }) {
       actions={[
         { label: '다음에 하기', color: 'var(--grey-9e)', onPress: enter },
         { label: '전송 및 입장', color: APP_COLOR, disabled: selected === null || sending, onPress: () => void send() },
-      ]}
-    >
+      ]}>
       <div className="signup-sources">
         {[0, 2, 4].map((row) => (
-          <div key={row} className="signup-sources-row">{source(row)}{source(row + 1)}</div>
+          <div key={row} className="signup-sources-row">
+            {source(row)}
+            {source(row + 1)}
+          </div>
         ))}
         <div className="signup-other">
           <input
@@ -92,7 +93,11 @@ export function SignUpWelcome({ name }: { name: string | null }) {
             }}
           />
         </div>
-        {inputError && <div role="alert" className="signup-error">{inputError}</div>}
+        {inputError && (
+          <div role="alert" className="signup-error">
+            {inputError}
+          </div>
+        )}
       </div>
     </CupertinoAlert>
   );

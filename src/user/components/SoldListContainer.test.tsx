@@ -25,7 +25,10 @@ describe('SoldListContainer', () => {
   it('shows each trade in the order received, with its price as a plain number', () => {
     render(<SoldListContainer minPriceBillDtoList={[bill('2024-05-01T13:45:12.345', 12000), bill('2024-04-30T09:00:00', 9500)]} />);
     const rows = Array.from(document.querySelectorAll('.sold-trade')).map((row) => Array.from(row.children).map((c) => c.textContent));
-    expect(rows).toEqual([['2024-05-01 13:45:12', '12000'], ['2024-04-30 09:00:00', '9500']]);
+    expect(rows).toEqual([
+      ['2024-05-01 13:45:12', '12000'],
+      ['2024-04-30 09:00:00', '9500'],
+    ]);
     expect(screen.queryByText('-- 현재 거래 내역 없음 --')).toBeNull();
   });
 });

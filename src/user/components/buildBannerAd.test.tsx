@@ -64,7 +64,8 @@ describe('buildBannerAd', () => {
     installPlatform(fakePlatform({ ads }));
     let rect = { left: 0, top: 700, width: 390, height: 60 };
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () => ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect);
+      () => ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect,
+    );
     const nav = new NavigatorStore();
     void nav.push(buildBannerAd(), { name: '/home' });
     render(<NavigatorHost navigator={nav} />);

@@ -18,8 +18,13 @@ export function closingCountdown(now: Date, businessHourStatus: string): Countdo
   if (!closing) return { hoursLeft: 0, minutesLeft: 0 };
   const hours = HOURS.exec(status.hours);
   const overnight = hours !== null && Number(hours[3]) * 60 + Number(hours[4]) <= Number(hours[1]) * 60 + Number(hours[2]);
-  const end = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + (overnight ? 1 : 0),
-    Number(closing[1]), Number(closing[2]));
+  const end = Date.UTC(
+    now.getUTCFullYear(),
+    now.getUTCMonth(),
+    now.getUTCDate() + (overnight ? 1 : 0),
+    Number(closing[1]),
+    Number(closing[2]),
+  );
   const minutes = Math.max(0, Math.trunc((end - now.getTime()) / 60_000));
   return { hoursLeft: Math.trunc(minutes / 60), minutesLeft: minutes % 60 };
 }

@@ -11,7 +11,10 @@ describe('contactCustomerCentre', () => {
     expect(link.searchParams.get('body')).toBe('[솔바라-고객센터-문의사항_접수]\n문의사항을_편하게_알려주세요:)\n이름:\n내용:');
   });
 
-  it.each([[true, 1], [false, 0]])('opens it when the device can (%s)', async (can, opened) => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('opens it when the device can (%s)', async (can, opened) => {
     const launch = vi.fn(async () => true);
     installPlatform(fakePlatform({ urlLauncher: { canLaunch: async () => can, launch } }));
     await contactCustomerCentre();

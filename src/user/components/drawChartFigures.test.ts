@@ -2,8 +2,7 @@ import { AvgPriceDto } from '../../data/dto/AvgPriceDto';
 import { formatAmount } from '../../app/money';
 import { bottomLabel, chartFigures, formatPercent, rightLabel } from './drawChartFigures';
 
-const prices = (...entries: [number, number][]) =>
-  entries.map(([diff, avgPrice]) => Object.assign(new AvgPriceDto(), { diff, avgPrice }));
+const prices = (...entries: [number, number][]) => entries.map(([diff, avgPrice]) => Object.assign(new AvgPriceDto(), { diff, avgPrice }));
 
 const ys = (records: AvgPriceDto[]) => chartFigures(records).points.map((p) => p.y);
 
@@ -22,7 +21,10 @@ describe('chartFigures', () => {
 
   it('a fall from 10000 to 9000', () => {
     expect(chartFigures(prices([-1, 10000], [0, 9000]))).toMatchObject({
-      todayPrice: 9000, change: -1000, changePercent: -10, falling: true,
+      todayPrice: 9000,
+      change: -1000,
+      changePercent: -10,
+      falling: true,
     });
   });
 
@@ -64,15 +66,34 @@ describe('chart texts', () => {
   });
 
   it.each([
-    [1000, '1K'], [3000, '3k'], [5000, '5k'], [7000, '7k'], [9000, '9k'], [11000, '11k'], [13000, '13k'], [15000, '15k'],
-    [0, ''], [2000, ''], [10000, ''], [17000, ''], [21000, ''],
+    [1000, '1K'],
+    [3000, '3k'],
+    [5000, '5k'],
+    [7000, '7k'],
+    [9000, '9k'],
+    [11000, '11k'],
+    [13000, '13k'],
+    [15000, '15k'],
+    [0, ''],
+    [2000, ''],
+    [10000, ''],
+    [17000, ''],
+    [21000, ''],
   ])('price axis %i reads "%s"', (value, text) => {
     expect(rightLabel(value)).toBe(text);
   });
 
   it.each([
-    [1, '05/02'], [3, '05/04'], [5, '05/06'], [7, '05/08'], [9, '오늘'],
-    [0, ''], [2, ''], [4, ''], [6, ''], [8, ''],
+    [1, '05/02'],
+    [3, '05/04'],
+    [5, '05/06'],
+    [7, '05/08'],
+    [9, '오늘'],
+    [0, ''],
+    [2, ''],
+    [4, ''],
+    [6, ''],
+    [8, ''],
   ])('day axis %i reads "%s"', (value, text) => {
     expect(bottomLabel(value, new Date(2024, 4, 10, 15, 0))).toBe(text);
   });

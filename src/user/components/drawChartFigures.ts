@@ -49,13 +49,19 @@ export function chartFigures(records: AvgPriceDto[]): ChartFigures {
   };
 }
 
-
 export function formatPercent(value: number): string {
   return `${value.toFixed(2)}%`;
 }
 
 const RIGHT_LABELS: Record<number, string> = {
-  1000: '1K', 3000: '3k', 5000: '5k', 7000: '7k', 9000: '9k', 11000: '11k', 13000: '13k', 15000: '15k',
+  1000: '1K',
+  3000: '3k',
+  5000: '5k',
+  7000: '7k',
+  9000: '9k',
+  11000: '11k',
+  13000: '13k',
+  15000: '15k',
 };
 
 /** The price axis names only these values. */

@@ -5,7 +5,11 @@ const named = (...names: (string | null)[]) => names.map((gymName, i) => Object.
 
 describe('the name order', () => {
   it('puts Latin capitals before small letters and both before Hangul', () => {
-    expect(named('gym', '헬스', 'Gym').sort(compareByName).map((g) => g.gymName)).toEqual(['Gym', 'gym', '헬스']);
+    expect(
+      named('gym', '헬스', 'Gym')
+        .sort(compareByName)
+        .map((g) => g.gymName),
+    ).toEqual(['Gym', 'gym', '헬스']);
   });
 
   it.each([

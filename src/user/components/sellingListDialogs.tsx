@@ -6,7 +6,6 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { won } from '../../app/money';
 import './sellingSheet.css';
 
-
 export const COUNTDOWN_RED = 'red';
 
 export function CountdownLine({ hoursLeft, minutesLeft, color }: { hoursLeft: number; minutesLeft: number; color: string }) {
@@ -18,7 +17,14 @@ export function CountdownLine({ hoursLeft, minutesLeft, color }: { hoursLeft: nu
 }
 
 /** "구매하기" runs the purchase with this dialog's context; the purchase decides when it closes. */
-export function PurchaseConfirmDialog({ today, hoursLeft, minutesLeft, color, price, onBuy }: {
+export function PurchaseConfirmDialog({
+  today,
+  hoursLeft,
+  minutesLeft,
+  color,
+  price,
+  onBuy,
+}: {
   today: string;
   hoursLeft: number;
   minutesLeft: number;
@@ -39,11 +45,16 @@ export function PurchaseConfirmDialog({ today, hoursLeft, minutesLeft, color, pr
       actions={[
         { label: '취소하기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
         { label: '구매하기', color: APP_COLOR, disabled: busy, onPress: () => void buy() },
-      ]}
-    >
-      <div className="alert-row"><span>{'유효 기한 :  '}</span><span>{`오늘 (${today})`}</span></div>
+      ]}>
+      <div className="alert-row">
+        <span>{'유효 기한 :  '}</span>
+        <span>{`오늘 (${today})`}</span>
+      </div>
       <CountdownLine hoursLeft={hoursLeft} minutesLeft={minutesLeft} color={color} />
-      <div className="alert-row"><span>{'구매 가격 :  '}</span><span>{won(price)}</span></div>
+      <div className="alert-row">
+        <span>{'구매 가격 :  '}</span>
+        <span>{won(price)}</span>
+      </div>
     </CupertinoAlert>
   );
 }

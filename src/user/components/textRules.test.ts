@@ -15,7 +15,10 @@ describe('nickname', () => {
     expect(filterNickname(typed)).toBe(kept);
   });
 
-  it.each([['', '입력된 것이 없습니다.'], ['a', null]])('%j checks as %j', (text, message) => {
+  it.each([
+    ['', '입력된 것이 없습니다.'],
+    ['a', null],
+  ])('%j checks as %j', (text, message) => {
     expect(validateNickname(text)).toBe(message);
   });
 });
@@ -29,7 +32,10 @@ describe('bank account', () => {
     expect(filterAccount(typed)).toBe(kept);
   });
 
-  it.each([['', '계좌 번호를 입력해주세요'], ['0', null]])('%j checks as %j', (text, message) => {
+  it.each([
+    ['', '계좌 번호를 입력해주세요'],
+    ['0', null],
+  ])('%j checks as %j', (text, message) => {
     expect(validateAccount(text)).toBe(message);
   });
 });

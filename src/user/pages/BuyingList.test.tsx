@@ -7,13 +7,29 @@ import { renderScreen } from '../../test/ticketTestKit';
 import BuyingList from './BuyingList';
 
 const bought = (id: number, confirmedAt: string) => ({
-  id, gymId: 1, gymName: `산 곳 ${id}`, gymAddress: '서울', gymMainImgUrl: null, confirmedAt,
-  todayBusinessHour: 'D/06:00~23:00', isUsed: 'N',
+  id,
+  gymId: 1,
+  gymName: `산 곳 ${id}`,
+  gymAddress: '서울',
+  gymMainImgUrl: null,
+  confirmedAt,
+  todayBusinessHour: 'D/06:00~23:00',
+  isUsed: 'N',
 });
 const sold = (name: string, confirmedAt: string, isTransToSeller: string | null, finalShareOfSeller: number) => ({
-  gymId: 2, gymName: name, gymAddress: '서울', gymMainImgUrl: null, confirmedAt, isTransToSeller,
-  expectedPlatformSettleUpDate: '2025-04-01', transferredAt: '2025-03-16', shareOfSeller: 10000,
-  finalShareOfSeller, username: '김민수', bank: '088', bankAccount: '1',
+  gymId: 2,
+  gymName: name,
+  gymAddress: '서울',
+  gymMainImgUrl: null,
+  confirmedAt,
+  isTransToSeller,
+  expectedPlatformSettleUpDate: '2025-04-01',
+  transferredAt: '2025-03-16',
+  shareOfSeller: 10000,
+  finalShareOfSeller,
+  username: '김민수',
+  bank: '088',
+  bankAccount: '1',
 });
 
 const answer = {
@@ -28,9 +44,13 @@ const answer = {
 
 let analytics: MemoryAnalytics;
 function serve(status: number, body?: unknown) {
-  const fetchMock = vi.fn(async () => new Response(body === undefined ? null : JSON.stringify(body), {
-    status, headers: { 'content-type': 'application/json' },
-  }));
+  const fetchMock = vi.fn(
+    async () =>
+      new Response(body === undefined ? null : JSON.stringify(body), {
+        status,
+        headers: { 'content-type': 'application/json' },
+      }),
+  );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -46,14 +66,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const markedDays = () => [...document.querySelectorAll('[data-testid=marker]')]
-  .map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day'));
-const cardNames = () => [...screen.getByTestId('day-list').querySelectorAll('.ticket-left-body > div:first-child')]
-  .map((e) => e.textContent);
+const markedDays = () =>
+  [...document.querySelectorAll('[data-testid=marker]')].map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day'));
+const cardNames = () =>
+  [...screen.getByTestId('day-list').querySelectorAll('.ticket-left-body > div:first-child')].map((e) => e.textContent);
 const day = (text: string) => document.querySelector(`[data-calendar-day="${text}"]`) as HTMLElement;
 
 describe('BuyingList', () => {
-  it('marks each trading day once and lists today\'s passes, bought first', async () => {
+  it("marks each trading day once and lists today's passes, bought first", async () => {
     const fetchMock = serve(200, answer);
     renderScreen(<BuyingList />);
     await screen.findByTestId('day-list');
@@ -90,7 +110,7 @@ describe('BuyingList', () => {
     expect(day('2024-12-19')).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('selects Korea\'s date from the network time', async () => {
+  it("selects Korea's date from the network time", async () => {
     // 23:30 UTC on the 19th: still the 19th on a UTC device, already the 20th in Korea.
     installPlatform(fakePlatform({ networkTime: { now: async () => new Date('2025-03-19T23:30:00Z') } }));
     serve(200, answer);
@@ -111,7 +131,16 @@ describe('BuyingList', () => {
 
   it.each([
     ['another status', () => serve(500)],
-    ['no answer', () => vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }))],
+    [
+      'no answer',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => {
+            throw new TypeError('offline');
+          }),
+        ),
+    ],
     ['an answer without its lists', () => serve(200, { BuyerBillDto: [] })],
     ['a null list', () => serve(200, { BuyerBillDto: null, SellerBillDto: [] })],
   ])('after the alert on %s offers "다시 시도", which loads the history', async (_, arrange) => {

@@ -66,7 +66,6 @@ export function parseHistory(body: unknown): History {
   return { asBuyer, asSeller, events, transedAmount, notTransedAmount };
 }
 
-
 /** The trade history tab: a calendar of the last three months and the selected day's passes. */
 export default function BuyingList() {
   const context = useScreenContext();
@@ -122,15 +121,19 @@ export default function BuyingList() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once per page
   useEffect(() => {
     void _asyncMethod();
-    void platform().analytics.logScreenView('/history').catch(() => undefined);
+    void platform()
+      .analytics.logScreenView('/history')
+      .catch(() => undefined);
     // The load runs once per page.
   }, []);
 
   const today = localDay(new Date());
   const dayList = [
-    ...history.asBuyer.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
+    ...history.asBuyer
+      .filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
       .map((bill, i) => <BoughtTicket key={`b${i}`} bill={bill} now={now} />),
-    ...history.asSeller.filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
+    ...history.asSeller
+      .filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
       .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} bankDto={new BankDto()} />),
   ];
 
@@ -140,7 +143,8 @@ export default function BuyingList() {
         <IonToolbar>
           <IonTitle>
             <div className="history-title">
-              일일권 거래내역&nbsp;<IonIcon icon={ticketOutline} />
+              일일권 거래내역&nbsp;
+              <IonIcon icon={ticketOutline} />
             </div>
           </IonTitle>
           <IonButtons slot="end">
@@ -151,10 +155,19 @@ export default function BuyingList() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="history">
-        {!isLoaded ? (loadFailed ? <LoadFailed message="거래 내역을 불러오지 못했습니다." onRetry={() => {
-          setLoadFailed(false);
-          void _asyncMethod();
-        }} /> : <Spinner />) : (
+        {!isLoaded ? (
+          loadFailed ? (
+            <LoadFailed
+              message="거래 내역을 불러오지 못했습니다."
+              onRetry={() => {
+                setLoadFailed(false);
+                void _asyncMethod();
+              }}
+            />
+          ) : (
+            <Spinner />
+          )
+        ) : (
           <>
             <div className="history-calendar">
               <div className="history-calendar-box">
@@ -166,7 +179,8 @@ export default function BuyingList() {
                   titleFormat={(day) => yMMMMd(day)}
                   selectedDayPredicate={(day) => day === days._selectedDay}
                   onDaySelected={(selectedDay, focusedDay) =>
-                    setDays({ _selectedDay: selectedDay, _focusedDay: focusedDay, selectedDate: selectedDay })}
+                    setDays({ _selectedDay: selectedDay, _focusedDay: focusedDay, selectedDate: selectedDay })
+                  }
                   eventLoader={(day) => history.events.get(day) ?? []}
                   markersMaxCount={1}
                   markerSize={10}
@@ -176,8 +190,12 @@ export default function BuyingList() {
             </div>
             <div className="history-gap" />
             <div className="history-day-list" data-testid="day-list">
-              <VirtualList items={dayList} estimateSize={170} getKey={(card) => card.key ?? ''}
-                renderItem={(card) => <div className="history-day-item">{card}</div>} />
+              <VirtualList
+                items={dayList}
+                estimateSize={170}
+                getKey={(card) => card.key ?? ''}
+                renderItem={(card) => <div className="history-day-item">{card}</div>}
+              />
             </div>
           </>
         )}
@@ -185,10 +203,12 @@ export default function BuyingList() {
       <IonFooter>
         <div className="history-sums">
           <div>
-            <span>정산 완료 금액 : </span><span data-testid="transed">{won(history.transedAmount)}</span>
+            <span>정산 완료 금액 : </span>
+            <span data-testid="transed">{won(history.transedAmount)}</span>
           </div>
           <div>
-            <span>미 정산 금액 : </span><span data-testid="not-transed">{won(history.notTransedAmount)}</span>
+            <span>미 정산 금액 : </span>
+            <span data-testid="not-transed">{won(history.notTransedAmount)}</span>
           </div>
         </div>
       </IonFooter>

@@ -29,17 +29,21 @@ export default function Certification({ name, phone }: { name: string; phone: st
 
   useEffect(() => {
     const p = platform();
-    p.networkTime.now()
+    p.networkTime
+      .now()
       .then((now) => p.analytics.logScreenView('/identify', { time: koreaTimeText(koreaTimeFrom(now)) }))
       .catch((error: unknown) => console.debug('Network time failed', error instanceof Error ? error.message : error));
   }, []);
 
-  const onResult = useCallback((query: Record<string, string>) => {
-    // The window answers once; a second navigation is not a second result.
-    if (handled.current) return;
-    handled.current = true;
-    void handleCertificationResult(context, query);
-  }, [context]);
+  const onResult = useCallback(
+    (query: Record<string, string>) => {
+      // The window answers once; a second navigation is not a second result.
+      if (handled.current) return;
+      handled.current = true;
+      void handleCertificationResult(context, query);
+    },
+    [context],
+  );
 
   // Back before the gateway has answered is the user's cancel, so the page never traps them.
   useBackGuard(() => {

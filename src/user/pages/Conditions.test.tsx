@@ -20,8 +20,16 @@ async function open(answer: FakeAnswer) {
   installPlatform(fakePlatform({ secureStore: store, localNotifications }));
   const navigator = new NavigatorStore({ '/intersection': () => <div>user shell</div>, '/login': () => <div>sign-in</div> });
   void navigator.push(
-    <Conditions name="최서연" phone="01055556666" nickname="서연" email="seoyeon@solbara.local" imgUrl={null}
-      kakaoId={2001} pushToken="local-push-token" time={new Date()} />,
+    <Conditions
+      name="최서연"
+      phone="01055556666"
+      nickname="서연"
+      email="seoyeon@solbara.local"
+      imgUrl={null}
+      kakaoId={2001}
+      pushToken="local-push-token"
+      time={new Date()}
+    />,
     { name: 'conditions' },
   );
   render(<NavigatorHost navigator={navigator} />);
@@ -35,9 +43,17 @@ describe('Conditions sign-up', () => {
   it('on 200 clears the store and the reminder, keeps only the new identity, and welcomes the user', async () => {
     const { seen, store, cancel } = await open({ status: 200, json: '{}', headers: TOKENS });
     expect(await screen.findByText(/최서연님의 회원 가입을 환영합니다 !/)).toBeInTheDocument();
-    expect(JSON.parse(seen[0].body!)).toMatchObject({ username: '최서연', kakaoId: 2001, firebaseToken: 'local-push-token', birthday: null });
+    expect(JSON.parse(seen[0].body!)).toMatchObject({
+      username: '최서연',
+      kakaoId: 2001,
+      firebaseToken: 'local-push-token',
+      birthday: null,
+    });
     expect(Object.fromEntries(store.values)).toEqual({
-      kakaoId: '2001', email: 'seoyeon@solbara.local', AccessToken: 'access-1', RefreshToken: 'refresh-1',
+      kakaoId: '2001',
+      email: 'seoyeon@solbara.local',
+      AccessToken: 'access-1',
+      RefreshToken: 'refresh-1',
     });
     expect(cancel).toHaveBeenCalledWith([2]);
   });

@@ -46,9 +46,7 @@ export default function Conditions(props: ConditionsProps) {
   function _buildAppBar() {
     return (
       <IonHeader className="user-terms-bar">
-        <div className="user-terms-title">
-          서비스 &apos;솔바라&apos; 이용 약관
-        </div>
+        <div className="user-terms-title">서비스 &apos;솔바라&apos; 이용 약관</div>
       </IonHeader>
     );
   }
@@ -70,8 +68,15 @@ export default function Conditions(props: ConditionsProps) {
     // A second press while the first sign-up runs would post it twice.
     if (busy.current) return;
     busy.current = true;
-    const userInfo = new UserDto().setUserDto(props.name, props.phone, props.nickname, props.email, props.imgUrl,
-      props.kakaoId, props.pushToken);
+    const userInfo = new UserDto().setUserDto(
+      props.name,
+      props.phone,
+      props.nickname,
+      props.email,
+      props.imgUrl,
+      props.kakaoId,
+      props.pushToken,
+    );
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, signUpEasy, null, stringifyJson(userInfo.toJson()), 'POST', false);
     const response = rivoProtocol.response;
@@ -86,8 +91,14 @@ export default function Conditions(props: ConditionsProps) {
       await showDialog(context, FailedAlert(context, '회원 가입 실패', '이미 가입된 회원입니다.'));
     } else {
       const created = format(createdAt, 'yyyy-MM-dd HH:mm:ss.SSS');
-      await showDialog(context, FailedAlert(context, '회원 가입 실패',
-        `에러 코드 : ${response.statusCode} 시간 : ${created}, 해당 오류가 반복된다면 이 화면을 캡쳐 후 ${settings.supportEmail}으로 연락주세요. 불편을 드려 죄송합니다`));
+      await showDialog(
+        context,
+        FailedAlert(
+          context,
+          '회원 가입 실패',
+          `에러 코드 : ${response.statusCode} 시간 : ${created}, 해당 오류가 반복된다면 이 화면을 캡쳐 후 ${settings.supportEmail}으로 연락주세요. 불편을 드려 죄송합니다`,
+        ),
+      );
     }
     if (context.mounted()) void context.navigator.pushReplacementNamed('/login');
   }

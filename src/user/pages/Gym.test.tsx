@@ -14,7 +14,9 @@ vi.mock('../components/RequestCertification', () => ({
   default: (props: { gymName: string; iscertified: string; onDone: () => void }) => (
     <div>
       {`request ${props.gymName} ${props.iscertified}`}
-      <button type="button" onClick={props.onDone}>request done</button>
+      <button type="button" onClick={props.onDone}>
+        request done
+      </button>
     </div>
   ),
 }));
@@ -27,7 +29,9 @@ vi.mock('../components/SellingPage', () => ({
   default: ({ onMembershipChanged, ...props }: { onMembershipChanged: () => Promise<void> }) => (
     <div>
       {`sell sheet ${JSON.stringify(props)} ${typeof onMembershipChanged}`}
-      <button type="button" onClick={() => void onMembershipChanged()}>listed</button>
+      <button type="button" onClick={() => void onMembershipChanged()}>
+        listed
+      </button>
     </div>
   ),
 }));
@@ -91,14 +95,14 @@ describe('Gym', () => {
     const { navigator } = setUp();
     await openGym(navigator, 2);
     await userEvent.click(await screen.findByText('구매하기'));
-    expect(await screen.findByText(
-      'buy sheet {"gymId":2,"isOpen":true,"businessHourStatus":"D/06:00~23:00","lowerBound":6000} function',
-    )).toBeInTheDocument();
+    expect(
+      await screen.findByText('buy sheet {"gymId":2,"isOpen":true,"businessHourStatus":"D/06:00~23:00","lowerBound":6000} function'),
+    ).toBeInTheDocument();
     act(() => navigator.pop());
     await userEvent.click(screen.getByText('판매하기'));
-    expect(await screen.findByText(
-      'sell sheet {"gymId":2,"iscertified":"N","activation":"N","isOpen":true,"lowerBound":6000} function',
-    )).toBeInTheDocument();
+    expect(
+      await screen.findByText('sell sheet {"gymId":2,"iscertified":"N","activation":"N","isOpen":true,"lowerBound":6000} function'),
+    ).toBeInTheDocument();
   });
 
   it('a pending request asks again through the request dialog, which a tap outside closes', async () => {
@@ -185,24 +189,25 @@ describe('Gym', () => {
     await waitFor(() => expect(launcher.launch).toHaveBeenCalledWith('https://place.map.kakao.com/1000001'));
   });
 
-  it.each([
-    ['javascript:alert(1)//http'],
-    ['place.map.kakao.com/http'],
-    [null],
-  ])('a review address that is not a web address (%s) does nothing', async (reviewUrl) => {
-    const { navigator, launcher, server } = setUp();
-    server.state.gym(1)!.reviewUrl = reviewUrl;
-    await openGym(navigator, 1);
-    await userEvent.click(await screen.findByText('리뷰'));
-    expect(screen.queryByText('인터넷으로 연결합니다.')).toBeNull();
-    expect(launcher.launch).not.toHaveBeenCalled();
-  });
+  it.each([['javascript:alert(1)//http'], ['place.map.kakao.com/http'], [null]])(
+    'a review address that is not a web address (%s) does nothing',
+    async (reviewUrl) => {
+      const { navigator, launcher, server } = setUp();
+      server.state.gym(1)!.reviewUrl = reviewUrl;
+      await openGym(navigator, 1);
+      await userEvent.click(await screen.findByText('리뷰'));
+      expect(screen.queryByText('인터넷으로 연결합니다.')).toBeNull();
+      expect(launcher.launch).not.toHaveBeenCalled();
+    },
+  );
 
   it('a closed day shows no trading time; the back button closes the page', async () => {
     const { navigator } = setUp();
     await openGym(navigator, 4); // a regular holiday every week on today's weekday
     expect(await screen.findByText('오늘 거래 가능 시간 : 휴무일(거래불가)')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('영업종료정기 휴무일 (1,2,3,4,5번째 수요일)'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('영업종료정기 휴무일 (1,2,3,4,5번째 수요일)'),
+    );
     await userEvent.click(screen.getByLabelText('뒤로'));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/intersection']);
   });

@@ -124,10 +124,17 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
         <IonContent className="gym-page">
           <div className="gym-loading-photo" />
           <div className="gym-loading-spinner">
-            {loadFailed ? <LoadFailed message="시설 정보를 불러오지 못했습니다." onRetry={() => {
-              setLoadFailed(false);
-              void _asyncMethod();
-            }} /> : <Spinner />}
+            {loadFailed ? (
+              <LoadFailed
+                message="시설 정보를 불러오지 못했습니다."
+                onRetry={() => {
+                  setLoadFailed(false);
+                  void _asyncMethod();
+                }}
+              />
+            ) : (
+              <Spinner />
+            )}
           </div>
         </IonContent>
       </>
@@ -145,7 +152,12 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
   const openRequest = () =>
     void showDialog(
       context,
-      <RequestCertification gymId={gymId} gymName={page.gym_name} iscertified={membership.iscertified} onDone={() => void updateMembership()} />,
+      <RequestCertification
+        gymId={gymId}
+        gymName={page.gym_name}
+        iscertified={membership.iscertified}
+        onDone={() => void updateMembership()}
+      />,
       { barrierDismissible: true },
     );
 
@@ -187,8 +199,12 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
             gymSpecificBusinessHourDtoList={page.gymSpecificBusinessHourDtoList}
           />
         </section>
-        <section className="gym-card"><DrawChart avgPriceDtoList={page.avgPrices} /></section>
-        <section className="gym-card"><SoldListContainer minPriceBillDtoList={page.recentTrades} /></section>
+        <section className="gym-card">
+          <DrawChart avgPriceDtoList={page.avgPrices} />
+        </section>
+        <section className="gym-card">
+          <SoldListContainer minPriceBillDtoList={page.recentTrades} />
+        </section>
         <section className="gym-card">
           <div className="gym-heading">시설 소개</div>
           <div className="gym-intro">{page.intros[0]}</div>

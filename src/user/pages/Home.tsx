@@ -16,8 +16,7 @@ export default function Home() {
       <div className="home-body">
         <HomeComponents />
       </div>
-      <div className={`home-drawer ${drawerOpen ? 'open' : ''}`} aria-hidden={!drawerOpen || undefined}
-        inert={!drawerOpen || undefined}>
+      <div className={`home-drawer ${drawerOpen ? 'open' : ''}`} aria-hidden={!drawerOpen || undefined} inert={!drawerOpen || undefined}>
         <div className="home-drawer-scrim" data-testid="drawer-scrim" onClick={() => setDrawerOpen(false)} />
         <div className="home-drawer-panel" role="dialog" aria-label="알림 내역">
           <Alarm />

@@ -23,7 +23,12 @@ const TABS = [
 /** The signed-in user's shell: the selected tab's page above the bottom bar. */
 export default function InterSection({ initialIndex }: { initialIndex: number }) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const [_widgetOptions] = useState<ReactElement[]>(() => [<Home key="home" />, <Searching key="map" />, <BuyingList key="history" />, <MyPage key="mypage" />]);
+  const [_widgetOptions] = useState<ReactElement[]>(() => [
+    <Home key="home" />,
+    <Searching key="map" />,
+    <BuyingList key="history" />,
+    <MyPage key="mypage" />,
+  ]);
 
   useBackGuard(() => false);
   useAfterFirstFrame(() => {
@@ -45,8 +50,14 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
         {TABS.map((tab, index) => {
           const selected = index === selectedIndex;
           return (
-            <button key={tab.label} type="button" role="tab" aria-selected={selected} aria-label={tab.label}
-              onClick={() => _onItemTapped(index)} style={{ color: selected ? APP_COLOR : 'var(--black)' }}>
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={tab.label}
+              onClick={() => _onItemTapped(index)}
+              style={{ color: selected ? APP_COLOR : 'var(--black)' }}>
               <IonIcon icon={tab.icon} />
               {selected && <span>{tab.label}</span>}
             </button>

@@ -13,12 +13,27 @@ const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 const user = {
-  id: 1, username: '김민수', phoneNumber: '01012345678', birthday: '1995-03-02', email: 'minsu@solbara.local',
-  nickname: '민수', imgUrl: null, bank: '004', bankAccount: '12345', gender: 'male', firebaseToken: null,
+  id: 1,
+  username: '김민수',
+  phoneNumber: '01012345678',
+  birthday: '1995-03-02',
+  email: 'minsu@solbara.local',
+  nickname: '민수',
+  imgUrl: null,
+  bank: '004',
+  bankAccount: '12345',
+  gender: 'male',
+  firebaseToken: null,
 };
 const membership = (fields: Record<string, unknown> = {}) => ({
-  userId: 1, gymId: 1, gymName: '솔바라 피트니스', startDate: '2025-03-01', endDate: '2025-03-22', activation: 'Y',
-  gymImageUrl: null, ...fields,
+  userId: 1,
+  gymId: 1,
+  gymName: '솔바라 피트니스',
+  startDate: '2025-03-01',
+  endDate: '2025-03-22',
+  activation: 'Y',
+  gymImageUrl: null,
+  ...fields,
 });
 
 let store: MemorySecureStore;
@@ -27,22 +42,30 @@ let calls: { path: string; method: string; query: URLSearchParams }[];
 
 function serve(routes: Record<string, Handler>) {
   calls = [];
-  vi.stubGlobal('fetch', vi.fn(async (input: string, init: RequestInit = {}) => {
-    const url = new URL(input);
-    calls.push({ path: url.pathname, method: init.method ?? 'GET', query: url.searchParams });
-    const handler = routes[`${init.method ?? 'GET'} ${url.pathname}`];
-    return handler ? handler(url, init) : new Response(null, { status: 404 });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string, init: RequestInit = {}) => {
+      const url = new URL(input);
+      calls.push({ path: url.pathname, method: init.method ?? 'GET', query: url.searchParams });
+      const handler = routes[`${init.method ?? 'GET'} ${url.pathname}`];
+      return handler ? handler(url, init) : new Response(null, { status: 404 });
+    }),
+  );
 }
-const info = (userDto: unknown = user, membershipDtoList: unknown = [membership()]) =>
-  ({ 'GET /mypage/mypage/info': () => json({ userDto, membershipDtoList }) });
+const info = (userDto: unknown = user, membershipDtoList: unknown = [membership()]) => ({
+  'GET /mypage/mypage/info': () => json({ userDto, membershipDtoList }),
+});
 
 function setup({ networkNow = new Date('2025-03-20T06:00:00Z') } = {}) {
   store = new MemorySecureStore();
   notifier = new MemoryLocalNotifier();
-  installPlatform(fakePlatform({
-    secureStore: store, localNotifications: notifier, networkTime: { now: async () => networkNow },
-  }));
+  installPlatform(
+    fakePlatform({
+      secureStore: store,
+      localNotifications: notifier,
+      networkTime: { now: async () => networkNow },
+    }),
+  );
 }
 
 async function open() {
@@ -83,9 +106,7 @@ describe('MyPage content', () => {
     expect(screen.queryAllByTestId('dot')).toHaveLength(0);
   });
 
-  it.each([
-    ['N'], ['?'], [null],
-  ])('shows activation %j as not usable today', async (activation) => {
+  it.each([['N'], ['?'], [null]])('shows activation %j as not usable today', async (activation) => {
     serve(info(user, [membership({ activation })]));
     await open();
     expect(screen.getByText('판매완료 / 오늘 이용불가')).toBeInTheDocument();
@@ -192,10 +213,14 @@ describe('nickname', () => {
 });
 
 describe('profile image', () => {
-  const pick = (path: string | null) => installPlatform(fakePlatform({
-    secureStore: store, localNotifications: notifier,
-    imagePicker: { pickGalleryImage: async () => (path ? { path, name: 'a.png' } : null) },
-  }));
+  const pick = (path: string | null) =>
+    installPlatform(
+      fakePlatform({
+        secureStore: store,
+        localNotifications: notifier,
+        imagePicker: { pickGalleryImage: async () => (path ? { path, name: 'a.png' } : null) },
+      }),
+    );
 
   it('sends nothing when the picker is cancelled', async () => {
     pick(null);

@@ -1,7 +1,14 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import {
-  alertCircle, businessOutline, callOutline, checkmarkCircle, imageOutline, logOutOutline, pencil,
-  personRemoveOutline, ribbonOutline,
+  alertCircle,
+  businessOutline,
+  callOutline,
+  checkmarkCircle,
+  imageOutline,
+  logOutOutline,
+  pencil,
+  personRemoveOutline,
+  ribbonOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
@@ -55,8 +62,8 @@ export function applyRecord(record: MypageInfoDto, previous: Account | null, ban
     certified: myDto.birthday !== null,
     nickname: myDto.nickname ?? '',
     imgUrl: myDto.imgUrl,
-    bank_temp: hasBank ? bankDto.fromCodeToStr(myDto.bank) : previous?.bank_temp ?? null,
-    bankAccount_temp: hasBank ? myDto.bankAccount : previous?.bankAccount_temp ?? null,
+    bank_temp: hasBank ? bankDto.fromCodeToStr(myDto.bank) : (previous?.bank_temp ?? null),
+    bankAccount_temp: hasBank ? myDto.bankAccount : (previous?.bankAccount_temp ?? null),
     memberships: record.membershipDtoList,
   };
 }
@@ -119,7 +126,9 @@ export default function MyPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
     update();
-    void platform().analytics.logScreenView('/mypage').catch(() => undefined);
+    void platform()
+      .analytics.logScreenView('/mypage')
+      .catch(() => undefined);
     const unsubscribe = LocalPushNotifications.notificationStream.subscribe((payload) => {
       if (payload !== null) console.log('Received Payload : ' + payload);
     });
@@ -130,10 +139,17 @@ export default function MyPage() {
     return (
       <div className="ion-page">
         <IonContent>
-          {loadFailed ? <LoadFailed message="회원 정보를 불러오지 못했습니다." onRetry={() => {
-            setLoadFailed(false);
-            update();
-          }} /> : <Spinner />}
+          {loadFailed ? (
+            <LoadFailed
+              message="회원 정보를 불러오지 못했습니다."
+              onRetry={() => {
+                setLoadFailed(false);
+                update();
+              }}
+            />
+          ) : (
+            <Spinner />
+          )}
         </IonContent>
       </div>
     );
@@ -152,26 +168,35 @@ export default function MyPage() {
       await showDialog(context, ReLoginAlert(context));
       void context.navigator.pushNamed('/login');
     } else {
-      await showDialog(context, FailedAlert(context, '업로드 실패', '파일 크기가 너무 크거나(용량 10MB 이하)\n서버와의 연결이 끊겼습니다.'));
+      await showDialog(
+        context,
+        FailedAlert(context, '업로드 실패', '파일 크기가 너무 크거나(용량 10MB 이하)\n서버와의 연결이 끊겼습니다.'),
+      );
     }
   };
 
-  const changeNickname = () => void showDialog(context, (
-    <NicknameDialog controller={nicknameController.current}
-      onChanged={(nickname) => setAccount((a) => (a ? { ...a, nickname } : a))} />
-  ));
+  const changeNickname = () =>
+    void showDialog(
+      context,
+      <NicknameDialog controller={nicknameController.current} onChanged={(nickname) => setAccount((a) => (a ? { ...a, nickname } : a))} />,
+    );
 
-  const verifyIdentity = () => void showDialog(context, FirstIdentityAlert(context, () => {
-    void context.navigator.pushNamed('/identify', { name: account.myDto.username ?? '', phone: account.myDto.phoneNumber ?? '' });
-  }));
+  const verifyIdentity = () =>
+    void showDialog(
+      context,
+      FirstIdentityAlert(context, () => {
+        void context.navigator.pushNamed('/identify', { name: account.myDto.username ?? '', phone: account.myDto.phoneNumber ?? '' });
+      }),
+    );
 
-  const editBankAccount = () => void showDialog(context, (
-    <EditBankAccount bank={account.myDto.bank} bankAccount={account.myDto.bankAccount} onUpdate={update}
-      name={account.myDto.username} />
-  ), { barrierDismissible: true });
+  const editBankAccount = () =>
+    void showDialog(
+      context,
+      <EditBankAccount bank={account.myDto.bank} bankAccount={account.myDto.bankAccount} onUpdate={update} name={account.myDto.username} />,
+      { barrierDismissible: true },
+    );
 
-  const withdraw = () => void showDialog(context, <WithdrawalDialog controller={emailController.current} />,
-    { barrierDismissible: true });
+  const withdraw = () => void showDialog(context, <WithdrawalDialog controller={emailController.current} />, { barrierDismissible: true });
 
   return (
     <div className="ion-page">
@@ -196,26 +221,33 @@ export default function MyPage() {
 
           <div className="mypage-box mypage-row">
             <span>본인 인증 상태</span>
-            {account.certified
-              ? <span className="mypage-inline"><IonIcon icon={checkmarkCircle} className="mypage-certified" /><b>인증 완료</b></span>
-              : <span className="mypage-inline"><IonIcon icon={alertCircle} className="mypage-uncertified" />
-                <button type="button" className="mypage-text-button" onClick={verifyIdentity}>인증하기</button></span>}
+            {account.certified ? (
+              <span className="mypage-inline">
+                <IonIcon icon={checkmarkCircle} className="mypage-certified" />
+                <b>인증 완료</b>
+              </span>
+            ) : (
+              <span className="mypage-inline">
+                <IonIcon icon={alertCircle} className="mypage-uncertified" />
+                <button type="button" className="mypage-text-button" onClick={verifyIdentity}>
+                  인증하기
+                </button>
+              </span>
+            )}
           </div>
 
           <div className="mypage-box">
             <div className="mypage-inline mypage-heading">
               인증 완료 회원권 <IonIcon icon={ribbonOutline} />
             </div>
-            <MembershipCards memberships={account.memberships} koreaNow={koreaNow}
-              currentIndex={_currentIndex} onIndex={setCurrentIndex} />
+            <MembershipCards memberships={account.memberships} koreaNow={koreaNow} currentIndex={_currentIndex} onIndex={setCurrentIndex} />
           </div>
 
           <div className="mypage-box mypage-row mypage-account">
             <span className="mypage-inline">
               정산 계좌 <IonIcon icon={businessOutline} />
             </span>
-            <button type="button" className="mypage-text-button" onClick={editBankAccount}
-              data-testid="bank-button">
+            <button type="button" className="mypage-text-button" onClick={editBankAccount} data-testid="bank-button">
               {account.bank_temp === null ? '미 입력' : `${account.bank_temp} ${account.bankAccount_temp ?? ''}`}
               <IonIcon icon={pencil} />
             </button>
@@ -231,7 +263,8 @@ export default function MyPage() {
             </div>
             <div className="mypage-box">
               <button type="button" className="mypage-text-button wide" onClick={() => void logout(context)}>
-                <IonIcon icon={logOutOutline} />로그아웃
+                <IonIcon icon={logOutOutline} />
+                로그아웃
               </button>
             </div>
           </div>

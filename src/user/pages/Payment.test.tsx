@@ -18,14 +18,32 @@ const buyer = (username: string | null, email: string | null) =>
   Object.assign(new UserDto(), { username, phoneNumber: '01012345678', email });
 
 describe('the payment data', () => {
-  it('lists its keys in the gateway\'s order', () => {
+  it("lists its keys in the gateway's order", () => {
     expect(Object.keys(paymentData(11000, buyer('김민수', 'minsu@solbara.local'), MID))).toEqual([
-      'pg', 'pay_method', 'merchant_uid', 'name', 'amount', 'buyer_name', 'buyer_tel', 'buyer_email',
-      'buyer_addr', 'buyer_postcode', 'display', 'm_redirect_url', 'app_scheme',
+      'pg',
+      'pay_method',
+      'merchant_uid',
+      'name',
+      'amount',
+      'buyer_name',
+      'buyer_tel',
+      'buyer_email',
+      'buyer_addr',
+      'buyer_postcode',
+      'display',
+      'm_redirect_url',
+      'app_scheme',
     ]);
     expect(paymentData(11000, buyer('김민수', null), MID)).toMatchObject({
-      pg: 'welcome', pay_method: 'card', merchant_uid: MID, name: '솔바라 일일권 구매', amount: 11000,
-      buyer_tel: '01012345678', buyer_addr: '주소', buyer_postcode: '00000', display: { card_quota: [0] },
+      pg: 'welcome',
+      pay_method: 'card',
+      merchant_uid: MID,
+      name: '솔바라 일일권 구매',
+      amount: 11000,
+      buyer_tel: '01012345678',
+      buyer_addr: '주소',
+      buyer_postcode: '00000',
+      display: { card_quota: [0] },
       app_scheme: 'example',
     });
   });
@@ -44,7 +62,7 @@ describe('paymentMade', () => {
     ['success in the older flag', { imp_uid: 'imp_1', merchant_uid: MID, success: 'true' }, true],
     ['failure', { merchant_uid: MID, imp_success: 'false', error_msg: '거절' }, false],
     ['cancel', { merchant_uid: MID, imp_success: 'false', error_code: 'F400' }, false],
-    ['another order\'s id', { merchant_uid: 'mid_other_3', imp_success: 'true' }, false],
+    ["another order's id", { merchant_uid: 'mid_other_3', imp_success: 'true' }, false],
     ['no flag', { imp_uid: 'imp_1', merchant_uid: MID }, false],
     ['an error code beside the flag', { merchant_uid: MID, imp_success: 'true', error_code: '' }, false],
   ])('%s', (_, result, made) => {
@@ -54,7 +72,12 @@ describe('paymentMade', () => {
 
 describe('the payment page', () => {
   let windowProps: PaymentWindowProps | null = null;
-  const paymentWindow = { Window: (props: PaymentWindowProps) => { windowProps = props; return <div>gateway</div>; } };
+  const paymentWindow = {
+    Window: (props: PaymentWindowProps) => {
+      windowProps = props;
+      return <div>gateway</div>;
+    },
+  };
   const showNotification = vi.spyOn(TesselLocalNotification, 'showNotification');
   afterEach(() => {
     stopConfirming();
@@ -70,10 +93,13 @@ describe('the payment page', () => {
     world.server.state.data.bills.find((b) => b.id === 2)!.state = 'locked';
     world.server.state.data.bills.find((b) => b.id === 2)!.lockedBy = 1;
     world.open(<div>buy sheet</div>);
-    act(() => void world.navigator.push(
-      <Payment billId={2} amount={11000} userDto={buyer('김민수', null)} merchantUid={MID} />,
-      { name: '/payment', refuseBack: true },
-    ));
+    act(
+      () =>
+        void world.navigator.push(<Payment billId={2} amount={11000} userDto={buyer('김민수', null)} merchantUid={MID} />, {
+          name: '/payment',
+          refuseBack: true,
+        }),
+    );
     await screen.findByText('gateway');
     const finish = (result: PaymentResult) => act(() => windowProps!.onResult(result));
     return { world, finish, bill: () => world.server.state.data.bills.find((b) => b.id === 2)! };
@@ -151,7 +177,7 @@ describe('the payment page', () => {
 
   it.each<[string, PaymentResult]>([
     ['a gateway error', { merchant_uid: MID, imp_success: 'false', error_code: '', error_msg: '거절' }],
-    ['another order\'s id', { merchant_uid: 'mid_other_2', imp_success: 'true' }],
+    ["another order's id", { merchant_uid: 'mid_other_2', imp_success: 'true' }],
   ])('unlocks after %s and goes back to the facility page', async (_, result) => {
     const { world, finish, bill } = await pay();
     await finish(result);
@@ -185,10 +211,10 @@ describe('the payment page', () => {
     expect(world.routeNames()).toEqual(['/gym', '/sheet', '/payment']);
 
     await userEvent.click(screen.getByRole('button', { name: '뒤로' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제를 취소 하시겠습니까 ?' }))
-      .getByRole('button', { name: '취소하기' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제가 취소되었습니다.' }))
-      .getByRole('button'));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog', { name: '결제를 취소 하시겠습니까 ?' })).getByRole('button', { name: '취소하기' }),
+    );
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제가 취소되었습니다.' })).getByRole('button'));
     await waitFor(() => expect(world.routeNames()).toEqual(['/gym', '/sheet']));
     expect(bill().state).toBe('onSale');
   });

@@ -13,8 +13,14 @@ import { purchaseUnlock } from '../../data/domain/sub_domain/trading';
 import type { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import {
-  ConfirmPendingAlert, ConfirmRefusedAlert, confirmOnce, isPending, keepConfirming, keepPending,
-  type ConfirmOutcome, type PendingConfirmation,
+  ConfirmPendingAlert,
+  ConfirmRefusedAlert,
+  confirmOnce,
+  isPending,
+  keepConfirming,
+  keepPending,
+  type ConfirmOutcome,
+  type PendingConfirmation,
 } from '../../data/purchase/pendingConfirmations';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
@@ -72,9 +78,10 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(on, purchaseUnlock, { billId: String(billId) }, null, 'POST', false);
     const unlocked = rivoProtocol.response?.statusCode === 200;
-    await showDialog(on, unlocked
-      ? SucceedAlert(on, '결제가 취소되었습니다.')
-      : FailedAlert(on, '결제 취소 실패', '결제가 취소가 실패 되었습니다.'));
+    await showDialog(
+      on,
+      unlocked ? SucceedAlert(on, '결제가 취소되었습니다.') : FailedAlert(on, '결제 취소 실패', '결제가 취소가 실패 되었습니다.'),
+    );
   };
 
   /** Removes this page and the route beneath it. */
@@ -126,19 +133,28 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
 
   const openCancelDialog = () => {
     if (ended.current) return;
-    void showDialog(context, <CancelDialog onCancel={async (dialog) => {
-      if (ended.current) return;
-      ended.current = true;
-      await unlock(dialog);
-      closeWith(dialog.routeId);
-    }} />);
+    void showDialog(
+      context,
+      <CancelDialog
+        onCancel={async (dialog) => {
+          if (ended.current) return;
+          ended.current = true;
+          await unlock(dialog);
+          closeWith(dialog.routeId);
+        }}
+      />,
+    );
   };
 
   return (
     <>
       <IonHeader>
         <IonToolbar>
-          <button slot="start" type="button" aria-label="뒤로" onClick={openCancelDialog}
+          <button
+            slot="start"
+            type="button"
+            aria-label="뒤로"
+            onClick={openCancelDialog}
             style={{ background: 'none', border: 0, minWidth: 48, minHeight: 48, fontSize: 24 }}>
             <IonIcon icon={arrowBack} />
           </button>
@@ -160,7 +176,9 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
 function Waiting() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <div style={{ height: 80 }}><Spinner /></div>
+      <div style={{ height: 80 }}>
+        <Spinner />
+      </div>
       <div>잠시만 기다려주세요...</div>
     </div>
   );

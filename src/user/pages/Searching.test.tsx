@@ -11,17 +11,35 @@ import { renderScreen, type StandInOptions, withStandInServer } from '../../test
 import Searching from './Searching';
 
 vi.mock('./Gym', () => ({
-  default: ({ gymId, enterRoute }: { gymId: number; enterRoute: string }) => <div>gym {gymId} from {enterRoute}</div>,
+  default: ({ gymId, enterRoute }: { gymId: number; enterRoute: string }) => (
+    <div>
+      gym {gymId} from {enterRoute}
+    </div>
+  ),
 }));
 // The real carousel needs a browser; here it shows the current card with previous/next.
 vi.mock('../components/map/CardCarousel', () => ({
-  CardCarousel: ({ infos, currentIndex, onIndexChange, onCardTap }: {
-    infos: { gymName: string }[]; currentIndex: number; onIndexChange: (i: number) => void; onCardTap: () => void;
+  CardCarousel: ({
+    infos,
+    currentIndex,
+    onIndexChange,
+    onCardTap,
+  }: {
+    infos: { gymName: string }[];
+    currentIndex: number;
+    onIndexChange: (i: number) => void;
+    onCardTap: () => void;
   }) => (
     <div>
-      <button type="button" onClick={() => onIndexChange((currentIndex - 1 + infos.length) % infos.length)}>previous card</button>
-      <button type="button" onClick={onCardTap}>card {infos[currentIndex].gymName}</button>
-      <button type="button" onClick={() => onIndexChange((currentIndex + 1) % infos.length)}>next card</button>
+      <button type="button" onClick={() => onIndexChange((currentIndex - 1 + infos.length) % infos.length)}>
+        previous card
+      </button>
+      <button type="button" onClick={onCardTap}>
+        card {infos[currentIndex].gymName}
+      </button>
+      <button type="button" onClick={() => onIndexChange((currentIndex + 1) % infos.length)}>
+        next card
+      </button>
     </div>
   ),
 }));
@@ -32,7 +50,17 @@ function recordingMap(pans: unknown[]): KakaoMap {
   return {
     setAppKey: vi.fn(),
     View: (props: KakaoMapProps) => (
-      <LocalView {...props} onMapCreated={(c: MapController) => props.onMapCreated({ panTo: (p) => { pans.push(p); c.panTo(p); } })} />
+      <LocalView
+        {...props}
+        onMapCreated={(c: MapController) =>
+          props.onMapCreated({
+            panTo: (p) => {
+              pans.push(p);
+              c.panTo(p);
+            },
+          })
+        }
+      />
     ),
   };
 }
@@ -41,7 +69,10 @@ async function mapTab(options: StandInOptions = {}) {
   dotenv.load({ kakaoMapJS: 'map-key', KakaoRestAPI: 'local-kakao-rest-key' });
   const pans: { latitude: number; longitude: number }[] = [];
   const kakaoMap = recordingMap(pans);
-  const standIn = await withStandInServer({ ...options, platform: { preferences: new MemoryPreferences(), kakaoMap, ...options.platform } });
+  const standIn = await withStandInServer({
+    ...options,
+    platform: { preferences: new MemoryPreferences(), kakaoMap, ...options.platform },
+  });
   const view = renderScreen(<Searching />);
   return { ...standIn, ...view, pans, kakaoMap };
 }
@@ -60,7 +91,7 @@ const pins = () => screen.queryAllByRole('button', { name: /^marker / }).map((b)
 const overlay = () => screen.queryByRole('progressbar', { name: '지도 불러오는 중', hidden: true });
 
 describe('the map tab', () => {
-  it('pins every trading facility, opens the tapped pin\'s card and wraps round with a pan', async () => {
+  it("pins every trading facility, opens the tapped pin's card and wraps round with a pan", async () => {
     const { kakaoMap, pans } = await mapTab();
     await waitFor(() => expect(pins()).toEqual(['marker 1', 'marker 2', 'marker 3', 'marker 4', 'marker 5']));
     expect(kakaoMap.setAppKey).toHaveBeenCalledWith('map-key');
@@ -83,8 +114,10 @@ describe('the map tab', () => {
     const { pans, platform } = await mapTab({
       platform: {
         location: {
-          isServiceEnabled: async () => true, checkPermission: async () => 'granted',
-          requestPermission: async () => 'granted', currentPosition: async () => fix,
+          isServiceEnabled: async () => true,
+          checkPermission: async () => 'granted',
+          requestPermission: async () => 'granted',
+          currentPosition: async () => fix,
         },
       },
     });
@@ -107,8 +140,10 @@ describe('the map tab', () => {
     const { pans } = await mapTab({
       platform: {
         location: {
-          isServiceEnabled: async () => true, checkPermission: async () => 'deniedForever',
-          requestPermission: async () => 'deniedForever', currentPosition: async () => ({ latitude: 1, longitude: 1 }),
+          isServiceEnabled: async () => true,
+          checkPermission: async () => 'deniedForever',
+          requestPermission: async () => 'deniedForever',
+          currentPosition: async () => ({ latitude: 1, longitude: 1 }),
         },
       },
     });
@@ -120,9 +155,13 @@ describe('the map tab', () => {
 
   it('leaves out records without a position and still loads the others', async () => {
     await mapTab({
-      override: (_, url) => (url.pathname.endsWith(gymTradingInfoAll) ? new Response(
-        '[{"gymId":1,"gymName":"A","latitude":37.5,"longitude":127.0},{"gymId":2,"gymName":"B","latitude":37.6},{"gymId":3,"gymName":"C","latitude":37.7,"longitude":127.1}]',
-        { headers: { 'content-type': 'application/json' } }) : undefined),
+      override: (_, url) =>
+        url.pathname.endsWith(gymTradingInfoAll)
+          ? new Response(
+              '[{"gymId":1,"gymName":"A","latitude":37.5,"longitude":127.0},{"gymId":2,"gymName":"B","latitude":37.6},{"gymId":3,"gymName":"C","latitude":37.7,"longitude":127.1}]',
+              { headers: { 'content-type': 'application/json' } },
+            )
+          : undefined,
     });
     await waitFor(() => expect(pins()).toEqual(['marker 1', 'marker 2']));
     await userEvent.click(screen.getByRole('button', { name: 'marker 2' }));
@@ -131,7 +170,12 @@ describe('the map tab', () => {
 
   it.each([
     ['another status', () => new Response(null, { status: 500 })],
-    ['no answer', () => { throw new TypeError('offline'); }],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('offline');
+      },
+    ],
     ['a body that is not a list', () => new Response('{"x":1}', { headers: { 'content-type': 'application/json' } })],
   ])('takes the overlay away and tells of the failure on %s', async (_, answer) => {
     const { calls } = await mapTab({ override: (_, url) => (url.pathname.endsWith(gymTradingInfoAll) ? answer() : undefined) });
@@ -221,17 +265,29 @@ describe('the place search', () => {
     const dialog = await screen.findByRole('alertdialog', { name: '입점 응원 완료' });
     expect(dialog).toHaveTextContent('입점 응원 완료 : 새봄 헬스클럽 역삼점');
     expect(dialog).toHaveTextContent("'민수'님께 더 좋은 서비스를 제공하기 위해");
-    expect(server.state.data.entryCheers).toEqual([expect.objectContaining({
-      gymName: '새봄 헬스클럽 역삼점', gymAddress: '서울 강남구 언주로 332', lng: '127.0412', lat: '37.5012',
-      userLng: 'null', userLat: 'null', userId: 1,
-    })]);
+    expect(server.state.data.entryCheers).toEqual([
+      expect.objectContaining({
+        gymName: '새봄 헬스클럽 역삼점',
+        gymAddress: '서울 강남구 언주로 332',
+        lng: '127.0412',
+        lat: '37.5012',
+        userLng: 'null',
+        userLat: 'null',
+        userId: 1,
+      }),
+    ]);
     await userEvent.click(within(dialog).getByRole('button', { name: '되돌아가기' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it.each([
     ['another status', () => new Response(null, { status: 500 })],
-    ['no answer', () => { throw new TypeError('offline'); }],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('offline');
+      },
+    ],
   ])('shows the connection failure instead of thanks on %s', async (_, answer) => {
     await mapTab({ override: (_, url) => (url.pathname.endsWith(logRequest) ? answer() : undefined) });
     await waitFor(() => expect(pins()).toHaveLength(5));
@@ -247,11 +303,15 @@ describe('the place search', () => {
     const { pans } = await mapTab();
     await waitFor(() => expect(pins()).toHaveLength(5));
     await search('새봄');
-    await userEvent.click(within(await screen.findByRole('group', { name: '새봄 헬스클럽 역삼점' })).getByRole('button', { name: '지도에서 보기' }));
+    await userEvent.click(
+      within(await screen.findByRole('group', { name: '새봄 헬스클럽 역삼점' })).getByRole('button', { name: '지도에서 보기' }),
+    );
     expect(pins()).toHaveLength(6);
     expect(pans).toEqual([{ latitude: 37.5012, longitude: 127.0412 }]);
     await search('강남 복싱');
-    await userEvent.click(within(await screen.findByRole('group', { name: '강남 복싱클럽' })).getByRole('button', { name: '지도에서 보기' }));
+    await userEvent.click(
+      within(await screen.findByRole('group', { name: '강남 복싱클럽' })).getByRole('button', { name: '지도에서 보기' }),
+    );
     expect(pans).toHaveLength(2);
     expect(pins()).toHaveLength(6);
     await userEvent.click(screen.getByRole('button', { name: '검색창 닫기' }));

@@ -54,11 +54,24 @@ export default function Searching() {
   const [state, setState, read] = useScreenState<SearchingState>(() => {
     map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
     return {
-      mapController: null, userLatitude: null, userLongitude: null,
-      searchQuery: '', preSearchQuery: '', userNickname: '', loaded: false,
-      search_result: [], temp_search_result: [], tradingInfoAll: [],
-      tappedMarkerId: 0, tappedMarkerTrigger: false, _currentIndex: 0,
-      markers: [], baseMarkers: [], currentLevel: 7, resultsPanel: false, time: new Date(),
+      mapController: null,
+      userLatitude: null,
+      userLongitude: null,
+      searchQuery: '',
+      preSearchQuery: '',
+      userNickname: '',
+      loaded: false,
+      search_result: [],
+      temp_search_result: [],
+      tradingInfoAll: [],
+      tappedMarkerId: 0,
+      tappedMarkerTrigger: false,
+      _currentIndex: 0,
+      markers: [],
+      baseMarkers: [],
+      currentLevel: 7,
+      resultsPanel: false,
+      time: new Date(),
     };
   });
   const access = { context, read, setState };
@@ -111,7 +124,8 @@ export default function Searching() {
 
   const onPosition = async () => {
     const position = await getCurrentLocation(() =>
-      showDialog(context, FailedAlert(context, '위치 엑세스 실패', '위치 엑세스 권한이 거부되어 있습니다.')));
+      showDialog(context, FailedAlert(context, '위치 엑세스 실패', '위치 엑세스 권한이 거부되어 있습니다.')),
+    );
     if (!position) return;
     let time: Date;
     try {
@@ -122,13 +136,17 @@ export default function Searching() {
     setState({ time });
     try {
       await platform().analytics.logEvent('location', {
-        lat: doubleText(position.latitude), lng: doubleText(position.longitude), time: koreaTimeText(time),
+        lat: doubleText(position.latitude),
+        lng: doubleText(position.longitude),
+        time: koreaTimeText(time),
       });
     } catch (error) {
       console.error('The location event was not recorded:', error instanceof Error ? error.message : error);
     }
     setState((s) => ({
-      userLatitude: position.latitude, userLongitude: position.longitude, markers: withExtraPin(s.baseMarkers, position),
+      userLatitude: position.latitude,
+      userLongitude: position.longitude,
+      markers: withExtraPin(s.baseMarkers, position),
     }));
     panTo(position);
     showSnackBar('현재 위치 액세스 완료', 500);
@@ -137,11 +155,23 @@ export default function Searching() {
   const View = map.View;
   return (
     <div className="searching">
-      <View center={START} currentLevel={state.currentLevel} minLevel={0} maxLevel={25} mapTypeControl={false}
-        zoomControl={false} markers={state.markers} onMapCreated={(c) => void onMapCreated(c)} onMapFailed={() => void onMapFailed()}
-        onMarkerTap={(id) => onMarkerTap(id)} />
+      <View
+        center={START}
+        currentLevel={state.currentLevel}
+        minLevel={0}
+        maxLevel={25}
+        mapTypeControl={false}
+        zoomControl={false}
+        markers={state.markers}
+        onMapCreated={(c) => void onMapCreated(c)}
+        onMapFailed={() => void onMapFailed()}
+        onMarkerTap={(id) => onMarkerTap(id)}
+      />
 
-      <PlaceSearchPanel searchQuery={state.searchQuery} resultsPanel={state.resultsPanel} results={state.temp_search_result}
+      <PlaceSearchPanel
+        searchQuery={state.searchQuery}
+        resultsPanel={state.resultsPanel}
+        results={state.temp_search_result}
         onQueryChange={(text) => setState({ searchQuery: text })}
         onSubmit={(text) => {
           setState({ searchQuery: text });
@@ -158,19 +188,28 @@ export default function Searching() {
         onClose={() => setState({ temp_search_result: [] })}
         onPin={(place) => showPlace(access, place)}
         onAction={(place) => {
-          if (place.isRegistered && place.registeredGymId !== null) void context.navigator.pushNamed('Gym', { gymId: place.registeredGymId, enterRoute: 'map_search' });
+          if (place.isRegistered && place.registeredGymId !== null)
+            void context.navigator.pushNamed('Gym', { gymId: place.registeredGymId, enterRoute: 'map_search' });
           else void entryCheer(access, place);
-        }} />
+        }}
+      />
 
       {state.tappedMarkerTrigger && state.tradingInfoAll.length > 0 && (
         <>
-          <button type="button" className="searching-carousel-close" aria-label="카드 닫기"
+          <button
+            type="button"
+            className="searching-carousel-close"
+            aria-label="카드 닫기"
             onClick={() => setState({ tappedMarkerTrigger: false })}>
             <IonIcon icon={closeCircle} />
           </button>
           <div className="searching-carousel">
-            <CardCarousel infos={state.tradingInfoAll} currentIndex={state._currentIndex}
-              onIndexChange={onCardChange} onCardTap={onCardTap} />
+            <CardCarousel
+              infos={state.tradingInfoAll}
+              currentIndex={state._currentIndex}
+              onIndexChange={onCardChange}
+              onCardTap={onCardTap}
+            />
           </div>
         </>
       )}

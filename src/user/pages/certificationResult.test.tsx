@@ -38,19 +38,18 @@ beforeEach(() => dotenv.load({ iamportRestApiKey: 'key', iamportRestApiSecret: '
 afterEach(() => vi.unstubAllGlobals());
 
 describe('handleCertificationResult', () => {
-  it.each([
-    [{ success: 'false', imp_uid: IMP_UID }],
-    [{ success: 'TRUE', imp_uid: IMP_UID }],
-    [{ imp_uid: IMP_UID }],
-  ])('treats %o as a cancel: the dialog, then back to the opener', async (query) => {
-    const gw = gateway();
-    const { navigator, done } = await run(query, gw);
-    expect(await screen.findByText('인증을 취소합니다.')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '되돌아가기' }));
-    await done;
-    expect(routeNames(navigator)).toEqual(['opener']);
-    expect(gw.getToken).not.toHaveBeenCalled();
-  });
+  it.each([[{ success: 'false', imp_uid: IMP_UID }], [{ success: 'TRUE', imp_uid: IMP_UID }], [{ imp_uid: IMP_UID }]])(
+    'treats %o as a cancel: the dialog, then back to the opener',
+    async (query) => {
+      const gw = gateway();
+      const { navigator, done } = await run(query, gw);
+      expect(await screen.findByText('인증을 취소합니다.')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '되돌아가기' }));
+      await done;
+      expect(routeNames(navigator)).toEqual(['opener']);
+      expect(gw.getToken).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['imp_uid is missing', { success: 'true' }, RECORD],
@@ -74,8 +73,16 @@ describe('handleCertificationResult', () => {
     expect(gw.getToken).toHaveBeenCalledWith('key', 'secret');
     expect(gw.certification).toHaveBeenCalledWith(IMP_UID, 'gw-token');
     expect(JSON.parse(seen[0].body!)).toEqual({
-      username: '김민수', phoneNumber: '01012345678', birthday: '1995-03-02', nickname: null, email: null,
-      imgUrl: null, kakaoId: null, gender: null, uniqueKey: 'uk-1', firebaseToken: null,
+      username: '김민수',
+      phoneNumber: '01012345678',
+      birthday: '1995-03-02',
+      nickname: null,
+      email: null,
+      imgUrl: null,
+      kakaoId: null,
+      gender: null,
+      uniqueKey: 'uk-1',
+      firebaseToken: null,
     });
     await userEvent.click(screen.getByRole('button', { name: '확인' }));
     await done;
@@ -83,7 +90,11 @@ describe('handleCertificationResult', () => {
   });
 
   it.each([
-    ['a refusal shows its body', { status: 409, text: '이미 다른 계정에서 본인 인증을 완료했습니다.' } as FakeAnswer, '이미 다른 계정에서 본인 인증을 완료했습니다.'],
+    [
+      'a refusal shows its body',
+      { status: 409, text: '이미 다른 계정에서 본인 인증을 완료했습니다.' } as FakeAnswer,
+      '이미 다른 계정에서 본인 인증을 완료했습니다.',
+    ],
     ['no answer shows no message', 'offline' as FakeAnswer, ''],
   ])('from the app server, %s under "본인 인증 실패", then the user shell', async (_, answer, content) => {
     const { navigator, done } = await run({ success: 'true', imp_uid: IMP_UID }, gateway(), answer);

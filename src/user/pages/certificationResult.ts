@@ -58,8 +58,10 @@ export async function handleCertificationResult(context: ScreenContext, query: R
   try {
     user = await certifiedUser(query.imp_uid);
   } catch {
-    await showDialog(context, FailedAlert(context, '본인 인증 실패',
-      '현재 본인 인증 서비스 이용이 불가합니다.. 허나 본인 인증이 완료되었을 수도 있습니다.'));
+    await showDialog(
+      context,
+      FailedAlert(context, '본인 인증 실패', '현재 본인 인증 서비스 이용이 불가합니다.. 허나 본인 인증이 완료되었을 수도 있습니다.'),
+    );
     void context.navigator.pushNamed('/intersection');
     return;
   }

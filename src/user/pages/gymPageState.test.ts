@@ -8,14 +8,29 @@ const LOAD_TIME = new Date('2024-05-01T10:00:00Z');
 
 const hours = (regularWeek: string | null, regularDayOfWeek: number | null) =>
   new GymDefaultBusinessHourDto().setGymDefaultBusinessHourDto(
-    '06:00~23:00', 'CLOSED', null, '06:00~23:00', '06:00~23:00', '09:00~18:00', 'CLOSED', '10:00~15:00',
-    regularWeek, regularDayOfWeek,
+    '06:00~23:00',
+    'CLOSED',
+    null,
+    '06:00~23:00',
+    '06:00~23:00',
+    '09:00~18:00',
+    'CLOSED',
+    '10:00~15:00',
+    regularWeek,
+    regularDayOfWeek,
   );
 
 describe('weeklyHours', () => {
   it('lists the seven days and public holidays, with closed days as 휴무, without a regular holiday', () => {
     expect(weeklyHours(hours(null, null)).current).toEqual([
-      '06:00~23:00', '휴무', null, '06:00~23:00', '06:00~23:00', '09:00~18:00', '휴무', '10:00~15:00',
+      '06:00~23:00',
+      '휴무',
+      null,
+      '06:00~23:00',
+      '06:00~23:00',
+      '09:00~18:00',
+      '휴무',
+      '10:00~15:00',
     ]);
   });
 

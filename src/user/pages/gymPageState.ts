@@ -10,7 +10,13 @@ import { daysUntil } from '../components/membershipDays';
 export const closedStr = 'CLOSED';
 
 const DAY_NAMES: Record<number, string> = {
-  1: '월요일', 2: '화요일', 3: '수요일', 4: '목요일', 5: '금요일', 6: '토요일', 7: '일요일',
+  1: '월요일',
+  2: '화요일',
+  3: '수요일',
+  4: '목요일',
+  5: '금요일',
+  6: '토요일',
+  7: '일요일',
 };
 
 const GUIDE_SLOTS = ['Fir', 'Sec', 'Thi', 'Fou', 'Fif', 'Six', 'Sev', 'Eig', 'Nin'] as const;

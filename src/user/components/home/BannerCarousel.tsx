@@ -12,7 +12,11 @@ import { NetworkImage } from '../NetworkImage';
  * The banners, 80 % of the width each so the neighbours show; from the first one, endless,
  * advancing every 3 s with a 1.5 s slide. Reports the banner in view.
  */
-export function BannerCarousel({ images, onIndexChange, onTap }: {
+export function BannerCarousel({
+  images,
+  onIndexChange,
+  onTap,
+}: {
   images: readonly string[];
   onIndexChange: (index: number) => void;
   onTap: (index: number) => void;
@@ -30,9 +34,17 @@ export function BannerCarousel({ images, onIndexChange, onTap }: {
   const count = images.length;
   // Swiper waits its delay after each slide ends, so the slide's own time comes off it.
   return (
-    <Swiper className="home-banner-carousel" modules={[Autoplay]} slidesPerView={1.25} centeredSlides
-      spaceBetween={8} loop={count > 1} speed={1500} autoplay={{ delay: 1500, disableOnInteraction: false }}
-      onSwiper={setSwiper} onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
+    <Swiper
+      className="home-banner-carousel"
+      modules={[Autoplay]}
+      slidesPerView={1.25}
+      centeredSlides
+      spaceBetween={8}
+      loop={count > 1}
+      speed={1500}
+      autoplay={{ delay: 1500, disableOnInteraction: false }}
+      onSwiper={setSwiper}
+      onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
       {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
         const index = slide % count;
         return (

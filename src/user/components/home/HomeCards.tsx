@@ -12,7 +12,9 @@ const SIGN = { up: '+', down: '-', none: '' } as const;
 
 function CardFrame({ children, onTap, label }: { children?: ReactNode; onTap?: () => void; label?: string }) {
   return onTap ? (
-    <button type="button" className="home-card" onClick={onTap} aria-label={label}>{children}</button>
+    <button type="button" className="home-card" onClick={onTap} aria-label={label}>
+      {children}
+    </button>
   ) : (
     <div className="home-card">{children}</div>
   );
@@ -31,9 +33,20 @@ function CardLeft({ image, name, address }: { image: string | null; name: string
 }
 
 /** The nearby average-price card: price, change and the change badge. */
-export function _buildMainOneDayPassCard({ image, name, address, avgPrice, diffAsc, onTap }: {
-  image: string | null; name: string | null; address: string | null;
-  avgPrice: number | null; diffAsc: number | null; onTap: () => void;
+export function _buildMainOneDayPassCard({
+  image,
+  name,
+  address,
+  avgPrice,
+  diffAsc,
+  onTap,
+}: {
+  image: string | null;
+  name: string | null;
+  address: string | null;
+  avgPrice: number | null;
+  diffAsc: number | null;
+  onTap: () => void;
 }) {
   const change = changeOf(diffAsc ?? 0);
   const color = CHANGE_COLOR[change];
@@ -52,7 +65,8 @@ export function _buildMainOneDayPassCard({ image, name, address, avgPrice, diffA
         </div>
         {avgPrice !== null && diffAsc !== null && (
           <div className="home-card-badge" style={{ background: color }}>
-            {SIGN[change]}{homeRiseRateText(avgPrice, diffAsc)}%
+            {SIGN[change]}
+            {homeRiseRateText(avgPrice, diffAsc)}%
           </div>
         )}
       </div>
@@ -61,15 +75,23 @@ export function _buildMainOneDayPassCard({ image, name, address, avgPrice, diffA
 }
 
 /** The latest-pass card: the listing price, no change. */
-export function _buildMainLatestCard({ image, name, address, price, onTap }: {
-  image: string | null; name: string | null; address: string | null; price: number | null; onTap: () => void;
+export function _buildMainLatestCard({
+  image,
+  name,
+  address,
+  price,
+  onTap,
+}: {
+  image: string | null;
+  name: string | null;
+  address: string | null;
+  price: number | null;
+  onTap: () => void;
 }) {
   return (
     <CardFrame onTap={onTap} label={name ?? undefined}>
       <CardLeft image={image} name={name} address={address} />
-      <div className="home-card-right">
-        {price !== null && <div className="home-card-price">{won(price)}</div>}
-      </div>
+      <div className="home-card-right">{price !== null && <div className="home-card-price">{won(price)}</div>}</div>
     </CardFrame>
   );
 }
@@ -102,9 +124,15 @@ function CardSlot({ flipped, children }: { flipped: boolean; children: ReactNode
   const to = flipped ? 'content' : 'blank';
   return (
     <div className="home-card-slot">
-      <div key={`in-${turn}`} className={`home-card-flip${turn > 0 ? ` in-${to}` : ''}`} data-side={to}>{face(flipped)}</div>
+      <div key={`in-${turn}`} className={`home-card-flip${turn > 0 ? ` in-${to}` : ''}`} data-side={to}>
+        {face(flipped)}
+      </div>
       {outgoing && (
-        <div key={`out-${turn}`} className={`home-card-flip out-${to}`} aria-hidden inert
+        <div
+          key={`out-${turn}`}
+          className={`home-card-flip out-${to}`}
+          aria-hidden
+          inert
           onAnimationEnd={(e) => e.target === e.currentTarget && setOutgoing(false)}>
           {face(!flipped)}
         </div>

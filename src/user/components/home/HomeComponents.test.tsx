@@ -14,10 +14,18 @@ import { HomeComponents } from './HomeComponents';
 
 /** The facility list as the sign-in stores it. */
 function storedList(server: ServerContext): string {
-  return stringify(server.state.data.gyms.map((g) => ({
-    gymId: g.gymId, gymName: g.gymName, gymAddress: g.gymAddress, type: g.type, lowerBound: g.lowerBound,
-    longitude: real(g.longitude), latitude: real(g.latitude), mainImgUrl: g.mainImgUrl,
-  })))!;
+  return stringify(
+    server.state.data.gyms.map((g) => ({
+      gymId: g.gymId,
+      gymName: g.gymName,
+      gymAddress: g.gymAddress,
+      type: g.type,
+      lowerBound: g.lowerBound,
+      longitude: real(g.longitude),
+      latitude: real(g.latitude),
+      mainImgUrl: g.mainImgUrl,
+    })),
+  )!;
 }
 
 async function home(options: Parameters<typeof withStandInServer>[0] = {}, stored = true) {
@@ -64,9 +72,12 @@ describe('the home lists', () => {
   });
 
   it('fetches the facilities when none are stored and goes on when that fails', async () => {
-    const { callsTo } = await home({
-      override: (_, url) => (url.pathname.endsWith(gymAll) ? new Response(null, { status: 500 }) : undefined),
-    }, false);
+    const { callsTo } = await home(
+      {
+        override: (_, url) => (url.pathname.endsWith(gymAll) ? new Response(null, { status: 500 }) : undefined),
+      },
+      false,
+    );
     expect(await screen.findByText('인터넷 연결 없음')).toBeInTheDocument();
     expect(callsTo(gymAll)).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '되돌아가기' }));
@@ -101,8 +112,10 @@ describe('the location search', () => {
     const { callsTo, platform } = await home({
       platform: {
         location: {
-          isServiceEnabled: async () => true, checkPermission: async () => 'granted',
-          requestPermission: async () => 'granted', currentPosition: async () => ({ latitude: 37.5045, longitude: 127.049 }),
+          isServiceEnabled: async () => true,
+          checkPermission: async () => 'granted',
+          requestPermission: async () => 'granted',
+          currentPosition: async () => ({ latitude: 37.5045, longitude: 127.049 }),
         },
       },
     });
@@ -124,14 +137,20 @@ describe('the location search', () => {
   it.each([
     ['off', { isServiceEnabled: async () => false }, null],
     ['denied for ever', { checkPermission: async (): Promise<LocationPermission> => 'deniedForever' }, '위치 정보 권한 필요'],
-    ['refused on request', {
-      checkPermission: async (): Promise<LocationPermission> => 'denied',
-      requestPermission: async (): Promise<LocationPermission> => 'deniedForever',
-    }, '위치 정보 권한 필요'],
+    [
+      'refused on request',
+      {
+        checkPermission: async (): Promise<LocationPermission> => 'denied',
+        requestPermission: async (): Promise<LocationPermission> => 'deniedForever',
+      },
+      '위치 정보 권한 필요',
+    ],
   ])('with the location service %s reads no position', async (_, location, dialog) => {
     const base = {
-      isServiceEnabled: async () => true, checkPermission: async () => 'granted' as const,
-      requestPermission: async () => 'granted' as const, currentPosition: vi.fn(async () => ({ latitude: 1, longitude: 1 })),
+      isServiceEnabled: async () => true,
+      checkPermission: async () => 'granted' as const,
+      requestPermission: async () => 'granted' as const,
+      currentPosition: vi.fn(async () => ({ latitude: 1, longitude: 1 })),
     };
     const { callsTo } = await home({ platform: { location: { ...base, ...location } } });
     await within(nearbyPanel()).findByText('솔바라 피트니스 강남점');
@@ -144,13 +163,14 @@ describe('the location search', () => {
 
   it('says so when the geocoder finds no address and limits nothing afterwards', async () => {
     const { callsTo } = await home({
-      override: (_, url) => (url.pathname.includes('/__vworld/')
-        ? Response.json({ response: { status: 'NOT_FOUND' } }) : undefined),
+      override: (_, url) => (url.pathname.includes('/__vworld/') ? Response.json({ response: { status: 'NOT_FOUND' } }) : undefined),
     });
     await within(nearbyPanel()).findByText('솔바라 피트니스 강남점');
     await userEvent.click(screen.getByRole('button', { name: /내 위치로 검색/ }));
     expect(await screen.findByText('위치 주소 변환 실패')).toBeInTheDocument();
-    await act(async () => { await userEvent.click(screen.getByRole('button', { name: /위치 주소 변환 실패/ })); });
+    await act(async () => {
+      await userEvent.click(screen.getByRole('button', { name: /위치 주소 변환 실패/ }));
+    });
     await waitFor(() => expect(callsTo('/__vworld/req/address')).toHaveLength(2));
     expect(callsTo(closet5)).toHaveLength(0);
   });

@@ -18,7 +18,6 @@ import { searchLocation } from './locationSearch';
 import { typeStyle } from '../map/mapLogic';
 import './homeComponents.css';
 
-
 const CHIP_ICONS = [barbell, null, trendingUp];
 const CHIP_COLORS = ['GYM', 'BOX', 'PIL'].map((type) => typeStyle(type).color);
 
@@ -42,8 +41,7 @@ export function HomeComponents() {
     void _FirebaseAnalyticsInit(access);
   });
 
-  const openBanner = (index: number) =>
-    context.navigator.pushNamed('ImagePage', { images: read().bannerList, initialIndex: index });
+  const openBanner = (index: number) => context.navigator.pushNamed('ImagePage', { images: read().bannerList, initialIndex: index });
 
   const type = state.selectedType;
   const closest = state.closestAvgPriceList[type];
@@ -59,16 +57,27 @@ export function HomeComponents() {
         <IonIcon icon={chatboxEllipses} /> 유저 피드백 보내기
       </button>
 
-      <div className="home-heading"><span />카테고리<span /></div>
+      <div className="home-heading">
+        <span />
+        카테고리
+        <span />
+      </div>
       <div className="home-chips" role="tablist" aria-label="시설 종류">
         {typeLabels.map((label, i) => {
           const selected = i === type;
           return (
-            <button key={label} type="button" role="tab" aria-selected={selected} className={`home-chip ${selected ? 'selected' : ''}`}
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`home-chip ${selected ? 'selected' : ''}`}
               onClick={() => setState({ selectedType: i })}>
-              {CHIP_ICONS[i]
-                ? <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--white)' : CHIP_COLORS[i] }} />
-                : <BoxingGlove size={20} color={selected ? 'var(--white)' : CHIP_COLORS[i]} />}
+              {CHIP_ICONS[i] ? (
+                <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--white)' : CHIP_COLORS[i] }} />
+              ) : (
+                <BoxingGlove size={20} color={selected ? 'var(--white)' : CHIP_COLORS[i]} />
+              )}
               {label}
             </button>
           );
@@ -77,9 +86,11 @@ export function HomeComponents() {
 
       <button type="button" className="home-location" onClick={() => void searchLocation(context, access)}>
         <IonIcon icon={locate} style={{ color: APP_COLOR }} />
-        {state.isSearching
-          ? <IonSpinner name="dots" aria-label="위치 검색 중" style={{ color: APP_COLOR, animationDuration: '1.4s' }} />
-          : <span>{state.locationText}</span>}
+        {state.isSearching ? (
+          <IonSpinner name="dots" aria-label="위치 검색 중" style={{ color: APP_COLOR, animationDuration: '1.4s' }} />
+        ) : (
+          <span>{state.locationText}</span>
+        )}
       </button>
 
       <div className="home-panel">
@@ -94,37 +105,60 @@ export function HomeComponents() {
             <IonIcon icon={refresh} style={{ color: APP_COLOR }} />
           </button>
         </div>
-        <div className="home-panel-pages" ref={pages} style={{ height: panelHeight }}
+        <div
+          className="home-panel-pages"
+          ref={pages}
+          style={{ height: panelHeight }}
           onScrollEnd={(e) => {
             const el = e.currentTarget;
             const tab = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
             if (tab !== read().tab) setState({ tab });
           }}>
           <div className="home-panel-page" role="tabpanel" aria-label="내 위치 근처" inert={state.tab !== 0 || undefined}>
-            <VirtualList items={closest} estimateSize={65} getKey={(dto, i) => `${dto.gymId}-${i}`}
-              renderItem={(dto, i) => renderCard({
+            <VirtualList
+              items={closest}
+              estimateSize={65}
+              getKey={(dto, i) => `${dto.gymId}-${i}`}
+              renderItem={(dto, i) =>
+                renderCard({
                   flipped: state.isFlippedVol[type][i] ?? false,
                   children: _buildMainOneDayPassCard({
-                    image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress,
-                    avgPrice: dto.avgPrice, diffAsc: dto.diffAsc,
+                    image: dto.gymMainImgUrl,
+                    name: dto.gymName,
+                    address: dto.gymAddress,
+                    avgPrice: dto.avgPrice,
+                    diffAsc: dto.diffAsc,
                     onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'closest' }),
                   }),
-                })} />
+                })
+              }
+            />
           </div>
           <div className="home-panel-page" role="tabpanel" aria-label="최근 등록된 일일권" inert={state.tab !== 1 || undefined}>
-            <VirtualList items={latest} estimateSize={65} getKey={(dto, i) => `${dto.gymId}-${i}`}
-              renderItem={(dto, i) => renderCard({
+            <VirtualList
+              items={latest}
+              estimateSize={65}
+              getKey={(dto, i) => `${dto.gymId}-${i}`}
+              renderItem={(dto, i) =>
+                renderCard({
                   flipped: state.isFlippedLat[type][i] ?? false,
                   children: _buildMainLatestCard({
-                    image: dto.gymMainImgUrl, name: dto.gymName, address: dto.gymAddress, price: dto.price,
+                    image: dto.gymMainImgUrl,
+                    name: dto.gymName,
+                    address: dto.gymAddress,
+                    price: dto.price,
                     onTap: () => dto.gymId !== null && void context.navigator.pushNamed('Gym', { gymId: dto.gymId, enterRoute: 'latest' }),
                   }),
-                })} />
+                })
+              }
+            />
           </div>
         </div>
       </div>
 
-      <div className="home-banner-ad" style={{ height: 60 }}>{buildBannerAd()}</div>
+      <div className="home-banner-ad" style={{ height: 60 }}>
+        {buildBannerAd()}
+      </div>
     </div>
   );
 }

@@ -33,13 +33,23 @@ describe('the refresh limit', () => {
 
 describe('type index', () => {
   it.each([
-    ['GYM', 0], ['BOX', 1], ['CLM', 2], ['PIL', 2], ['gym', 2], [null, 2],
+    ['GYM', 0],
+    ['BOX', 1],
+    ['CLM', 2],
+    ['PIL', 2],
+    ['gym', 2],
+    [null, 2],
   ] as const)('%s goes to list %i', (type, index) => {
     expect(typeIndex(type)).toBe(index);
   });
 
   it('splits entries by type and keeps their order', () => {
-    const entries = [{ type: 'BOX', n: 1 }, { type: 'GYM', n: 2 }, { type: null, n: 3 }, { type: 'BOX', n: 4 }];
+    const entries = [
+      { type: 'BOX', n: 1 },
+      { type: 'GYM', n: 2 },
+      { type: null, n: 3 },
+      { type: 'BOX', n: 4 },
+    ];
     expect(splitByType(entries).map((l) => l.map((e) => e.n))).toEqual([[2], [1, 4], [3]]);
   });
 });
@@ -50,7 +60,7 @@ describe('distance ordering', () => {
 
   it('orders from the starting point in plain degrees and rebuilds the ids', () => {
     const far = gym(1, 37.4979, 127.0276);
-    const near = gym(2, 37.5636, 126.9820);
+    const near = gym(2, 37.5636, 126.982);
     const middle = gym(3, 37.55, 126.99);
     const { facilityList, facilityIdList } = orderByDistance([far, near, middle], 37.56352955608155, 126.98186245269086);
     expect(facilityIdList).toEqual([2, 3, 1]);

@@ -31,11 +31,14 @@ export function panelExtraHeights(closest: readonly (readonly unknown[])[]): num
  * Sets each facility's distance (plain degrees) from the point and orders them nearest first.
  * A facility without a position cannot be placed and goes last; one without an id is not asked for.
  */
-export function orderByDistance(facilities: readonly GymDto[], lat: number, lng: number): { facilityList: GymDto[]; facilityIdList: number[] } {
+export function orderByDistance(
+  facilities: readonly GymDto[],
+  lat: number,
+  lng: number,
+): { facilityList: GymDto[]; facilityIdList: number[] } {
   facilities.forEach((gym) => {
-    gym.distance = gym.latitude === null || gym.longitude === null
-      ? null
-      : Math.sqrt((gym.latitude - lat) ** 2 + (gym.longitude - lng) ** 2);
+    gym.distance =
+      gym.latitude === null || gym.longitude === null ? null : Math.sqrt((gym.latitude - lat) ** 2 + (gym.longitude - lng) ** 2);
   });
   const facilityList = [...facilities].sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
   const facilityIdList = facilityList.flatMap((gym) => (gym.gymId === null ? [] : [gym.gymId]));
@@ -74,4 +77,3 @@ export function changeOf(diffAsc: number): Change {
   if (diffAsc < 0) return 'down';
   return 'none';
 }
-

@@ -71,8 +71,14 @@ export async function searchLocation(context: ScreenContext, access: HomeStateAc
 
 async function closest5(context: ScreenContext, { read, setState }: HomeStateAccess, lat: number, lng: number): Promise<void> {
   const rivoProtocol = new RivoProtocol();
-  await rivoProtocol.rivoRequest(context, closet5,
-    { gymIdList: read().facilityIdList, lng: doubleText(lng), lat: doubleText(lat) }, null, 'POST', false);
+  await rivoProtocol.rivoRequest(
+    context,
+    closet5,
+    { gymIdList: read().facilityIdList, lng: doubleText(lng), lat: doubleText(lat) },
+    null,
+    'POST',
+    false,
+  );
   const response = rivoProtocol.response;
   if (response?.statusCode === 200 && Array.isArray(response.data)) {
     try {

@@ -6,17 +6,29 @@ describe('the geocoder request', () => {
     const url = new URL(geocoderUrl(37.5, 127.0, 'k&y=1'));
     expect(url.pathname.endsWith('/req/address')).toBe(true);
     expect([...url.searchParams]).toEqual([
-      ['service', 'address'], ['request', 'getAddress'], ['version', '2.0'], ['crs', 'epsg:4326'],
-      ['point', '127.0,37.5'], ['format', 'json'], ['type', 'both'], ['zipcode', 'true'], ['simple', 'false'],
+      ['service', 'address'],
+      ['request', 'getAddress'],
+      ['version', '2.0'],
+      ['crs', 'epsg:4326'],
+      ['point', '127.0,37.5'],
+      ['format', 'json'],
+      ['type', 'both'],
+      ['zipcode', 'true'],
+      ['simple', 'false'],
       ['key', 'k&y=1'],
     ]);
   });
 
   it('sends the env key and reads the address of the answer', async () => {
     dotenv.load({ geoCoderAPIKey: 'geo-key' });
-    const fetcher = vi.fn(async () => new Response(JSON.stringify({
-      response: { status: 'OK', result: [{ text: '서울특별시 강남구 테헤란로 123' }, { text: 'second' }] },
-    })));
+    const fetcher = vi.fn(
+      async () =>
+        new Response(
+          JSON.stringify({
+            response: { status: 'OK', result: [{ text: '서울특별시 강남구 테헤란로 123' }, { text: 'second' }] },
+          }),
+        ),
+    );
     const answer = await reverseGeocode(37.4979, 127.0276, fetcher);
     expect(new URL(String((fetcher.mock.calls[0] as unknown[])[0])).searchParams.get('key')).toBe('geo-key');
     expect(answer).toEqual({ statusCode: 200, status: 'OK', text: '서울특별시 강남구 테헤란로 123' });

@@ -45,9 +45,7 @@ export function readGeocoderAnswer(statusCode: number, body: unknown): GeocoderA
 }
 
 function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
 }
 
 /** One reverse lookup over the plain client (no token), 10 s to send and 10 s to receive. Throws on failure. */

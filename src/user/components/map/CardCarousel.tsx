@@ -10,7 +10,12 @@ import { FacilityCard } from './FacilityCard';
  * The facility cards, 80 % of the width each, wrapping round at both ends; reports the card
  * swiped to, and follows the current index when a pin changes it.
  */
-export function CardCarousel({ infos, currentIndex, onIndexChange, onCardTap }: {
+export function CardCarousel({
+  infos,
+  currentIndex,
+  onIndexChange,
+  onCardTap,
+}: {
   infos: readonly TradingInfoDto[];
   currentIndex: number;
   onIndexChange: (index: number) => void;
@@ -24,8 +29,16 @@ export function CardCarousel({ infos, currentIndex, onIndexChange, onCardTap }: 
   }, [currentIndex, count]);
 
   return (
-    <Swiper className="card-carousel" slidesPerView={1.25} centeredSlides spaceBetween={10} loop={count > 1}
-      initialSlide={currentIndex} onSwiper={(s) => { swiper.current = s; }}
+    <Swiper
+      className="card-carousel"
+      slidesPerView={1.25}
+      centeredSlides
+      spaceBetween={10}
+      loop={count > 1}
+      initialSlide={currentIndex}
+      onSwiper={(s) => {
+        swiper.current = s;
+      }}
       onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
       {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
         const info = infos[slide % count];

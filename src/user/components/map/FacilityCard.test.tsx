@@ -9,10 +9,12 @@ const full = { gymId: 1, gymName: '솔바라 피트니스 강남점', type: 'GYM
 /** Each figure row's label with its value, or null when the row shows its label alone. */
 function rows(fields: Record<string, unknown>) {
   render(<FacilityCard info={TradingInfoDto.fromJson(parseJson(JSON.stringify(fields)))} />);
-  return Object.fromEntries(['판매 중인 일일권', '평균가', '상승률', '최저가 일일권'].map((label) => {
-    const value = screen.getByText(label).nextElementSibling;
-    return [label, value?.textContent ?? null];
-  }));
+  return Object.fromEntries(
+    ['판매 중인 일일권', '평균가', '상승률', '최저가 일일권'].map((label) => {
+      const value = screen.getByText(label).nextElementSibling;
+      return [label, value?.textContent ?? null];
+    }),
+  );
 }
 
 describe('FacilityCard', () => {

@@ -37,8 +37,14 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
     <div className="place-search">
       <div className="place-search-row">
         <form onSubmit={submit} className="place-search-form">
-          <input ref={field} value={props.searchQuery} enterKeyHint="search" placeholder=" 헬스장 이름을 검색해 보세요."
-            aria-label="헬스장 이름 검색" onChange={(e) => props.onQueryChange(filterSearchInput(e.target.value))} />
+          <input
+            ref={field}
+            value={props.searchQuery}
+            enterKeyHint="search"
+            placeholder=" 헬스장 이름을 검색해 보세요."
+            aria-label="헬스장 이름 검색"
+            onChange={(e) => props.onQueryChange(filterSearchInput(e.target.value))}
+          />
         </form>
         <button type="button" className="place-search-button" aria-label="검색" onClick={withBlur(props.onSearchButton)}>
           <IonIcon icon={search} />
@@ -52,10 +58,13 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
           <div>
             <div className="place-search-count">{props.results.length} 건의 검색 결과</div>
             <div className="place-search-legend">
-              등록된 시설은 인증 뱃지<IonIcon icon={ribbon} style={{ color: APP_COLOR }} />가 있습니다.
+              등록된 시설은 인증 뱃지
+              <IonIcon icon={ribbon} style={{ color: APP_COLOR }} />가 있습니다.
             </div>
           </div>
-          <button type="button" onClick={withBlur(props.onClose)}>검색창 닫기</button>
+          <button type="button" onClick={withBlur(props.onClose)}>
+            검색창 닫기
+          </button>
         </div>
       )}
       {props.results.length > 0 ? (
@@ -65,7 +74,12 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
               <div className="place-row-text">
                 <div className="place-row-name">
                   <span>{place.place_name ?? ''}</span>
-                  {place.isRegistered && <b style={{ color: APP_COLOR }}>솔바라<IonIcon icon={ribbon} /></b>}
+                  {place.isRegistered && (
+                    <b style={{ color: APP_COLOR }}>
+                      솔바라
+                      <IonIcon icon={ribbon} />
+                    </b>
+                  )}
                 </div>
                 <div className="place-row-small">{place.road_address_name ?? ''}</div>
                 <div className="place-row-small">{place.category_name ?? ''}</div>

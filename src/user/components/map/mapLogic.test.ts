@@ -53,7 +53,10 @@ describe('registered places', () => {
   });
 
   it.each([
-    [{ x: '127.0412', y: '37.5012' }, { latitude: 37.5012, longitude: 127.0412 }],
+    [
+      { x: '127.0412', y: '37.5012' },
+      { latitude: 37.5012, longitude: 127.0412 },
+    ],
     [{ x: '', y: '37.5' }, null],
     [{ x: 'abc', y: '37.5' }, null],
     [{ x: null, y: '37.5' }, null],
@@ -69,7 +72,11 @@ describe('pins', () => {
     const first = withExtraPin(base, { latitude: 3, longitude: 3 });
     const second = withExtraPin(base, { latitude: 4, longitude: 4 });
     expect(first.map((m) => m.markerId)).toEqual(['1', '2', '3']);
-    expect(second.map((m) => [m.markerId, m.latLng.latitude])).toEqual([['1', 1], ['2', 2], ['3', 4]]);
+    expect(second.map((m) => [m.markerId, m.latLng.latitude])).toEqual([
+      ['1', 1],
+      ['2', 2],
+      ['3', 4],
+    ]);
     expect([second[2].width, second[2].height, base[0].width, base[0].height, base[0].markerImageSrc]).toEqual([40, 40, 24, 30, '']);
   });
 });

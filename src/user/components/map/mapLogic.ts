@@ -15,11 +15,16 @@ export type TypeBadge = 'gym' | 'glove' | 'pilates' | 'climb' | 'yoga';
 /** The card badge's icon and colour by facility type. */
 export function typeStyle(type: string | null): { badge: TypeBadge; color: string } {
   switch (type) {
-    case 'GYM': return { badge: 'gym', color: '#666666' };
-    case 'BOX': return { badge: 'glove', color: '#EB3223' };
-    case 'PIL': return { badge: 'pilates', color: '#48742C' };
-    case 'CLM': return { badge: 'climb', color: '#5686E1' };
-    default: return { badge: 'yoga', color: '#8B2CF5' };
+    case 'GYM':
+      return { badge: 'gym', color: '#666666' };
+    case 'BOX':
+      return { badge: 'glove', color: '#EB3223' };
+    case 'PIL':
+      return { badge: 'pilates', color: '#48742C' };
+    case 'CLM':
+      return { badge: 'climb', color: '#5686E1' };
+    default:
+      return { badge: 'yoga', color: '#8B2CF5' };
   }
 }
 
@@ -47,8 +52,15 @@ export function markRegistered(places: KakaoSearchDto[], facilities: readonly Gy
 
 function marker(markerId: string, latLng: LatLng, width: number, height: number, markerImageSrc: string): MapMarker {
   return {
-    markerId, latLng, width, height, markerImageSrc,
-    infoWindowContent: '', draggable: false, infoWindowRemovable: true, infoWindowFirstShow: false,
+    markerId,
+    latLng,
+    width,
+    height,
+    markerImageSrc,
+    infoWindowContent: '',
+    draggable: false,
+    infoWindowRemovable: true,
+    infoWindowFirstShow: false,
   };
 }
 
@@ -65,6 +77,12 @@ export function withExtraPin(base: readonly MapMarker[], latLng: LatLng): MapMar
 export function placeLatLng(place: KakaoSearchDto): LatLng | null {
   const latitude = Number(place.y);
   const longitude = Number(place.x);
-  return place.y !== null && place.x !== null && place.y.trim() !== '' && place.x.trim() !== ''
-    && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+  return place.y !== null &&
+    place.x !== null &&
+    place.y.trim() !== '' &&
+    place.x.trim() !== '' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
 }

@@ -64,10 +64,21 @@ export async function entryCheer({ context, read, setState }: SearchingAccess, p
   setState({ loaded: false });
   const s = read();
   const rivoProtocol = new RivoProtocol();
-  await rivoProtocol.rivoRequest(context, logRequest, {
-    gymName: text(place.place_name), gymAddress: text(place.road_address_name), lng: text(place.x), lat: text(place.y),
-    userLng: text(s.userLongitude), userLat: text(s.userLatitude),
-  }, null, 'POST', false);
+  await rivoProtocol.rivoRequest(
+    context,
+    logRequest,
+    {
+      gymName: text(place.place_name),
+      gymAddress: text(place.road_address_name),
+      lng: text(place.x),
+      lat: text(place.y),
+      userLng: text(s.userLongitude),
+      userLat: text(s.userLatitude),
+    },
+    null,
+    'POST',
+    false,
+  );
   const response = rivoProtocol.response;
   const succeeded = response?.statusCode === 200;
   if (succeeded) setState({ userNickname: typeof response.data === 'string' ? response.data : '' });

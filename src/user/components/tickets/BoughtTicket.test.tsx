@@ -43,7 +43,7 @@ describe('BoughtTicket', () => {
     expect(screen.getByTestId('ticket-status').textContent?.trim()).toBe(line);
   });
 
-  it('shows the purchase time and today\'s hours', () => {
+  it("shows the purchase time and today's hours", () => {
     renderScreen(<BoughtTicket bill={buyerBill({ confirmedAt: '2025-03-20T09:00:00.123456' })} now={korea('2025-03-20T10:00:00')} />);
     expect(screen.getByText('2025-03-20T09:00:00')).toBeInTheDocument();
     expect(screen.getByText('06:00~23:00')).toBeInTheDocument();

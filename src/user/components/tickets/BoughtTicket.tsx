@@ -39,14 +39,25 @@ export function BoughtTicket({ bill, now }: { bill: BuyerBillDto; now: Date }) {
       onIconTap={() => void context.navigator.pushNamed('Gym', { gymId: bill.gymId ?? 0, enterRoute: 'ticket' })}
       left={
         <TicketLeft imageUrl={bill.gymMainImgUrl} name={bill.gymName ?? ''} address={bill.gymAddress ?? ''}>
-          <div className="ticket-left-row">구매 :<b>{(bill.confirmedAt ?? '').slice(0, 19)}</b></div>
+          <div className="ticket-left-row">
+            구매 :<b>{(bill.confirmedAt ?? '').slice(0, 19)}</b>
+          </div>
           <div className="ticket-left-row">
             오늘 영업 시간 :<b>{readBusinessHourStatus(bill.todayBusinessHour ?? '').hours}</b>
           </div>
           <div className="ticket-status" data-testid="ticket-status">
-            {!isUnused ? <span style={{ color: ALERT_RED }}>만료 (사용 완료)</span>
-              : !isExpired ? <span style={{ color: APP_COLOR }}>만료 전 <span className="ticket-value">-{hoursLeft}시간 {minutesLeft}분</span></span>
-                : <span style={{ color: ALERT_RED }}>만료 {closedByHours ? '(영업종료)' : ''}</span>}
+            {!isUnused ? (
+              <span style={{ color: ALERT_RED }}>만료 (사용 완료)</span>
+            ) : !isExpired ? (
+              <span style={{ color: APP_COLOR }}>
+                만료 전{' '}
+                <span className="ticket-value">
+                  -{hoursLeft}시간 {minutesLeft}분
+                </span>
+              </span>
+            ) : (
+              <span style={{ color: ALERT_RED }}>만료 {closedByHours ? '(영업종료)' : ''}</span>
+            )}
           </div>
         </TicketLeft>
       }

@@ -18,33 +18,48 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 const missing = (text: string) => <span style={{ color: ALERT_RED }}>{text}</span>;
 
 /** The itemised settlement of a sold pass; a tap anywhere closes it. */
-export function SettlementReceipt({ bill, bankDto }: {
-  bill: SellerBillDto;
-  bankDto: BankDto;
-}) {
+export function SettlementReceipt({ bill, bankDto }: { bill: SellerBillDto; bankDto: BankDto }) {
   const context = useScreenContext();
   const paidOut = bill.isTransToSeller === 'Y';
   return (
     <div role="dialog" aria-label="판매 정산 영수증" onClick={() => context.navigator.pop()} className="settlement-receipt">
       <div className="settlement-receipt-title">판매 정산 영수증</div>
       <div className="settlement-receipt-rows">
-        <Row label="시설 이름 :"><b>{bill.gymName}</b></Row>
-        <Row label="시설 주소 :"><b>{bill.gymAddress}</b></Row>
-        <Row label="판매 완료 시점 :"><b>{(bill.confirmedAt ?? '').slice(0, 19)}</b></Row>
-        <Row label="정산 여부 :"><b>{paidOut ? '정산 완료' : '정산 전'}</b></Row>
-        {paidOut
-          ? <Row label="정산 완료시간 :"><b>{bill.transferredAt}</b></Row>
-          : <Row label="정산 예정일 :"><b>{bill.expectedPlatformSettleUpDate}</b></Row>}
-        <Row label="최초 정산가 (세금 포함) :"><b>{won(bill.shareOfSeller)}</b></Row>
-        <Row label="부가가치세(VAT)"><b>10%</b></Row>
-        <Row label="결제 대행 수수료"><b>3.5%</b></Row>
-        <Row label="예금주(판매자) :"><b>{bill.username}</b></Row>
-        <Row label="은행 :">
-          {bill.bank !== null ? <b>{bankDto.fromCodeToStr(bill.bank)}</b> : missing('은행 정보 없음.')}
+        <Row label="시설 이름 :">
+          <b>{bill.gymName}</b>
         </Row>
-        <Row label="계좌번호 :">
-          {bill.bankAccount ? <b>{bill.bankAccount}</b> : missing('계좌 번호 없음.')}
+        <Row label="시설 주소 :">
+          <b>{bill.gymAddress}</b>
         </Row>
+        <Row label="판매 완료 시점 :">
+          <b>{(bill.confirmedAt ?? '').slice(0, 19)}</b>
+        </Row>
+        <Row label="정산 여부 :">
+          <b>{paidOut ? '정산 완료' : '정산 전'}</b>
+        </Row>
+        {paidOut ? (
+          <Row label="정산 완료시간 :">
+            <b>{bill.transferredAt}</b>
+          </Row>
+        ) : (
+          <Row label="정산 예정일 :">
+            <b>{bill.expectedPlatformSettleUpDate}</b>
+          </Row>
+        )}
+        <Row label="최초 정산가 (세금 포함) :">
+          <b>{won(bill.shareOfSeller)}</b>
+        </Row>
+        <Row label="부가가치세(VAT)">
+          <b>10%</b>
+        </Row>
+        <Row label="결제 대행 수수료">
+          <b>3.5%</b>
+        </Row>
+        <Row label="예금주(판매자) :">
+          <b>{bill.username}</b>
+        </Row>
+        <Row label="은행 :">{bill.bank !== null ? <b>{bankDto.fromCodeToStr(bill.bank)}</b> : missing('은행 정보 없음.')}</Row>
+        <Row label="계좌번호 :">{bill.bankAccount ? <b>{bill.bankAccount}</b> : missing('계좌 번호 없음.')}</Row>
       </div>
       <div className="settlement-receipt-total">
         <span>최종 정산가</span>

@@ -60,7 +60,10 @@ describe('SoldTickect', () => {
     else expect(shown.tagName).toBe('B');
   });
 
-  it.each([['empty', ''], ['missing', null]])('shows an %s account number in red', (_, bankAccount) => {
+  it.each([
+    ['empty', ''],
+    ['missing', null],
+  ])('shows an %s account number in red', (_, bankAccount) => {
     const account = open({ bankAccount }).value('계좌번호 :')!;
     expect(within(account).getByText('계좌 번호 없음.')).toHaveStyle({ color: ALERT_RED });
   });

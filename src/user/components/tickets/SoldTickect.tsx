@@ -14,27 +14,33 @@ const ispurchased = '판매';
 function buildLeft({ bill }: { bill: SellerBillDto }) {
   return (
     <TicketLeft imageUrl={bill.gymMainImgUrl} name={bill.gymName ?? ''} address={bill.gymAddress ?? ''}>
-      <div className="ticket-left-row">- 세금 포함 정산가 : <b>{won(bill.shareOfSeller)}</b></div>
-      <div className="ticket-left-row">- 최종 정산가 : <b>{won(bill.finalShareOfSeller)}</b></div>
+      <div className="ticket-left-row">
+        - 세금 포함 정산가 : <b>{won(bill.shareOfSeller)}</b>
+      </div>
+      <div className="ticket-left-row">
+        - 최종 정산가 : <b>{won(bill.finalShareOfSeller)}</b>
+      </div>
       <div className="ticket-status" data-testid="ticket-status">
-        {bill.isTransToSeller === 'N'
-          ? <span style={{ color: ALERT_RED }}>정산 전 <span className="ticket-value">({bill.expectedPlatformSettleUpDate} 예정)</span></span>
-          : <span style={{ color: APP_COLOR }}>정산 완료 <span className="ticket-value">({bill.transferredAt})</span></span>}
+        {bill.isTransToSeller === 'N' ? (
+          <span style={{ color: ALERT_RED }}>
+            정산 전 <span className="ticket-value">({bill.expectedPlatformSettleUpDate} 예정)</span>
+          </span>
+        ) : (
+          <span style={{ color: APP_COLOR }}>
+            정산 완료 <span className="ticket-value">({bill.transferredAt})</span>
+          </span>
+        )}
       </div>
     </TicketLeft>
   );
 }
 
 /** The card of a pass the user sold; a tap opens its settlement receipt. */
-export function SoldTickect({ bill, bankDto }: {
-  bill: SellerBillDto;
-  bankDto: BankDto;
-}) {
+export function SoldTickect({ bill, bankDto }: { bill: SellerBillDto; bankDto: BankDto }) {
   const context = useScreenContext();
   return (
     <TicketCard
-      onLeftTap={() => void showDialog(context,
-        <SettlementReceipt bill={bill} bankDto={bankDto} />, { barrierDismissible: true })}
+      onLeftTap={() => void showDialog(context, <SettlementReceipt bill={bill} bankDto={bankDto} />, { barrierDismissible: true })}
       icon={arrowBackCircle}
       iconColor={ALERT_RED}
       iconLabel="시설 페이지"

@@ -10,7 +10,12 @@ export function Thumbnail({ url }: { url: string | null }) {
 }
 
 /** The left part of a ticket: the facility's picture, name and address, then the card's rows. */
-export function TicketLeft({ imageUrl, name, address, children }: {
+export function TicketLeft({
+  imageUrl,
+  name,
+  address,
+  children,
+}: {
   imageUrl: string | null;
   name: string;
   address: string;
@@ -32,7 +37,15 @@ export function TicketLeft({ imageUrl, name, address, children }: {
  * The ticket-shaped card: a tappable left part, a perforation and a right part with the
  * facility button above its label.
  */
-export function TicketCard({ left, onLeftTap, icon, iconColor, iconLabel, label, onIconTap }: {
+export function TicketCard({
+  left,
+  onLeftTap,
+  icon,
+  iconColor,
+  iconLabel,
+  label,
+  onIconTap,
+}: {
   left: ReactNode;
   onLeftTap: () => void;
   icon: string;
@@ -43,9 +56,13 @@ export function TicketCard({ left, onLeftTap, icon, iconColor, iconLabel, label,
 }) {
   return (
     <div className="ticket-card">
-      <button type="button" className="ticket-left" onClick={onLeftTap}>{left}</button>
+      <button type="button" className="ticket-left" onClick={onLeftTap}>
+        {left}
+      </button>
       <div className="ticket-perforation" aria-hidden="true">
-        {Array.from({ length: 12 }, (_, i) => <span key={i} />)}
+        {Array.from({ length: 12 }, (_, i) => (
+          <span key={i} />
+        ))}
       </div>
       <div className="ticket-right">
         <button type="button" className="ticket-icon-button" aria-label={iconLabel} onClick={onIconTap}>

@@ -9,7 +9,11 @@ import { HOUR_LABELS, MINUTE_LABELS, REMINDER_OFF, setSchedule, switchOff, type 
 import './dailyReminder.css';
 
 /** The time sheet: two wheels that move the box at once, and "완료" that schedules the time shown. */
-function ReminderTimeSheet({ initial, onWheel, onDone }: {
+function ReminderTimeSheet({
+  initial,
+  onWheel,
+  onDone,
+}: {
   initial: Reminder;
   onWheel: (change: Partial<Reminder>) => void;
   onDone: () => void;
@@ -20,30 +24,45 @@ function ReminderTimeSheet({ initial, onWheel, onDone }: {
     <div className="reminder-sheet">
       <div className="reminder-sheet-head">
         <span> 알림 시간 설정</span>
-        <button type="button" onClick={() => { onDone(); context.navigator.pop(); }}>완료</button>
+        <button
+          type="button"
+          onClick={() => {
+            onDone();
+            context.navigator.pop();
+          }}>
+          완료
+        </button>
       </div>
       <p>
-        * 시간(왼쪽)과 분(오른쪽)을 각각 설정한 뒤, &apos;완료&apos; 버튼을 누르면 시간 설정이 완료됩니다. 토글을 활성화하시면 알림 설정이 완료됩니다.
+        * 시간(왼쪽)과 분(오른쪽)을 각각 설정한 뒤, &apos;완료&apos; 버튼을 누르면 시간 설정이 완료됩니다. 토글을 활성화하시면 알림 설정이
+        완료됩니다.
       </p>
       <div className="reminder-wheels">
-        <WheelPicker label="시간" items={HOUR_LABELS} index={indexes.hour} onChange={(hour) => {
-          setIndexes((i) => ({ ...i, hour }));
-          onWheel({ hourIndex: hour, hourText: HOUR_LABELS[hour] });
-        }} />
-        <WheelPicker label="분" items={MINUTE_LABELS} index={indexes.minute} onChange={(minute) => {
-          setIndexes((i) => ({ ...i, minute }));
-          onWheel({ minuteIndex: minute, minuteText: MINUTE_LABELS[minute] });
-        }} />
+        <WheelPicker
+          label="시간"
+          items={HOUR_LABELS}
+          index={indexes.hour}
+          onChange={(hour) => {
+            setIndexes((i) => ({ ...i, hour }));
+            onWheel({ hourIndex: hour, hourText: HOUR_LABELS[hour] });
+          }}
+        />
+        <WheelPicker
+          label="분"
+          items={MINUTE_LABELS}
+          index={indexes.minute}
+          onChange={(minute) => {
+            setIndexes((i) => ({ ...i, minute }));
+            onWheel({ minuteIndex: minute, minuteText: MINUTE_LABELS[minute] });
+          }}
+        />
       </div>
     </div>
   );
 }
 
 /** The daily reminder box of my page. */
-export function DailyReminder({ reminder, setReminder }: {
-  reminder: Reminder;
-  setReminder: Dispatch<SetStateAction<Reminder>>;
-}) {
+export function DailyReminder({ reminder, setReminder }: { reminder: Reminder; setReminder: Dispatch<SetStateAction<Reminder>> }) {
   const context = useScreenContext();
   const [expanded, setExpanded] = useState(false);
   // The sheet outlives this render; it reads the box's time from here.
@@ -61,23 +80,27 @@ export function DailyReminder({ reminder, setReminder }: {
   };
 
   const openSheet = () => {
-    void showModalBottomSheet(context, (
-      <ReminderTimeSheet initial={reminder}
+    void showModalBottomSheet(
+      context,
+      <ReminderTimeSheet
+        initial={reminder}
         onWheel={(change) => setReminder((r) => ({ ...r, ...change }))}
         onDone={() => {
           const r = latest.current;
           const next = { ...r, hourText: HOUR_LABELS[r.hourIndex], minuteText: MINUTE_LABELS[r.minuteIndex] };
           setReminder(next);
           void setSchedule(next);
-        }} />
-    ));
+        }}
+      />,
+    );
   };
 
   return (
     <div className="mypage-box reminder">
       <div className="reminder-head">
         <span className="reminder-title">
-          <IonIcon icon={timerOutline} />헬스장 이용 확인 알림
+          <IonIcon icon={timerOutline} />
+          헬스장 이용 확인 알림
         </span>
         <span className="reminder-controls">
           <IonToggle mode="ios" aria-label="알림" checked={reminder.on} onIonChange={(e) => void onSwitch(e.detail.checked)} />

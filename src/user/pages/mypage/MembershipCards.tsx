@@ -11,7 +11,12 @@ export const map = <T, R>(list: readonly T[], handler: (index: number, item: T) 
   list.map((item, index) => handler(index, item));
 
 function Row({ label, value }: { label: string; value: React.ReactNode }) {
-  return <div className="membership-card-row"><span>{label}</span>{value}</div>;
+  return (
+    <div className="membership-card-row">
+      <span>{label}</span>
+      {value}
+    </div>
+  );
 }
 
 /** One certified membership; a tap opens its facility. */
@@ -25,16 +30,23 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
         <Row label="시작일자" value={<span className="membership-card-date">{m.startDate}</span>} />
         <Row label="종료일자" value={<span className="membership-card-date">{m.endDate}</span>} />
         <Row label="유효기간" value={<b className="membership-card-days">{Number.isNaN(days) ? '' : days}일</b>} />
-        {m.activation === 'Y'
-          ? <b className="membership-card-state">오늘 판매 및 이용가능</b>
-          : <b className="membership-card-state sold">판매완료 / 오늘 이용불가</b>}
+        {m.activation === 'Y' ? (
+          <b className="membership-card-state">오늘 판매 및 이용가능</b>
+        ) : (
+          <b className="membership-card-state sold">판매완료 / 오늘 이용불가</b>
+        )}
       </div>
     </button>
   );
 }
 
 /** The certified memberships as a carousel of cards with one dot per card. */
-export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }: {
+export function MembershipCards({
+  memberships,
+  koreaNow,
+  currentIndex,
+  onIndex,
+}: {
   memberships: MembershipDto[];
   koreaNow: Date;
   currentIndex: number;
@@ -43,11 +55,7 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
   const context = useScreenContext();
   const strip = useRef<HTMLDivElement>(null);
   if (memberships.length === 0) {
-    return (
-      <div className="membership-cards-empty">
-        --현재 인증 완료된 회원권이 없습니다.--
-      </div>
-    );
+    return <div className="membership-cards-empty">--현재 인증 완료된 회원권이 없습니다.--</div>;
   }
   const onScroll = () => {
     const box = strip.current;
@@ -60,8 +68,11 @@ export function MembershipCards({ memberships, koreaNow, currentIndex, onIndex }
       <div ref={strip} onScroll={onScroll} data-testid="membership-carousel" className="membership-cards">
         {memberships.map((m, i) => (
           <div key={i} className="membership-cards-slot">
-            {_buildCertifiedMemberShip(m, koreaNow,
-              () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }))}
+            {_buildCertifiedMemberShip(
+              m,
+              koreaNow,
+              () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }),
+            )}
           </div>
         ))}
       </div>

@@ -9,8 +9,14 @@ import { renderScreen } from '../../../test/ticketTestKit';
 import MyPage from '../MyPage';
 
 const user = {
-  username: '김민수', phoneNumber: '01012345678', birthday: '1995-03-02', email: 'minsu@solbara.local',
-  nickname: '민수', imgUrl: null, bank: null, bankAccount: null,
+  username: '김민수',
+  phoneNumber: '01012345678',
+  birthday: '1995-03-02',
+  email: 'minsu@solbara.local',
+  nickname: '민수',
+  imgUrl: null,
+  bank: null,
+  bankAccount: null,
 };
 const other = { id: 9, title: 'other', body: 'other', channel: { id: 'c', name: 'c', description: 'c' } };
 
@@ -21,23 +27,34 @@ let deletes: string[];
 
 function setup({ kakaoFails = false, deleteStatus = 200 } = {}) {
   store = new MemorySecureStore();
-  for (const [k, v] of [['AccessToken', 'a'], ['RefreshToken', 'r'], ['email', 'minsu@solbara.local'],
-    ['firebaseToken', 'f'], ['kakaoId', '1001']]) store.values.set(k, v);
+  for (const [k, v] of [
+    ['AccessToken', 'a'],
+    ['RefreshToken', 'r'],
+    ['email', 'minsu@solbara.local'],
+    ['firebaseToken', 'f'],
+    ['kakaoId', '1001'],
+  ])
+    store.values.set(k, v);
   notifier = new MemoryLocalNotifier();
   kakaoLogout = vi.fn(async (): Promise<void> => {
     if (kakaoFails) throw new Error('no Kakao sign-in');
   });
   installPlatform(fakePlatform({ secureStore: store, localNotifications: notifier, kakao: fakeKakao({ logout: kakaoLogout }) }));
   deletes = [];
-  vi.stubGlobal('fetch', vi.fn(async (input: string, init: RequestInit = {}) => {
-    const url = new URL(input);
-    if (url.pathname === '/mypage/delete') {
-      deletes.push(url.searchParams.get('email') ?? '');
-      return new Response(null, { status: deleteStatus });
-    }
-    return new Response(JSON.stringify({ userDto: user }), { status: init.method === 'GET' ? 200 : 404,
-      headers: { 'content-type': 'application/json' } });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string, init: RequestInit = {}) => {
+      const url = new URL(input);
+      if (url.pathname === '/mypage/delete') {
+        deletes.push(url.searchParams.get('email') ?? '');
+        return new Response(null, { status: deleteStatus });
+      }
+      return new Response(JSON.stringify({ userDto: user }), {
+        status: init.method === 'GET' ? 200 : 404,
+        headers: { 'content-type': 'application/json' },
+      });
+    }),
+  );
 }
 
 async function open() {
@@ -46,9 +63,10 @@ async function open() {
   return view;
 }
 const toggle = () => screen.getByLabelText('알림') as HTMLElement;
-const flip = (checked: boolean) => act(() => {
-  toggle().dispatchEvent(new CustomEvent('ionChange', { detail: { checked }, bubbles: true }));
-});
+const flip = (checked: boolean) =>
+  act(() => {
+    toggle().dispatchEvent(new CustomEvent('ionChange', { detail: { checked }, bubbles: true }));
+  });
 const shownTime = () => screen.getByLabelText('알림 시간').textContent;
 
 beforeEach(() => {

@@ -17,10 +17,7 @@ export interface TextController {
 }
 
 /** Changes the nickname; stays open on a failure. */
-export function NicknameDialog({ controller, onChanged }: {
-  controller: TextController;
-  onChanged: (nickname: string) => void;
-}) {
+export function NicknameDialog({ controller, onChanged }: { controller: TextController; onChanged: (nickname: string) => void }) {
   const context = useScreenContext();
   const [text, setText] = useState(controller.text);
   const [error, setError] = useState<string | null>(null);
@@ -58,7 +55,11 @@ export function NicknameDialog({ controller, onChanged }: {
       <div className="nickname-field">
         <FilteredInput aria-label="닉네임" value={text} onValue={edit} filter={filterNickname} />
       </div>
-      {error && <div role="alert" className="nickname-error">{error}</div>}
+      {error && (
+        <div role="alert" className="nickname-error">
+          {error}
+        </div>
+      )}
     </CupertinoAlert>
   );
 }

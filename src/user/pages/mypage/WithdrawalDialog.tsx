@@ -13,11 +13,7 @@ import { forgetAccount } from './accountActions';
 import type { TextController } from './NicknameDialog';
 
 /** "정말로 …?" over the withdrawal dialog; "탈퇴가기" checks that dialog's form and sends. */
-function WithdrawalConfirm({ validate, email, closeBoth }: {
-  validate: () => boolean;
-  email: () => string;
-  closeBoth: () => void;
-}) {
+function WithdrawalConfirm({ validate, email, closeBoth }: { validate: () => boolean; email: () => string; closeBoth: () => void }) {
   const context = useScreenContext();
   const { busy, press } = useOnePress();
   const submit = async () => {
@@ -34,17 +30,23 @@ function WithdrawalConfirm({ validate, email, closeBoth }: {
     }
   };
   return (
-    <CupertinoAlert title="회원 탈퇴"
-      content={<>
-        <div>{'\n정말로 회원 탈퇴 하시겠어요 ?'}</div>
-        <div style={{ whiteSpace: 'pre-line' }}>
-          {'\n미지급된 판매 정산 내역이나 서비스 이용 내역 확인을 위해 수집된 개인 정보들은 서비스 개선을 위해 1년 동안 보관되며, 나머지 정보는 즉시 삭제되어, 복구할 수 없습니다.'}
-        </div>
-      </>}
+    <CupertinoAlert
+      title="회원 탈퇴"
+      content={
+        <>
+          <div>{'\n정말로 회원 탈퇴 하시겠어요 ?'}</div>
+          <div style={{ whiteSpace: 'pre-line' }}>
+            {
+              '\n미지급된 판매 정산 내역이나 서비스 이용 내역 확인을 위해 수집된 개인 정보들은 서비스 개선을 위해 1년 동안 보관되며, 나머지 정보는 즉시 삭제되어, 복구할 수 없습니다.'
+            }
+          </div>
+        </>
+      }
       actions={[
         { label: '취소가기', color: APP_COLOR, onPress: closeBoth },
         { label: '탈퇴가기', color: ALERT_RED, disabled: busy, onPress: () => press(submit) },
-      ]} />
+      ]}
+    />
   );
 }
 
@@ -64,31 +66,48 @@ export function WithdrawalDialog({ controller }: { controller: TextController })
   };
 
   const confirm = () => {
-    void showDialog(context, (
-      <WithdrawalConfirm validate={validate} email={() => controller.text}
+    void showDialog(
+      context,
+      <WithdrawalConfirm
+        validate={validate}
+        email={() => controller.text}
         closeBoth={() => {
           context.navigator.pop();
           context.navigator.removeRoute(context.routeId);
-        }} />
-    ), { barrierDismissible: true });
+        }}
+      />,
+      { barrierDismissible: true },
+    );
   };
 
   return (
-    <CupertinoAlert title="회원 탈퇴"
-      content={<>
-        <img src="assets/images/main.png" alt="" style={{ maxWidth: 40, maxHeight: 40, borderRadius: 4 }} />
-        <div style={{ whiteSpace: 'pre-line' }}>{"\n서비스 '솔바라'을 이용해주셔서 감사합니다."}</div>
-        <div style={{ whiteSpace: 'pre-line' }}>{'아래의 폼에 가입하셨던 이메일을 적어주세요.\n'}</div>
-      </>}
+    <CupertinoAlert
+      title="회원 탈퇴"
+      content={
+        <>
+          <img src="assets/images/main.png" alt="" style={{ maxWidth: 40, maxHeight: 40, borderRadius: 4 }} />
+          <div style={{ whiteSpace: 'pre-line' }}>{"\n서비스 '솔바라'을 이용해주셔서 감사합니다."}</div>
+          <div style={{ whiteSpace: 'pre-line' }}>{'아래의 폼에 가입하셨던 이메일을 적어주세요.\n'}</div>
+        </>
+      }
       actions={[
         { label: '뒤로가기', color: APP_COLOR, onPress: () => context.navigator.pop() },
         { label: '탈퇴하기', color: ALERT_RED, onPress: confirm },
       ]}>
       <div style={{ background: 'var(--white)', borderRadius: 8, padding: '6px 10px' }}>
-        <FilteredInput aria-label="이메일" inputMode="email" placeholder="이메일을 입력해주세요." value={text} onValue={edit}
-          filter={filterEmail} className={error ? 'withdrawal-email invalid' : 'withdrawal-email'} />
+        <FilteredInput
+          aria-label="이메일"
+          inputMode="email"
+          placeholder="이메일을 입력해주세요."
+          value={text}
+          onValue={edit}
+          filter={filterEmail}
+          className={error ? 'withdrawal-email invalid' : 'withdrawal-email'}
+        />
         {/* The message line is kept while empty, so that a message does not grow the dialog under the confirmation. */}
-        <div role="alert" className="withdrawal-email-error">{error}</div>
+        <div role="alert" className="withdrawal-email-error">
+          {error}
+        </div>
       </div>
     </CupertinoAlert>
   );

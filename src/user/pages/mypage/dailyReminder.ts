@@ -51,7 +51,8 @@ export async function setSchedule(reminder: Reminder): Promise<void> {
   if (!reminder.on) return;
   const day = new Date(Date.now() + 1000);
   void LocalPushNotifications.showScheduleNotification(day, {
-    hour: Number(reminder.hourText), minute: Number(reminder.minuteText),
+    hour: Number(reminder.hourText),
+    minute: Number(reminder.minuteText),
   }).catch(() => undefined);
   const storage = platform().secureStore;
   await storage.write('storedHour', reminder.hourText);
