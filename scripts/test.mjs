@@ -11,7 +11,8 @@ const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', en
 const chromium = findChromium();
 if (!chromium) process.exit(1);
 
-const lint = run('npx', ['biome', 'lint', '.']);
+// Lint and layout: a file that the formatter would change counts as a lint error.
+const lint = run('npx', ['biome', 'check', '.']);
 if (lint !== 0) console.error('Lint failed');
 const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
 if (typecheck !== 0) console.error('Type check failed');
