@@ -11,9 +11,9 @@ import { deleteSpecific, editSpecific } from '../../data/domain/sub_domain/busin
 import { stringifyJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { hoursText, shownHours, specificRequest, timeLabels, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
+import { hoursText, shownHours, specificRequest, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
 import { toLocalDate, type CalendarDay } from './calendarDays';
-import { WheelPicker } from '../../app/WheelPicker';
+import { HoursWheelSheet } from './HoursWheelSheet';
 
 export const longDate = (day: CalendarDay) => format(toLocalDate(day), 'yyyy년 MM월 dd일 EEEE', { locale: ko });
 
@@ -187,43 +187,15 @@ function SpecificTimePopup({
     onWheels(o, c);
   };
   return (
-    <div>
-      <div style={{ background: 'var(--white)', padding: 12 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: 16 }}>{title}</span>
-          <button
-            type="button"
-            onClick={() => context.navigator.pop()}
-            style={{
-              minWidth: 50,
-              minHeight: 35,
-              fontSize: 14,
-              fontWeight: 'bold',
-              color: 'var(--white)',
-              background: APP_COLOR,
-              border: 'none',
-              borderRadius: 10,
-            }}>
-            완료
-          </button>
-        </div>
-        <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0' }}>
-          {'* 오픈 시간과 마감 시간을 각각 변경한 뒤, 창 바깥쪽을 누르면 밖으로 나갈 수 있습니다.\n* 24:00 기준입니다.'}
-        </p>
-        <div style={{ textAlign: 'center', fontWeight: 'bold', whiteSpace: 'pre' }}>오픈 시간 ~ 마감 시간</div>
-      </div>
-      <div
-        style={{
-          height: 400,
-          background: 'var(--ios-grouped-background)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 16px',
-        }}>
-        <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={(o) => turn(o, closeIndex)} />
-        <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={(c) => turn(openIndex, c)} />
-      </div>
-    </div>
+    <HoursWheelSheet
+      heading={<span style={{ fontSize: 16 }}>{title}</span>}
+      note={'* 오픈 시간과 마감 시간을 각각 변경한 뒤, 창 바깥쪽을 누르면 밖으로 나갈 수 있습니다.\n* 24:00 기준입니다.'}
+      caption="오픈 시간 ~ 마감 시간"
+      onDone={() => context.navigator.pop()}
+      openIndex={openIndex}
+      closeIndex={closeIndex}
+      onOpen={(o) => turn(o, closeIndex)}
+      onClose={(c) => turn(openIndex, c)}
+    />
   );
 }

@@ -17,7 +17,6 @@ import {
   dayTitles,
   defaultRequest,
   hoursText,
-  timeLabels,
   weekdayNames,
   weekLabels,
   weeklyValues,
@@ -26,7 +25,7 @@ import {
   type WeeklyValues,
 } from './businessHourState';
 import { Collapsible } from '../../app/Collapsible';
-import { WheelPicker } from '../../app/WheelPicker';
+import { HoursWheelSheet } from './HoursWheelSheet';
 
 export interface WeeklyHoursPanelProps {
   savedHours: WeeklyValues;
@@ -242,45 +241,17 @@ function DayTimeEditor({ title, open, close }: { title: string; open: number; cl
   const [openIndex, setOpenIndex] = useState(open);
   const [closeIndex, setCloseIndex] = useState(close);
   return (
-    <div>
-      <div style={{ background: 'var(--white)', padding: 12 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: 18 }}>{`${title} 기본 영업 시간 설정`}</span>
-          <button
-            type="button"
-            onClick={() => context.navigator.pop([openIndex, closeIndex])}
-            style={{
-              minWidth: 50,
-              minHeight: 35,
-              fontSize: 14,
-              fontWeight: 'bold',
-              color: 'var(--white)',
-              background: APP_COLOR,
-              border: 'none',
-              borderRadius: 10,
-            }}>
-            완료
-          </button>
-        </div>
-        <p style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 0' }}>
-          {
-            "* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."
-          }
-        </p>
-      </div>
-      <div
-        style={{
-          height: 400,
-          background: 'var(--ios-grouped-background)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 16px',
-        }}>
-        <WheelPicker label="오픈 시간" items={timeLabels} index={openIndex} onChange={setOpenIndex} />
-        <WheelPicker label="마감 시간" items={timeLabels} index={closeIndex} onChange={setCloseIndex} />
-      </div>
-    </div>
+    <HoursWheelSheet
+      heading={<span style={{ fontSize: 18 }}>{`${title} 기본 영업 시간 설정`}</span>}
+      note={
+        "* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."
+      }
+      onDone={() => context.navigator.pop([openIndex, closeIndex])}
+      openIndex={openIndex}
+      closeIndex={closeIndex}
+      onOpen={setOpenIndex}
+      onClose={setCloseIndex}
+    />
   );
 }
 
