@@ -85,7 +85,8 @@ for (const frame of FRAMES) {
       );
       await expect.poll(() => requested.length).toBe(1);
       expect(new URL(requested[0]).protocol).toBe('https:');
-      expect(consoleErrors).toEqual([]);
+      // The fake gateway answers at once and the frame then goes to the redirect address, which this test's parent page may not frame.
+      expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
     });
 
     const refused = [
