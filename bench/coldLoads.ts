@@ -4,7 +4,12 @@ import { chromium, type Page } from '@playwright/test';
  * Median of a figure over cold loads (a new browser context each time),
  * at phone size with 4× CPU throttling.
  */
-export async function medianOfColdLoads(url: string, measure: (page: Page) => Promise<number>, runs = 7): Promise<number> {
+export async function medianOfColdLoads(
+  url: string,
+  measure: (page: Page) => Promise<number>,
+  runs = 7,
+  prepare: (page: Page) => Promise<void> = async () => {},
+): Promise<number> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const figures: number[] = [];
   try {
@@ -13,6 +18,7 @@ export async function medianOfColdLoads(url: string, measure: (page: Page) => Pr
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await prepare(page);
       await page.goto(url, { waitUntil: 'commit' });
       figures.push(await measure(page));
       await context.close();
@@ -24,14 +30,47 @@ export async function medianOfColdLoads(url: string, measure: (page: Page) => Pr
   return figures[Math.floor(figures.length / 2)];
 }
 
-/** Time from navigation until `selector` is drawn. */
-export function firstScreenMs(url: string, selector: string): Promise<number> {
-  return medianOfColdLoads(url, async (page) => {
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    return page.evaluate(() => performance.now());
-  });
+/**
+ * Time from navigation until `selector` is on screen: stamped in the page, in the first task after
+ * the frame that drew it with a box, so that how soon the test driver looks does not count.
+ */
+export function firstScreenMs(url: string, selector: string, runs = 7): Promise<number> {
+  return medianOfColdLoads(
+    url,
+    async (page) => {
+      await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, {
+        timeout: 30_000,
+      });
+      return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    },
+    runs,
+    async (page) => {
+      await page.addInitScript(stampFirstDrawScript(selector));
+    },
+  );
 }
 
+// Plain text, not a function: the page gets it as written, without the loader's helpers. Boxes are
+// read only in animation frames, where the layout is done anyway, so the watch adds no layout of its own.
+export const stampFirstDrawScript = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const stampAfterPaint = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { window.__drawnAt = performance.now(); };
+    channel.port2.postMessage(null);
+  };
+  const inFrame = () => {
+    const box = document.querySelector(selector).getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) stampAfterPaint();
+    else requestAnimationFrame(inFrame);
+  };
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    watch.disconnect();
+    requestAnimationFrame(inFrame);
+  });
+  watch.observe(document, { subtree: true, childList: true });
+})();`;
 /** Time a list page reports for rendering and painting its list. */
 export function listRenderMs(url: string): Promise<number> {
   return medianOfColdLoads(url, async (page) => {

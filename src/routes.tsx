@@ -4,11 +4,9 @@ import type { NamedRoute, NamedRouteArgs } from './app/navigatorStore';
 import type { ValidQRCodeProps } from './gymAdmin/pages/ValidQRCode';
 import type { ConditionsProps } from './user/pages/Conditions';
 import type { PaymentProps } from './user/pages/Payment';
-// The shell is drawn at once after sign-in; only its tab's page may still be loading.
-import InterSection from './user/pages/InterSection';
 
 // Screens open one another by name through this table, so that no screen imports the screen it opens.
-const Login = lazy(() => import('./pages/Login'));
+const Login = lazyScreen(() => import('./pages/Login'));
 const GymLogin = lazy(() => import('./pages/GymLogin'));
 const GymIdentification = lazy(() => import('./gymAdmin/pages/GymIdentification'));
 const GymAdminConditions = lazy(() => import('./gymAdmin/pages/GymAdminConditions'));
@@ -16,6 +14,8 @@ const Conditions = lazy(() => import('./user/pages/Conditions'));
 const GymInterSection = lazy(() => import('./gymAdmin/pages/GymInterSection'));
 const QrScan = lazy(() => import('./gymAdmin/pages/QrScan'));
 const ValidQRCode = lazy(() => import('./gymAdmin/pages/ValidQRCode'));
+// Fetched while the sign-in screen runs its checks: the shell draws at once after sign-in.
+const InterSection = lazyScreen(() => import('./user/pages/InterSection'));
 const Gym = lazyScreen(() => import('./user/pages/Gym'));
 const Payment = lazy(() => import('./user/pages/Payment'));
 const Certification = lazy(() => import('./user/pages/Certification'));
@@ -51,14 +51,17 @@ const page = <Args,>(build: (args: Args) => ReactElement, options?: NamedRoute['
 
 /** The named routes, in declaration order; each builds a fresh screen. */
 export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRouteArgs[Name]> } = {
-  '/login': page(() => <Login />),
+  '/login': page(() => {
+    InterSection.preloadWhenIdle();
+    return <Login />;
+  }),
   '/gymLogin': page((args: ReviewArgs) => <GymLogin reviewFlag={args?.reviewFlag ?? false} />),
   '/gymAdminConditions': page((args: ReviewArgs) => <GymAdminConditions reviewFlag={args?.reviewFlag ?? false} />),
   '/gymIdentification': page((args: ReviewArgs) => <GymIdentification reviewFlag={args?.reviewFlag ?? false} />),
   conditions: page((args: ConditionsProps) => <Conditions {...args} />, { refuseBack: true }),
   '/intersection': page((args: ShellArgs) => {
     // Every tab opens the facility page: fetched with the shell, its first opening does not wait.
-    Gym.preload();
+    void Gym.preload();
     return <InterSection initialIndex={args?.initialIndex ?? 0} />;
   }),
   '/gym_intersection': page((args: ShellArgs) => <GymInterSection initialIndex={args?.initialIndex ?? 0} />),
@@ -71,3 +74,6 @@ export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRoute
 };
 
 export const INITIAL_ROUTE = '/login';
+
+/** The first screen's module, fetched beside start-up so that the root draws it at once. */
+export const preloadInitialRoute = (): Promise<void> => Login.preload();

@@ -15,7 +15,7 @@ async function initializeAds(p: Platform): Promise<void> {
  * The start-up steps; `show` draws the root once they are done. Steps that need nothing of one
  * another run together; Kakao waits for the env asset it reads its key from.
  */
-export async function startUp(p: Platform, show: () => void, loadEnv = () => fetchEnvAsset()): Promise<void> {
+export async function startUp(p: Platform, show: () => unknown, loadEnv = () => fetchEnvAsset()): Promise<void> {
   const ads = initializeAds(p);
   const pushToken = FCMConfig(p.push);
   const [env] = await Promise.all([loadEnv(), p.orientation.lockPortrait()]);
@@ -35,5 +35,5 @@ export async function startUp(p: Platform, show: () => void, loadEnv = () => fet
   }
 
   await ads;
-  show();
+  await show();
 }

@@ -3,7 +3,10 @@ import { type ComponentType, createElement, lazy } from 'react';
 /** A screen fetched on first use, or earlier through `preload`. */
 export interface LazyScreen<P> {
   (props: P): ReturnType<typeof createElement>;
-  preload(): void;
+  /** Fetches the module; settles once it is here (or failed, to be retried on opening). */
+  preload(): Promise<void>;
+  /** Fetches the module once the page has nothing else to do, so the screen drawn now goes first. */
+  preloadWhenIdle(): void;
 }
 
 /**
@@ -22,11 +25,17 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   };
   const Lazy = lazy(fetchModule);
   const screen = (props: P) => createElement(loaded ?? Lazy, props);
-  screen.preload = () => {
-    fetchModule().catch(() => {
-      // A failed preload is retried when the screen is opened.
-      loading = null;
-    });
+  screen.preload = () =>
+    fetchModule().then(
+      () => {},
+      () => {
+        // A failed preload is retried when the screen is opened.
+        loading = null;
+      },
+    );
+  screen.preloadWhenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void screen.preload());
+    else setTimeout(() => void screen.preload(), 0);
   };
   return screen;
 }

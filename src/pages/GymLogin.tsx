@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../app/Icon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CupertinoAlert } from '../app/CupertinoAlert';
@@ -132,7 +132,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
           removeKeyboardFocus();
           void context.navigator.pushNamed('/login');
         }}>
-        <IonIcon icon={arrowBack} />
+        <Icon icon={arrowBack} />
       </button>
       <div className="gym-login-head" style={{ marginTop: keyboardShown ? 0 : 40 }}>
         <img className="gym-login-logo" src="assets/images/reverse_main.svg" alt="" />
@@ -166,7 +166,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
               className="gym-login-toggle hit-area"
               aria-label={passwordHidden ? '비밀번호 보기' : '비밀번호 숨기기'}
               onClick={() => setPasswordHidden(!passwordHidden)}>
-              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+              <Icon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
           </div>
           <input

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import type { Platform } from './Platform';
 
@@ -7,15 +6,19 @@ export type { Platform } from './Platform';
 let current: Platform | null = null;
 
 /** The side that runs here: the device set inside the Android app, the local stand-ins in a browser. */
-export function platformMode(): Platform['mode'] {
+export async function platformMode(): Promise<Platform['mode']> {
   if (settings.platform !== 'auto') return settings.platform;
+  // Asked only here, so that the bridge's module loads with the side that needs it.
+  const { Capacitor } = await import('@capacitor/core');
   return Capacitor.isNativePlatform() ? 'device' : 'local';
 }
 
 /** Loads only the side in use; start-up awaits it before anything calls `platform()`. */
 export async function loadPlatform(): Promise<Platform> {
   const loaded =
-    platformMode() === 'device' ? (await import('./devicePlatform')).devicePlatform() : (await import('./localPlatform')).localPlatform();
+    (await platformMode()) === 'device'
+      ? (await import('./devicePlatform')).devicePlatform()
+      : (await import('./localPlatform')).localPlatform();
   // A platform installed meanwhile (a test) wins.
   current ??= loaded;
   return current;

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -33,7 +33,7 @@ export function BankChooser({
           color: 'var(--black)',
         }}>
         <span>{userBank}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} />
+        <Icon icon={open ? chevronUp : chevronDown} />
       </button>
       <div
         role="listbox"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { imageOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Spinner } from '../../app/Spinner';
@@ -28,7 +28,7 @@ function Picture({ url }: { url: string }) {
       )}
       {state === 'failed' && (
         <div className="picture-slot-failed">
-          <IonIcon icon={imageOutline} aria-label="사진을 불러오지 못했습니다" />
+          <Icon icon={imageOutline} aria-label="사진을 불러오지 못했습니다" />
         </div>
       )}
       <img
@@ -67,7 +67,7 @@ export function GalleryBlock({
       <div className="gallery-block-head">
         <div className="gallery-block-title">{slot}번째 사진 및 소개글</div>
         <button type="button" aria-label={`${slot}번째 사진 삭제`} onClick={onDelete} className="gallery-block-delete">
-          <IonIcon icon={trashOutline} />
+          <Icon icon={trashOutline} />
         </button>
         <button type="button" onClick={onChangeCaption} className="gallery-block-caption-button">
           소개글 변경

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -66,7 +66,7 @@ export function buildApplication(applicant: Applicant, place: KakaoSearchDto): G
   return new GymAdminPostDto().setDto(gymAdminDto, gymDto);
 }
 
-const badge = <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR, verticalAlign: 'middle' }} aria-hidden />;
+const badge = <Icon icon={checkmarkCircle} style={{ color: APP_COLOR, verticalAlign: 'middle' }} aria-hidden />;
 
 function lines(texts: ReactNode[]) {
   return texts.map((text, index) => (

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { IonToggle } from '../../app/ionic/IonToggle';
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
@@ -101,7 +101,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
               onClick={() => void _openSpecificTimePopup()}
               style={{ background: 'none', border: 'none', color: APP_COLOR, fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
               {`${hoursText(props.specificOpenIndex, props.specificCloseIndex)} `}
-              <IonIcon icon={timeOutline} style={{ fontSize: 18 }} />
+              <Icon icon={timeOutline} style={{ fontSize: 18 }} />
             </button>
           </Row>
         </>

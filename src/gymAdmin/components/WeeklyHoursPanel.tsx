@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { IonToggle } from '../../app/ionic/IonToggle';
 import { checkbox, chevronDown, chevronUp, squareOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
@@ -101,7 +101,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
         }}>
         <span style={{ whiteSpace: 'pre' }}>{'  기본 영업 시간 설정'}</span>
         {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
-        <IonIcon
+        <Icon
           data-testid="panel-arrow"
           icon={props.panelExpanded ? chevronUp : chevronDown}
           style={{ fontSize: 20, color: 'var(--grey-75)' }}
@@ -159,7 +159,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                     gap: 4,
                   }}>
                   {`${savedHours[d] ?? '없음'} `}
-                  <IonIcon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
+                  <Icon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
                 </button>
               </Row>
               {value !== savedHours[d] && (
@@ -227,7 +227,7 @@ function ChoiceRow({ names, isChecked, onPress }: { names: string[]; isChecked: 
           aria-checked={isChecked(i)}
           onClick={() => onPress(i)}
           style={{ display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 'none', whiteSpace: 'nowrap', fontSize: 14 }}>
-          <IonIcon icon={isChecked(i) ? checkbox : squareOutline} style={{ color: APP_COLOR, fontSize: 20 }} />
+          <Icon icon={isChecked(i) ? checkbox : squareOutline} style={{ color: APP_COLOR, fontSize: 20 }} />
           {name}
         </button>
       ))}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -34,7 +34,7 @@ export function CalendarButton({ label, onPress, radius }: { label: string; onPr
         justifyContent: 'center',
         fontSize: 18,
       }}>
-      <IonIcon icon={calendarOutline} />
+      <Icon icon={calendarOutline} />
     </button>
   );
 }

@@ -57,7 +57,7 @@ const sentBody = (session: Awaited<ReturnType<typeof hoursPage>>, path: string) 
 describe('BusinessHour: weekly hours', () => {
   it('shows on its header that the weekly panel unfolds and folds', async () => {
     await hoursPage();
-    const arrow = () => screen.getByTestId('panel-arrow').getAttribute('icon');
+    const arrow = () => screen.getByTestId('panel-arrow').innerHTML;
     const closed = arrow();
     expect(closed).toBeTruthy();
     await openPanel();

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { showDialog } from '../../app/dialogs';
@@ -118,7 +118,7 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
         <div className="cert-members-title-row">
           <div className="cert-members-title">인증 완료 회원 내역</div>
           <button type="button" onClick={() => context.navigator.removeRoute(context.routeId)} className="cert-members-close">
-            <IonIcon icon={closeOutline} />
+            <Icon icon={closeOutline} />
             닫기
           </button>
         </div>
@@ -130,7 +130,7 @@ function CertifiedMembersDialog({ store }: { store: CertificationStore }) {
             onChange={(e) => store.set({ input: e.target.value })}
           />
           <button type="button" aria-label="검색" onClick={updateSearchResult}>
-            {state.isSearchLoaded ? <IonIcon icon={searchOutline} /> : <Spinner size={16} />}
+            {state.isSearchLoaded ? <Icon icon={searchOutline} /> : <Spinner size={16} />}
           </button>
         </form>
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { arrowBack } from 'ionicons/icons';
 import { useScreenContext } from '../../app/ScreenContext';
 import { GYM_ADMIN_TERMS, GYM_ADMIN_TERMS_APPENDIX, type TermsArticle } from './gymAdminTerms';
@@ -36,7 +36,7 @@ function _buildAppBar(onBack: () => void) {
   return (
     <div className="terms-app-bar">
       <button type="button" aria-label="뒤로 가기" onClick={onBack} className="terms-back">
-        <IonIcon icon={arrowBack} />
+        <Icon icon={arrowBack} />
       </button>
       <div className="terms-title">서비스 &apos;솔바라&apos; 이용 약관</div>
     </div>

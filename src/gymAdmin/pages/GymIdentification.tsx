@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { arrowBack } from 'ionicons/icons';
 import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
@@ -154,7 +154,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
     <div className="gym-id">
       <div className="gym-id-bar">
         <button type="button" aria-label="뒤로 가기" onClick={() => context.navigator.removeRoute(context.routeId)} className="gym-id-back">
-          <IonIcon icon={arrowBack} />
+          <Icon icon={arrowBack} />
         </button>
         <div className="gym-id-title">시설 인증</div>
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { barbell, qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useBackGuard } from '../../app/useBackGuard';
@@ -52,7 +52,7 @@ export default function GymInterSection({ initialIndex }: { initialIndex: number
           const selected = index === selectedIndex;
           return (
             <button key={tab.label} type="button" role="tab" aria-selected={selected} onClick={() => _onItemTapped(index)}>
-              <IonIcon icon={tab.icon} />
+              <Icon icon={tab.icon} />
               <span>{tab.label}</span>
             </button>
           );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { callOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
@@ -215,7 +215,7 @@ export default function MyFacility() {
       <div className="facility-intro-head">
         <div className="facility-heading">시설 소개 변경</div>
         <button type="button" className="hit-area facility-intro-reset" onClick={() => setEditor(0, shown.gym_introduction)}>
-          초기화 <IonIcon icon={refreshOutline} />
+          초기화 <Icon icon={refreshOutline} />
         </button>
       </div>
       <div className="facility-intro-box">
@@ -280,7 +280,7 @@ export function MyFacilityAppBar() {
 
   const action = (icon: string, label: string, onClick: () => void) => (
     <button type="button" onClick={onClick} aria-label={label} className="facility-app-bar-action">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <span>{label}</span>
     </button>
   );

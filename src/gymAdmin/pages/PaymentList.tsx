@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { VirtualList } from '../../app/VirtualList';
 import { useAlive } from '../../app/useAlive';
 import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { listGymSold } from '../../data/domain/sub_domain/trading';
@@ -47,6 +48,8 @@ export function eventsOf(billList: GymAdminBillDto[]): Map<CalendarDay, Event[]>
 }
 
 const duration = 90;
+/** A sale's card with its margins, as most are drawn; the list measures each card once drawn. */
+const TRADING_CARD_HEIGHT = 150;
 
 /** The facility's sales of the last 90 days on a calendar, with their sums. */
 export default function PaymentList() {
@@ -119,11 +122,12 @@ export default function PaymentList() {
           markerSize={10}
         />
         <section aria-label="거래 목록" className="payment-list-trades">
-          {billList
-            .filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)
-            .map((bill) => (
-              <TradingCard key={bill.id} gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />
-            ))}
+          <VirtualList
+            items={billList.filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)}
+            estimateSize={TRADING_CARD_HEIGHT}
+            getKey={(bill, i) => bill.id ?? `at${i}`}
+            renderItem={(bill) => <TradingCard gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />}
+          />
         </section>
       </div>
       <footer className="payment-list-sums">

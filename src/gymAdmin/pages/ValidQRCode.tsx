@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { checkmarkCircle, chevronBack, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useBackGuard } from '../../app/useBackGuard';
@@ -69,7 +69,7 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
     <div className="scan-result">
       <header className="scan-result-bar">
         <button type="button" aria-label="뒤로" onClick={leave} className="scan-result-back">
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <h1>일일권 구매 회원 정보 - 시설용</h1>
       </header>
@@ -91,7 +91,7 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
       <footer className="scan-result-footer">
         <button type="button" onClick={leave} className={valid ? 'scan-done' : 'scan-done expired'}>
           <span>
-            <IonIcon icon={valid ? checkmarkCircle : closeCircle} />
+            <Icon icon={valid ? checkmarkCircle : closeCircle} />
             {valid ? '확인 완료' : '만료된 일일권'}
           </span>
         </button>

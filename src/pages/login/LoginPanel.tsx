@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { alertCircleOutline, barbell, chatbubbleEllipsesOutline, cloudDone, cloudOffline, cloudOfflineOutline } from 'ionicons/icons';
 import './loginPanel.css';
 
@@ -32,7 +33,7 @@ export function LoginPanel(props: {
         }}>
         <div className="login-safe-top" />
         <div className="login-status">
-          <IonIcon icon={props.patchServiceOn ? cloudDone : cloudOffline} />
+          <Icon icon={props.patchServiceOn ? cloudDone : cloudOffline} />
           <span onClick={props.onVersionTap} className="login-version">
             {props.appVersion}ver.
           </span>
@@ -46,7 +47,7 @@ export function LoginPanel(props: {
         <div className="login-footer">
           <span className="login-brand login-fade">@QUARNEL</span>
           <button type="button" className="hit-area login-contact login-fade" onClick={props.onContact}>
-            <IonIcon icon={chatbubbleEllipsesOutline} />
+            <Icon icon={chatbubbleEllipsesOutline} />
             문의
           </button>
         </div>
@@ -68,7 +69,7 @@ function LowerBlockView({ block, reviewFlag, onKakao, onGym }: { block: LowerBlo
     const network = block === 'networkOff';
     return (
       <div className="login-state">
-        <IonIcon icon={network ? cloudOfflineOutline : alertCircleOutline} />
+        <Icon icon={network ? cloudOfflineOutline : alertCircleOutline} />
         <div className="login-notice">
           {network
             ? '인터넷 연결이 없습니다.\n인터넷 연결 후 재접속 해주세요.'
@@ -86,7 +87,7 @@ function LowerBlockView({ block, reviewFlag, onKakao, onGym }: { block: LowerBlo
       <div className="login-button-gap" />
       <button type="button" onClick={onGym} className="login-button login-fade">
         <span className="login-gym-mark">
-          <IonIcon icon={barbell} />
+          <Icon icon={barbell} />
           <b> GYM</b>
         </span>
         <span className="login-gym-label">시설 관리자 로그인</span>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AvgPriceDto } from '../../data/dto/AvgPriceDto';
@@ -17,7 +17,7 @@ export function DrawChart({ avgPriceDtoList }: { avgPriceDtoList: AvgPriceDto[] 
       <div style={{ fontSize: 17, fontWeight: 'bold' }}>일일권 평균 판매가 - 10일</div>
       <div data-testid="price-trend" style={{ display: 'flex', alignItems: 'center', color, fontWeight: 'bold', margin: '6px 0' }}>
         <span style={{ fontSize: 17 }}>{won(figures.todayPrice)}</span>
-        <IonIcon icon={figures.falling ? arrowDown : arrowUp} aria-label={figures.falling ? '하락' : '상승'} style={{ fontSize: 30 }} />
+        <Icon icon={figures.falling ? arrowDown : arrowUp} aria-label={figures.falling ? '하락' : '상승'} style={{ fontSize: 30 }} />
         <span style={{ fontSize: 12 }}>{formatAmount(figures.change)}</span>
         <span style={{ fontSize: 12, marginLeft: 10 }}>{formatPercent(figures.changePercent)}</span>
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
@@ -93,7 +93,7 @@ export function EditBankAccount({
         <div className="bank-sheet-chooser">
           <button type="button" onClick={() => setOpen((o) => !o)} aria-expanded={open}>
             {choice.select}
-            <IonIcon icon={open ? chevronUp : chevronDown} />
+            <Icon icon={open ? chevronUp : chevronDown} />
           </button>
           {open && (
             <div role="listbox" aria-label="은행 목록">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { arrowForward, shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { APP_COLOR } from '../../theme';
@@ -10,7 +10,7 @@ import './MembershipButton.css';
  */
 export function MembershipButton({ iscertified, dDay, onRequest }: { iscertified: string; dDay: number; onRequest: () => void }) {
   const [requestPanel, setRequestPanel] = useState(false);
-  const badge = <IonIcon icon={shieldCheckmark} style={{ color: APP_COLOR, fontSize: 28 }} aria-hidden />;
+  const badge = <Icon icon={shieldCheckmark} style={{ color: APP_COLOR, fontSize: 28 }} aria-hidden />;
 
   if (requestPanel) {
     return (
@@ -27,7 +27,7 @@ export function MembershipButton({ iscertified, dDay, onRequest }: { iscertified
         </button>
         <button type="button" className="membership-fold" onClick={() => setRequestPanel(false)}>
           접기
-          <IonIcon icon={arrowForward} aria-hidden />
+          <Icon icon={arrowForward} aria-hidden />
         </button>
       </div>
     );

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { APP_COLOR } from '../../theme';
@@ -48,7 +49,7 @@ function LoadingImage({ src, alt = '', style, fit = 'cover' }: NetworkImageProps
       )}
       {phase === 'failed' && (
         <div style={centre} role="img" aria-label="이미지를 불러올 수 없음">
-          <IonIcon icon={alertCircleOutline} />
+          <Icon icon={alertCircleOutline} />
         </div>
       )}
     </div>

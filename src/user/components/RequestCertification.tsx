@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState, type ReactElement } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -39,7 +39,7 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
 function Header({ gymName }: { gymName: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 20, fontWeight: 'bold' }}>
-      <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR }} />
+      <Icon icon={checkmarkCircle} style={{ color: APP_COLOR }} />
       {gymName}
     </div>
   );
@@ -70,7 +70,7 @@ export default function RequestCertification({
         actions={[back]}
         content={
           <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
+            <Icon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
             <div style={{ whiteSpace: 'pre-line' }}>{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
           </div>
         }
@@ -150,7 +150,7 @@ export default function RequestCertification({
         onClick={onPress}
         style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
         {koMediumDate(day)}
-        <IonIcon icon={calendarOutline} />
+        <Icon icon={calendarOutline} />
       </button>
     </div>
   );

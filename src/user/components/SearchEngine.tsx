@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { arrowBack, ribbon, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
@@ -62,7 +63,7 @@ export function SearchEngine() {
           onClick={() => setOpen(true)}
           onChange={(e) => change(e.target.value)}
         />
-        <IonIcon icon={search} style={{ fontSize: 18 }} />
+        <Icon icon={search} style={{ fontSize: 18 }} />
       </label>
       {open && (
         <>
@@ -74,7 +75,7 @@ export function SearchEngine() {
             style={{ minHeight: 56, maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
             <div className="search-engine-view-header">
               <button type="button" className="hit-area" aria-label="검색 닫기" onClick={() => setOpen(false)}>
-                <IonIcon icon={arrowBack} />
+                <Icon icon={arrowBack} />
               </button>
               <input
                 // biome-ignore lint/a11y/noAutofocus: the search view opens to be typed in
@@ -98,7 +99,7 @@ export function SearchEngine() {
                     <div className="search-engine-tile-text">
                       <div className="search-engine-tile-name">
                         {gym.gymName ?? ''}
-                        <IonIcon icon={ribbon} style={{ color: APP_COLOR, fontSize: 15 }} />
+                        <Icon icon={ribbon} style={{ color: APP_COLOR, fontSize: 15 }} />
                       </div>
                       <div className="search-engine-tile-address">{gym.gymAddress ?? ''}</div>
                     </div>

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { APP_COLOR } from '../../theme';
@@ -9,7 +10,7 @@ export function SellerAvatar({ url }: { url: string | null }) {
   return (
     <div className="seller-avatar">
       {phase === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />}
-      {phase === 'failed' && <IonIcon icon={alertCircleOutline} aria-label="이미지 없음" style={{ fontSize: 24, color: 'grey' }} />}
+      {phase === 'failed' && <Icon icon={alertCircleOutline} aria-label="이미지 없음" style={{ fontSize: 24, color: 'grey' }} />}
       {url && phase !== 'failed' && (
         <img
           src={url}

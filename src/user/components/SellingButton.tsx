@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/ionic/IonButton';
 import { showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { APP_COLOR } from '../../theme';

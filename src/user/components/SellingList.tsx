@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { IonRefresher, IonRefresherContent } from '../../app/ionic/IonRefresher';
 import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
@@ -233,7 +234,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
     <div className="selling-sheet">
       <div className="selling-sheet-header">
         <button type="button" className="close" aria-label="닫기" onClick={() => context.navigator.removeRoute(context.routeId)}>
-          <IonIcon icon={chevronDown} />
+          <Icon icon={chevronDown} />
         </button>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
@@ -242,7 +243,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
               <>
                 <div className="selling-sheet-hours">
                   <span>{'오늘 영업시간 : '}</span>
-                  <IonIcon icon={timeOutline} />
+                  <Icon icon={timeOutline} />
                   <span style={{ color: APP_COLOR }}>{` ${businessHourStatus.slice(2)}`}</span>
                 </div>
                 <CountdownLine hoursLeft={s.hoursLeft} minutesLeft={s.minutesLeft} color={s.color} />
@@ -253,7 +254,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
           </div>
           {isOpen && (
             <button type="button" className="close" aria-label="새로고침" style={{ color: APP_COLOR }} onClick={() => void refresh()}>
-              <IonIcon icon={refreshIcon} />
+              <Icon icon={refreshIcon} />
             </button>
           )}
         </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { chevronDown, timerOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -47,7 +47,7 @@ export default function SellingPage({ gymId, iscertified, activation, isOpen, on
       ) : (
         <div className="sell-message">
           <div className="sell-message-text">{message}</div>
-          {iscertified === 'Y' && !isOpen && <IonIcon icon={timerOutline} />}
+          {iscertified === 'Y' && !isOpen && <Icon icon={timerOutline} />}
         </div>
       )}
     </div>
@@ -149,7 +149,7 @@ function ListingForm({
     <>
       <div className="sell-head">
         <button type="button" className="close" aria-label="닫기" onClick={() => sheet.navigator.removeRoute(sheet.routeId)}>
-          <IonIcon icon={chevronDown} />
+          <Icon icon={chevronDown} />
         </button>
         <div className="selling-sheet-title">{'일일권 판매하기 '}</div>
       </div>

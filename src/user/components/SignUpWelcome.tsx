@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { checkmarkCircleOutline, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -55,7 +55,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
       }}
       aria-pressed={selected === index}
       className="signup-source">
-      <IonIcon icon={selected === index ? checkmarkCircleOutline : ellipseOutline} />
+      <Icon icon={selected === index ? checkmarkCircleOutline : ellipseOutline} />
       {SIGNUP_SOURCES[index]}
     </button>
   );

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Icon } from '../../app/Icon';
+import { IonButton } from '../../app/ionic/IonButton';
 import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../app/ionic/pageBars';
 import { helpCircleOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -144,12 +146,13 @@ export default function BuyingList() {
           <IonTitle>
             <div className="history-title">
               일일권 거래내역&nbsp;
-              <IonIcon icon={ticketOutline} />
+              <Icon icon={ticketOutline} />
             </div>
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="도움말" onClick={() => setExpanded((e) => !e)}>
-              <IonIcon slot="icon-only" icon={helpCircleOutline} />
+            {/* Named by its icon, which the button shows in its own tree: one name for every reader. */}
+            <IonButton onClick={() => setExpanded((e) => !e)}>
+              <Icon slot="icon-only" icon={helpCircleOutline} aria-label="도움말" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { IonFooter } from '../../app/ionic/pageBars';
 import { arrowBack, call, chevronForward, star, time } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -113,7 +114,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
 
   const backButton = (
     <button type="button" className="gym-back" aria-label="뒤로" onClick={() => context.navigator.pop()}>
-      <IonIcon icon={arrowBack} />
+      <Icon icon={arrowBack} />
     </button>
   );
 
@@ -181,12 +182,12 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
           <div className="gym-address">{page.gym_address}</div>
           <div className="gym-links">
             <button type="button" className="gym-review hit-area" onClick={() => void openReview()}>
-              <IonIcon icon={star} style={{ color: 'var(--amber)' }} aria-hidden />
+              <Icon icon={star} style={{ color: 'var(--amber)' }} aria-hidden />
               리뷰
-              <IonIcon icon={chevronForward} aria-hidden />
+              <Icon icon={chevronForward} aria-hidden />
             </button>
             <span className="gym-phone">
-              <IonIcon icon={call} aria-hidden />
+              <Icon icon={call} aria-hidden />
               {page.gymPhoneNumber ?? ''}
             </span>
           </div>
@@ -229,7 +230,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
     return (
       <IonFooter className="gym-bottom-bar">
         <div className="gym-trading-time">
-          <IonIcon icon={time} style={{ color: APP_COLOR }} aria-hidden />
+          <Icon icon={time} style={{ color: APP_COLOR }} aria-hidden />
           {`오늘 거래 가능 시간 : ${current.todayTradingTime}`}
         </div>
         <div className="gym-trade-buttons">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import { Alarm } from '../components/Alarm';
@@ -33,7 +33,7 @@ export function HomeAppBar({ onOpenEndDrawer }: { onOpenEndDrawer: () => void })
       <div className="home-app-bar-row">
         <span className="home-app-bar-title">솔바라</span>
         <button type="button" className="home-app-bar-bell" aria-label="알림" onClick={onOpenEndDrawer}>
-          <IonIcon icon={notifications} />
+          <Icon icon={notifications} />
         </button>
       </div>
       <SearchEngine />

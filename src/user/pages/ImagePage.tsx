@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { arrowBack } from 'ionicons/icons';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -16,7 +16,7 @@ export default function ImagePage({ images, initialIndex }: { images: readonly u
     <div className="image-page">
       <header className="image-page-bar">
         <button type="button" aria-label="뒤로" onClick={() => navigator.pop()}>
-          <IonIcon icon={arrowBack} />
+          <Icon icon={arrowBack} />
         </button>
       </header>
       <div className="image-page-middle">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { home, map, person, ticket } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { Spinner } from '../../app/Spinner';
@@ -58,7 +58,7 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
               aria-label={tab.label}
               onClick={() => _onItemTapped(index)}
               style={{ color: selected ? APP_COLOR : 'var(--black)' }}>
-              <IonIcon icon={tab.icon} />
+              <Icon icon={tab.icon} />
               {selected && <span>{tab.label}</span>}
             </button>
           );

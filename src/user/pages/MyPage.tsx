@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import {
   alertCircle,
   businessOutline,
@@ -210,11 +211,11 @@ export default function MyPage() {
                 <span>닉네임</span>
                 <b data-testid="nickname">{account.nickname}</b>
                 <button type="button" aria-label="닉네임 변경" className="mypage-icon-button hit-area" onClick={changeNickname}>
-                  <IonIcon icon={pencil} />
+                  <Icon icon={pencil} />
                 </button>
               </div>
               <button type="button" className="mypage-text-button" onClick={() => press(changeProfileImage)}>
-                프로필 사진 변경 <IonIcon icon={imageOutline} />
+                프로필 사진 변경 <Icon icon={imageOutline} />
               </button>
             </div>
           </div>
@@ -223,12 +224,12 @@ export default function MyPage() {
             <span>본인 인증 상태</span>
             {account.certified ? (
               <span className="mypage-inline">
-                <IonIcon icon={checkmarkCircle} className="mypage-certified" />
+                <Icon icon={checkmarkCircle} className="mypage-certified" />
                 <b>인증 완료</b>
               </span>
             ) : (
               <span className="mypage-inline">
-                <IonIcon icon={alertCircle} className="mypage-uncertified" />
+                <Icon icon={alertCircle} className="mypage-uncertified" />
                 <button type="button" className="mypage-text-button" onClick={verifyIdentity}>
                   인증하기
                 </button>
@@ -238,18 +239,18 @@ export default function MyPage() {
 
           <div className="mypage-box">
             <div className="mypage-inline mypage-heading">
-              인증 완료 회원권 <IonIcon icon={ribbonOutline} />
+              인증 완료 회원권 <Icon icon={ribbonOutline} />
             </div>
             <MembershipCards memberships={account.memberships} koreaNow={koreaNow} currentIndex={_currentIndex} onIndex={setCurrentIndex} />
           </div>
 
           <div className="mypage-box mypage-row mypage-account">
             <span className="mypage-inline">
-              정산 계좌 <IonIcon icon={businessOutline} />
+              정산 계좌 <Icon icon={businessOutline} />
             </span>
             <button type="button" className="mypage-text-button" onClick={editBankAccount} data-testid="bank-button">
               {account.bank_temp === null ? '미 입력' : `${account.bank_temp} ${account.bankAccount_temp ?? ''}`}
-              <IonIcon icon={pencil} />
+              <Icon icon={pencil} />
             </button>
           </div>
 
@@ -258,19 +259,19 @@ export default function MyPage() {
           <div className="mypage-pair">
             <div className="mypage-box">
               <button type="button" className="mypage-text-button wide" onClick={() => void contactCustomerCentre()}>
-                <IonIcon icon={callOutline} /> 고객센터
+                <Icon icon={callOutline} /> 고객센터
               </button>
             </div>
             <div className="mypage-box">
               <button type="button" className="mypage-text-button wide" onClick={() => void logout(context)}>
-                <IonIcon icon={logOutOutline} />
+                <Icon icon={logOutOutline} />
                 로그아웃
               </button>
             </div>
           </div>
           <div className="mypage-withdraw">
             <button type="button" className="mypage-text-button" onClick={withdraw}>
-              <IonIcon icon={personRemoveOutline} /> 회원 탈퇴
+              <Icon icon={personRemoveOutline} /> 회원 탈퇴
             </button>
           </div>
         </div>

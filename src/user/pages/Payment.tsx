@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { IonHeader, IonTitle, IonToolbar } from '../../app/ionic/pageBars';
 import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
@@ -156,7 +157,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
             aria-label="뒤로"
             onClick={openCancelDialog}
             style={{ background: 'none', border: 0, minWidth: 48, minHeight: 48, fontSize: 24 }}>
-            <IonIcon icon={arrowBack} />
+            <Icon icon={arrowBack} />
           </button>
           <IonTitle>결제</IonTitle>
         </IonToolbar>

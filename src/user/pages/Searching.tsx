@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../app/Icon';
 import { closeCircle } from 'ionicons/icons';
 import { showDialog } from '../../app/dialogs';
 import { doubleText } from '../../app/doubleText';
@@ -201,7 +202,7 @@ export default function Searching() {
             className="searching-carousel-close"
             aria-label="카드 닫기"
             onClick={() => setState({ tappedMarkerTrigger: false })}>
-            <IonIcon icon={closeCircle} />
+            <Icon icon={closeCircle} />
           </button>
           <div className="searching-carousel">
             <CardCarousel

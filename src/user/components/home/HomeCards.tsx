@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { APP_COLOR } from '../../../theme';
@@ -58,7 +58,7 @@ export function _buildMainOneDayPassCard({
           {avgPrice !== null && <div className="home-card-price">{won(avgPrice)}</div>}
           {diffAsc !== null && (
             <div className="home-card-diff" style={{ color }}>
-              <IonIcon icon={change === 'up' ? arrowUp : arrowDown} />
+              <Icon icon={change === 'up' ? arrowUp : arrowDown} />
               {formatAmount(Math.abs(diffAsc))}
             </div>
           )}

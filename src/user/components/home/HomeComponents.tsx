@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
@@ -54,7 +55,7 @@ export function HomeComponents() {
       <BannerDots count={state.bannerList.length} current={state._currentIndex} />
 
       <button type="button" className="home-feedback hit-area" onClick={() => void sendFeedback(context, state.googleFormURL)}>
-        <IonIcon icon={chatboxEllipses} /> 유저 피드백 보내기
+        <Icon icon={chatboxEllipses} /> 유저 피드백 보내기
       </button>
 
       <div className="home-heading">
@@ -74,7 +75,7 @@ export function HomeComponents() {
               className={`home-chip ${selected ? 'selected' : ''}`}
               onClick={() => setState({ selectedType: i })}>
               {CHIP_ICONS[i] ? (
-                <IonIcon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--white)' : CHIP_COLORS[i] }} />
+                <Icon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--white)' : CHIP_COLORS[i] }} />
               ) : (
                 <BoxingGlove size={20} color={selected ? 'var(--white)' : CHIP_COLORS[i]} />
               )}
@@ -85,7 +86,7 @@ export function HomeComponents() {
       </div>
 
       <button type="button" className="home-location" onClick={() => void searchLocation(context, access)}>
-        <IonIcon icon={locate} style={{ color: APP_COLOR }} />
+        <Icon icon={locate} style={{ color: APP_COLOR }} />
         {state.isSearching ? (
           <IonSpinner name="dots" aria-label="위치 검색 중" style={{ color: APP_COLOR, animationDuration: '1.4s' }} />
         ) : (
@@ -96,13 +97,13 @@ export function HomeComponents() {
       <div className="home-panel">
         <div className="home-panel-tabs" role="tablist">
           <button type="button" role="tab" aria-selected={state.tab === 0} onClick={() => setState({ tab: 0 })}>
-            <IonIcon icon={location} /> 내 위치 근처
+            <Icon icon={location} /> 내 위치 근처
           </button>
           <button type="button" role="tab" aria-selected={state.tab === 1} onClick={() => setState({ tab: 1 })}>
-            <IonIcon icon={ticket} /> 최근 등록된 일일권
+            <Icon icon={ticket} /> 최근 등록된 일일권
           </button>
           <button type="button" className="home-refresh" aria-label="새로고침" onClick={() => void refreshHome(context, access)}>
-            <IonIcon icon={refresh} style={{ color: APP_COLOR }} />
+            <Icon icon={refresh} style={{ color: APP_COLOR }} />
           </button>
         </div>
         <div

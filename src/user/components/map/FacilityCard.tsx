@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import { accessibility, barbell, body, trendingUp } from 'ionicons/icons';
 import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
 import { BoxingGlove } from '../BoxingGlove';
@@ -13,7 +13,7 @@ function TypeIcon({ type }: { type: string | null }) {
   const { badge, color } = typeStyle(type);
   return (
     <span className="facility-card-badge" data-badge={badge} data-color={color}>
-      {badge === 'glove' ? <BoxingGlove size={20} color={color} /> : <IonIcon icon={ICONS[badge]} style={{ fontSize: 20, color }} />}
+      {badge === 'glove' ? <BoxingGlove size={20} color={color} /> : <Icon icon={ICONS[badge]} style={{ fontSize: 20, color }} />}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import { locate, location, ribbon, search } from 'ionicons/icons';
 import { useRef, type FormEvent } from 'react';
 import type { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
@@ -47,10 +47,10 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
           />
         </form>
         <button type="button" className="place-search-button" aria-label="검색" onClick={withBlur(props.onSearchButton)}>
-          <IonIcon icon={search} />
+          <Icon icon={search} />
         </button>
         <button type="button" className="place-search-position" aria-label="현재 위치" onClick={props.onPositionButton}>
-          <IonIcon icon={locate} />
+          <Icon icon={locate} />
         </button>
       </div>
       {props.resultsPanel && (
@@ -59,7 +59,7 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
             <div className="place-search-count">{props.results.length} 건의 검색 결과</div>
             <div className="place-search-legend">
               등록된 시설은 인증 뱃지
-              <IonIcon icon={ribbon} style={{ color: APP_COLOR }} />가 있습니다.
+              <Icon icon={ribbon} style={{ color: APP_COLOR }} />가 있습니다.
             </div>
           </div>
           <button type="button" onClick={withBlur(props.onClose)}>
@@ -77,7 +77,7 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
                   {place.isRegistered && (
                     <b style={{ color: APP_COLOR }}>
                       솔바라
-                      <IonIcon icon={ribbon} />
+                      <Icon icon={ribbon} />
                     </b>
                   )}
                 </div>
@@ -85,7 +85,7 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
                 <div className="place-row-small">{place.category_name ?? ''}</div>
               </div>
               <button type="button" className="place-row-pin" aria-label="지도에서 보기" onClick={withBlur(() => props.onPin(place))}>
-                <IonIcon icon={location} />
+                <Icon icon={location} />
               </button>
               <button type="button" className="place-row-action" onClick={() => props.onAction(place)}>
                 {place.isRegistered ? '상세 페이지 이동' : '솔바라\n입점 응원'}

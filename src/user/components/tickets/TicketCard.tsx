@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import type { ReactNode } from 'react';
 import { ShrinkText } from '../ShrinkText';
 import { NetworkImage } from '../NetworkImage';
@@ -66,7 +66,7 @@ export function TicketCard({
       </div>
       <div className="ticket-right">
         <button type="button" className="ticket-icon-button" aria-label={iconLabel} onClick={onIconTap}>
-          <IonIcon icon={icon} style={{ color: iconColor }} />
+          <Icon icon={icon} style={{ color: iconColor }} />
         </button>
         <div className="ticket-label">{label}</div>
       </div>

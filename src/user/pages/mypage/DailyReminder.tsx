@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import { IonToggle } from '../../../app/ionic/IonToggle';
 import { helpCircleOutline, timerOutline } from 'ionicons/icons';
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
@@ -99,13 +99,13 @@ export function DailyReminder({ reminder, setReminder }: { reminder: Reminder; s
     <div className="mypage-box reminder">
       <div className="reminder-head">
         <span className="reminder-title">
-          <IonIcon icon={timerOutline} />
+          <Icon icon={timerOutline} />
           헬스장 이용 확인 알림
         </span>
         <span className="reminder-controls">
           <IonToggle mode="ios" aria-label="알림" checked={reminder.on} onIonChange={(e) => void onSwitch(e.detail.checked)} />
           <button type="button" className="hit-area reminder-help" aria-label="알림 도움말" onClick={() => setExpanded((x) => !x)}>
-            <IonIcon icon={helpCircleOutline} />
+            <Icon icon={helpCircleOutline} />
           </button>
         </span>
       </div>

@@ -6,6 +6,11 @@ import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
 import './membershipCards.css';
 
+/** A card's page takes this share of the strip, in per cent, so that the next card peeks in. */
+const SLOT_SHARE = 80;
+/** Cards drawn on either side of the current one: a fling lands among drawn cards. */
+const DRAWN_AROUND = 3;
+
 /** A generic index-and-item mapper, as the dots row uses it. */
 export const map = <T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] =>
   list.map((item, index) => handler(index, item));
@@ -57,17 +62,21 @@ export function MembershipCards({
   if (memberships.length === 0) {
     return <div className="membership-cards-empty">--현재 인증 완료된 회원권이 없습니다.--</div>;
   }
+  // Only the cards around the current one are drawn; the others keep their room as blank space.
+  const first = Math.max(0, currentIndex - DRAWN_AROUND);
+  const last = Math.min(memberships.length - 1, currentIndex + DRAWN_AROUND);
   const onScroll = () => {
     const box = strip.current;
     if (!box) return;
-    const index = Math.round(box.scrollLeft / (box.clientWidth * 0.8));
+    const index = Math.round(box.scrollLeft / ((box.clientWidth * SLOT_SHARE) / 100));
     if (index !== currentIndex) onIndex(Math.min(memberships.length - 1, Math.max(0, index)));
   };
   return (
     <>
       <div ref={strip} onScroll={onScroll} data-testid="membership-carousel" className="membership-cards">
-        {memberships.map((m, i) => (
-          <div key={i} className="membership-cards-slot">
+        {first > 0 && <div className="membership-cards-spacer" style={{ flexBasis: `${first * SLOT_SHARE}%` }} />}
+        {memberships.slice(first, last + 1).map((m, k) => (
+          <div key={first + k} className="membership-cards-slot">
             {_buildCertifiedMemberShip(
               m,
               koreaNow,
@@ -75,6 +84,9 @@ export function MembershipCards({
             )}
           </div>
         ))}
+        {last < memberships.length - 1 && (
+          <div className="membership-cards-spacer" style={{ flexBasis: `${(memberships.length - 1 - last) * SLOT_SHARE}%` }} />
+        )}
       </div>
       <div className="membership-cards-dots">
         {map(memberships, (index) => (

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
 import { IonHeader } from '../../../app/ionic/pageBars';
 import { logOutOutline } from 'ionicons/icons';
 import { useScreenContext } from '../../../app/ScreenContext';
@@ -14,7 +14,7 @@ export function MyPageAppBar() {
         <div className="mypage-bar-row">
           <span className="mypage-bar-title">마이페이지</span>
           <button type="button" aria-label="logout" onClick={() => void logout(context)} className="mypage-logout">
-            <IonIcon icon={logOutOutline} />
+            <Icon icon={logOutOutline} />
             <span>logout</span>
           </button>
         </div>
