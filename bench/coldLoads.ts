@@ -1,58 +1,66 @@
 import { chromium, type Page } from '@playwright/test';
 
+/** One page to load cold, and how to read its figure. */
+export interface ColdLoad {
+  url: string;
+  measure: (page: Page) => Promise<number>;
+  prepare?: (page: Page) => Promise<void>;
+}
+
 /**
- * Median of a figure over cold loads (a new browser context each time),
- * at phone size with 4× CPU throttling.
+ * Medians of figures over cold loads (a new browser context each time), at phone size with 4×
+ * CPU throttling. Several pages load in turn, run by run, so that a slower spell of the machine
+ * weighs on each of them alike.
  */
-export async function medianOfColdLoads(
-  url: string,
-  measure: (page: Page) => Promise<number>,
-  runs = 7,
-  prepare: (page: Page) => Promise<void> = async () => {},
-): Promise<number> {
+export async function mediansOfColdLoads(loads: ColdLoad[], runs = 7): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const figures: number[] = [];
+  const figures = loads.map(() => [] as number[]);
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await prepare(page);
-      await page.goto(url, { waitUntil: 'commit' });
-      figures.push(await measure(page));
-      await context.close();
+      for (const [side, load] of loads.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await load.prepare?.(page);
+        await page.goto(load.url, { waitUntil: 'commit' });
+        figures[side].push(await load.measure(page));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
   }
-  figures.sort((a, b) => a - b);
-  return figures[Math.floor(figures.length / 2)];
+  return figures.map((values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+}
+
+export async function medianOfColdLoads(url: string, measure: (page: Page) => Promise<number>, runs = 7): Promise<number> {
+  const [median] = await mediansOfColdLoads([{ url, measure }], runs);
+  return median;
 }
 
 /**
- * Time from navigation until `selector` is on screen: stamped in the page, in the first task after
- * the frame that drew it with a box, so that how soon the test driver looks does not count.
+ * A cold load until `selector` is on screen: stamped in the page, in the first task after the
+ * frame that drew it with a box, so that how soon the test driver looks does not count.
  */
-export function firstScreenMs(url: string, selector: string, runs = 7): Promise<number> {
-  return medianOfColdLoads(
+export function firstScreen(url: string, selector: string): ColdLoad {
+  return {
     url,
-    async (page) => {
+    prepare: async (page) => {
+      await page.addInitScript(stampFirstDrawScript(selector));
+    },
+    measure: async (page) => {
       await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, {
         timeout: 30_000,
       });
       return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
     },
-    runs,
-    async (page) => {
-      await page.addInitScript(stampFirstDrawScript(selector));
-    },
-  );
+  };
 }
 
 // Plain text, not a function: the page gets it as written, without the loader's helpers. Boxes are
 // read only in animation frames, where the layout is done anyway, so the watch adds no layout of its own.
-export const stampFirstDrawScript = (selector: string) => `(() => {
+const stampFirstDrawScript = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
   const stampAfterPaint = () => {
     const channel = new MessageChannel();
@@ -71,6 +79,7 @@ export const stampFirstDrawScript = (selector: string) => `(() => {
   });
   watch.observe(document, { subtree: true, childList: true });
 })();`;
+
 /** Time a list page reports for rendering and painting its list. */
 export function listRenderMs(url: string): Promise<number> {
   return medianOfColdLoads(url, async (page) => {

@@ -10,9 +10,8 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
 
-const REQUESTS = 1000;
-const WARM_UP = 300;
-const ROUNDS = 10;
+const REQUESTS = 3000;
+const WARM_UP = 500;
 const FACILITIES = 1000;
 const PARSE_ROUNDS = 30;
 
@@ -50,25 +49,25 @@ interface Throughput {
   p99: number;
 }
 
-/** Both ways, warmed up, then timed in alternating rounds so that neither gains from running later. */
+/**
+ * Both ways, warmed up, then timed request by request in turn, so that a slower spell of the
+ * machine weighs on both alike.
+ */
 async function timeRequestPair(a: () => Promise<void>, b: () => Promise<void>): Promise<[Throughput, Throughput]> {
   for (let i = 0; i < WARM_UP; i++) {
     await a();
     await b();
   }
-  const runs = [a, b].map((run) => ({ run, latencies: [] as number[], total: 0 }));
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const side of runs) {
-      const start = performance.now();
-      for (let i = 0; i < REQUESTS / ROUNDS; i++) {
-        const t = performance.now();
-        await side.run();
-        side.latencies.push(performance.now() - t);
-      }
-      side.total += performance.now() - start;
+  const sides = [a, b].map((run) => ({ run, latencies: [] as number[] }));
+  for (let i = 0; i < REQUESTS; i++) {
+    for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+      const t = performance.now();
+      await side.run();
+      side.latencies.push(performance.now() - t);
     }
   }
-  const figures = runs.map(({ latencies, total }) => {
+  const figures = sides.map(({ latencies }) => {
+    const total = latencies.reduce((sum, ms) => sum + ms, 0);
     latencies.sort((x, y) => x - y);
     return { perSecond: (REQUESTS / total) * 1000, p50: percentile(latencies, 50), p99: percentile(latencies, 99) };
   });

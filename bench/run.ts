@@ -5,7 +5,7 @@ import { createServerApp } from '../server/app';
 import { routeModules } from '../server/routes';
 import { bundleFigures, entryGzip, facilityPageChunks } from './bundle';
 import { runDataBench } from './data';
-import { facilityPageMs, firstScreenMs, listRenderMs } from './coldLoads';
+import { facilityPageMs, firstScreen, listRenderMs, mediansOfColdLoads } from './coldLoads';
 import { recordTabFigures } from './records';
 
 // Figures only: nothing here passes or fails. Ports: BENCH_PORT and the four after it.
@@ -54,12 +54,24 @@ async function main() {
   bundleFigures(appDir).forEach((l) => console.log(l));
 
   const servers = [await serveDir(appDir, appPort), await serveDir(floorDir, floorPort), await serveDir(listsDir, listsPort)];
+  const stand = createServerApp({ routes: routeModules, publicUrl: () => serverUrl });
+  const http = serve({ fetch: stand.app.fetch, hostname: '127.0.0.1', port: serverPort });
   try {
-    console.log('\n== First screen, 4× CPU throttling, median of 7 cold loads');
-    const app = await firstScreenMs(`http://127.0.0.1:${appPort}/`, '[data-route="/login"] img');
-    const floor = await firstScreenMs(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]');
+    console.log('\n== First screen drawn, 4× CPU throttling, median of 9 cold loads taken in turn');
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const [panel, buttons, floor] = await mediansOfColdLoads(
+      [
+        firstScreen(appUrl, '[data-route="/login"] img'),
+        firstScreen(appUrl, '[data-route="/login"] [aria-label="카카오 로그인"]'),
+        firstScreen(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]'),
+      ],
+      9,
+    );
     console.log(
-      `app /login: ${app.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${ratio(app, floor)} (goal ≤ 1.20)`,
+      `app /login, its panel with the logo: ${panel.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${ratio(panel, floor)} (goal ≤ 1.20)`,
+    );
+    console.log(
+      `app /login, sign-in buttons after the start-up checks (network time, version call, stored sign-in): ${buttons.toFixed(0)} ms   ratio ${ratio(buttons, floor)}`,
     );
 
     console.log('\n== List rendering: 500 sales, 4× CPU throttling, median of 7');
@@ -69,31 +81,24 @@ async function main() {
       `buy sheet cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${ratio(cards, rows)} (goal ≤ 2.0)`,
     );
 
-    const stand = createServerApp({ routes: routeModules, publicUrl: () => serverUrl });
-    const http = serve({ fetch: stand.app.fetch, hostname: '127.0.0.1', port: serverPort });
-    try {
-      console.log('\n== Tap a facility on home → its page drawn, 4× CPU throttling, median of 5');
-      const tap = await facilityPageMs(`http://127.0.0.1:${appPort}/`);
-      console.log(
-        `facility page: ${tap.page.toFixed(0)} ms   its server call alone: ${tap.call.toFixed(0)} ms   ratio ${ratio(tap.page, tap.call)}`,
-      );
+    console.log('\n== Tap a facility on home → its page drawn, 4× CPU throttling, median of 5');
+    const tap = await facilityPageMs(`http://127.0.0.1:${appPort}/`);
+    console.log(
+      `facility page: ${tap.page.toFixed(0)} ms   its server call alone: ${tap.call.toFixed(0)} ms   ratio ${ratio(tap.page, tap.call)}`,
+    );
 
+    console.log(`\n== ${RECORDS.toLocaleString('en')} records in every list answer, no throttling (goal: no main-thread task over 200 ms)`);
+    const small = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, 20);
+    const large = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, RECORDS);
+    for (const figure of large) {
+      const seed = small.find((f) => f.tab === figure.tab);
       console.log(
-        `\n== ${RECORDS.toLocaleString('en')} records in every list answer, no throttling (goal: no main-thread task over 200 ms)`,
+        `${figure.tab}: longest task ${figure.longestTaskMs.toFixed(0)} ms, drawn in ${figure.drawnMs.toFixed(0)} ms` +
+          `   with 20 records: ${seed?.longestTaskMs.toFixed(0)} ms, ${seed?.drawnMs.toFixed(0)} ms   drawn ratio ${seed ? ratio(figure.drawnMs, seed.drawnMs) : '-'}`,
       );
-      const small = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, 20);
-      const large = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, RECORDS);
-      for (const figure of large) {
-        const seed = small.find((f) => f.tab === figure.tab);
-        console.log(
-          `${figure.tab}: longest task ${figure.longestTaskMs.toFixed(0)} ms, drawn in ${figure.drawnMs.toFixed(0)} ms` +
-            `   with 20 records: ${seed?.longestTaskMs.toFixed(0)} ms, ${seed?.drawnMs.toFixed(0)} ms   drawn ratio ${seed ? ratio(figure.drawnMs, seed.drawnMs) : '-'}`,
-        );
-      }
-    } finally {
-      http.close();
     }
   } finally {
+    http.close();
     await Promise.all(servers.map((s) => s.close()));
   }
 

@@ -40,8 +40,9 @@ test(`my page with ${COUNT} memberships draws the cards near the current one and
 
 test(`the payment list with ${COUNT} sales on one day draws the cards on screen and reaches the last`, async ({ page, consoleErrors }) => {
   await editAnswer(page, '/trading/gym/auth/list/gym/sold', (bills: { id: number; confirmedAt: string }[]) => {
-    const today = bills.reduce((latest, bill) => (bill.confirmedAt > latest.confirmedAt ? bill : latest));
-    return Array.from({ length: COUNT }, (_, i) => ({ ...today, id: 10_000 + i, buyerName: `구매자 ${i}` }));
+    const today = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10);
+    const sale = { ...bills[0], confirmedAt: today + bills[0].confirmedAt.slice(10) };
+    return Array.from({ length: COUNT }, (_, i) => ({ ...sale, id: 10_000 + i, buyerName: `구매자 ${i}` }));
   });
   await signInToConsole(page);
   await page.getByRole('tab', { name: '정산 내역 관리' }).click();
@@ -53,7 +54,7 @@ test(`the payment list with ${COUNT} sales on one day draws the cards on screen 
   await expect
     .poll(async () => {
       await page.locator('.payment-list-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-      return last.isVisible();
+      return (await last.count()) > 0 && last.evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight);
     })
     .toBe(true);
   await expect(last).toBeInViewport();

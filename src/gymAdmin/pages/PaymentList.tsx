@@ -49,7 +49,7 @@ export function eventsOf(billList: GymAdminBillDto[]): Map<CalendarDay, Event[]>
 
 const duration = 90;
 /** A sale's card with its margins, as most are drawn; the list measures each card once drawn. */
-const TRADING_CARD_HEIGHT = 150;
+const TRADING_CARD_HEIGHT = 300;
 
 /** The facility's sales of the last 90 days on a calendar, with their sums. */
 export default function PaymentList() {

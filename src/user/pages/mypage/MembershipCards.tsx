@@ -62,9 +62,6 @@ export function MembershipCards({
   if (memberships.length === 0) {
     return <div className="membership-cards-empty">--현재 인증 완료된 회원권이 없습니다.--</div>;
   }
-  // Only the cards around the current one are drawn; the others keep their room as blank space.
-  const first = Math.max(0, currentIndex - DRAWN_AROUND);
-  const last = Math.min(memberships.length - 1, currentIndex + DRAWN_AROUND);
   const onScroll = () => {
     const box = strip.current;
     if (!box) return;
@@ -74,19 +71,17 @@ export function MembershipCards({
   return (
     <>
       <div ref={strip} onScroll={onScroll} data-testid="membership-carousel" className="membership-cards">
-        {first > 0 && <div className="membership-cards-spacer" style={{ flexBasis: `${first * SLOT_SHARE}%` }} />}
-        {memberships.slice(first, last + 1).map((m, k) => (
-          <div key={first + k} className="membership-cards-slot">
-            {_buildCertifiedMemberShip(
-              m,
-              koreaNow,
-              () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }),
-            )}
+        {memberships.map((m, i) => (
+          // Every card keeps its page (and snap point); only those near the current one are drawn.
+          <div key={i} className="membership-cards-slot">
+            {Math.abs(i - currentIndex) <= DRAWN_AROUND &&
+              _buildCertifiedMemberShip(
+                m,
+                koreaNow,
+                () => void context.navigator.pushNamed('Gym', { gymId: m.gymId ?? 0, enterRoute: 'mypage' }),
+              )}
           </div>
         ))}
-        {last < memberships.length - 1 && (
-          <div className="membership-cards-spacer" style={{ flexBasis: `${(memberships.length - 1 - last) * SLOT_SHARE}%` }} />
-        )}
       </div>
       <div className="membership-cards-dots">
         {map(memberships, (index) => (
