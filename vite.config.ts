@@ -45,7 +45,8 @@ function preloadFirstScreen(modules: string[]): Plugin {
   };
 }
 
-const platformSide = process.env.VITE_PLATFORM === 'device' ? 'src/platform/devicePlatform.ts' : 'src/platform/localPlatform.ts';
+// A build that does not name its side goes into the app (browser runs ask for the local side).
+const platformSide = process.env.VITE_PLATFORM === 'local' ? 'src/platform/localPlatform.ts' : 'src/platform/devicePlatform.ts';
 
 export default defineConfig({
   plugins: [react(), preloadFirstScreen(['src/pages/Login.tsx', platformSide]), contentSecurityPolicy()],

@@ -18,12 +18,12 @@ import { mlkitQrScanner } from './mlkitQrScanner';
 import { firebasePush } from './push';
 
 import type { Platform } from './Platform';
-import { localPlatform } from './localPlatform';
 import { nativeHttp } from './nativeHttp';
+import { sharedServices } from './sharedServices';
 
 export function devicePlatform(): Platform {
   return {
-    ...localPlatform(),
+    ...sharedServices(),
     mode: 'device',
     os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     ads: admobAds(),
