@@ -57,7 +57,7 @@ async function main() {
   const stand = createServerApp({ routes: routeModules, publicUrl: () => serverUrl });
   const http = serve({ fetch: stand.app.fetch, hostname: '127.0.0.1', port: serverPort });
   try {
-    console.log('\n== First screen drawn, 4× CPU throttling, median of 9 cold loads taken in turn');
+    console.log('\n== First screen drawn, 4× CPU throttling, median of 15 cold loads taken in turn');
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const [panel, buttons, floor] = await mediansOfColdLoads(
       [
@@ -65,7 +65,7 @@ async function main() {
         firstScreen(appUrl, '[data-route="/login"] [aria-label="카카오 로그인"]'),
         firstScreen(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]'),
       ],
-      9,
+      15,
     );
     console.log(
       `app /login, its panel with the logo: ${panel.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${ratio(panel, floor)} (goal ≤ 1.20)`,
