@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   jsonInt,
@@ -139,5 +140,39 @@ describe('raw body helpers', () => {
   ])('%s', (text, int, real, str) => {
     const value = parseJson(text);
     expect([jsonInt(value), jsonReal(value), jsonText(value)]).toEqual([int, real, str]);
+  });
+});
+
+describe('parseJson with whole reals in the text', () => {
+  const text = (value: unknown) => (isLosslessNumber(value) ? `lossless ${value.value}` : value);
+
+  it('keeps the written text of every whole real, at any depth, and reads the rest as JSON does', () => {
+    const value = parseJson('{"a":[1.0,{"b":-0.0,"c":1e2}],"d":2.50,"e":3,"f":true,"g":null}') as JsonObject;
+    const a = value.a as [unknown, JsonObject];
+    expect([text(a[0]), text(a[1].b), text(a[1].c), value.d, value.e, value.f, value.g]).toEqual([
+      'lossless 1.0',
+      'lossless -0.0',
+      'lossless 1e2',
+      2.5,
+      3,
+      true,
+      null,
+    ]);
+  });
+
+  it('leaves numbers inside strings alone, escaped quotes and backslashes included', () => {
+    const value = parseJson(String.raw`{"s":"1.0","t":"say \"2.0\" 3.0","u":"\\","v":"\\\"4.0","n":5.0}`) as JsonObject;
+    expect([value.s, value.t, value.u, value.v, text(value.n)]).toEqual(['1.0', 'say "2.0" 3.0', '\\', '\\"4.0', 'lossless 5.0']);
+  });
+
+  it.each([
+    ['a leading zero', '{"a":01.0}'],
+    ['a second fraction', '{"a":1.0.0}'],
+    ['an unterminated string', '["abc 1.0]'],
+    ['a trailing comma', '{"a":1.0,}'],
+    ['a raw control character in a string', '{"s":"a\u0001","n":1.0}'],
+    ['a bare word', '{"a":tru1.0}'],
+  ])('refuses malformed text: %s', (_, malformed) => {
+    expect(() => parseJson(malformed)).toThrow();
   });
 });
