@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, test, expect, signInAsUser } from './fixtures';
-
-/** Answers the given path with the server's own body, changed by `edit`. */
-async function editAnswer(page: Page, path: string, edit: (body: any) => unknown) {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: edit(await response.json()) });
-    },
-  );
-}
+import { expectTopRoute, test, expect, signInAsUser, editAnswer } from './fixtures';
 
 /** The index of the lit banner dot. */
 const litDot = (page: Page) =>

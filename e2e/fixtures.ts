@@ -74,3 +74,14 @@ export async function startNewKakaoSignUp(page: Page): Promise<void> {
   await page.getByLabel('이메일').fill('seoyeon@solbara.local');
   await page.getByLabel('닉네임').fill('서연');
 }
+
+/** Answers the given path with the server's own body, changed by `edit`. */
+export async function editAnswer(page: Page, path: string, edit: (body: any) => unknown) {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    },
+  );
+}

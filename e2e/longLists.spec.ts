@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, signInAsUser, signInToConsole, test } from './fixtures';
+import { expect, signInAsUser, signInToConsole, test, editAnswer } from './fixtures';
 
 const COUNT = 300;
-
-/** Answers the given path with the server's own body, changed by `edit`. */
-async function editAnswer(page: Page, path: string, edit: (body: any) => unknown) {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: edit(await response.json()) });
-    },
-  );
-}
 
 test(`my page with ${COUNT} memberships draws the cards near the current one and every dot`, async ({ page, consoleErrors }) => {
   await editAnswer(page, '/mypage/mypage/info', (body) => ({

@@ -1,21 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { expectTopRoute, test, expect, signInAsUser } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expectTopRoute, test, expect, signInAsUser, editAnswer } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 const LONG_NICKNAME = 'abcdefghijklmnopqrst';
 const LONG_NAME = '솔바라피트니스강남역삼선릉삼성점본관이층특별관';
-
-/** Answers the given path with the server's own body, changed by `edit`. */
-async function editAnswer(page: Page, path: string, edit: (body: any) => unknown) {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: edit(await response.json()) });
-    },
-  );
-}
 
 /** The parts of a card that are cut or pushed past its edges. */
 const notWhole = (card: Locator, parts: string) =>

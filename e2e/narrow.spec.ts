@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp } from './fixtures';
+import { test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp, editAnswer } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -20,15 +20,7 @@ const overflows = (element: Locator) =>
     (e) => e.scrollWidth > e.clientWidth + 0.5 || e.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5,
   );
 
-async function editMypage(page: Page, edit: (body: { membershipDtoList: unknown[] }) => unknown) {
-  await page.route(
-    (url) => url.pathname === '/mypage/mypage/info',
-    async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: edit(await response.json()) });
-    },
-  );
-}
+const editMypage = (page: Page, edit: (body: { membershipDtoList: unknown[] }) => unknown) => editAnswer(page, '/mypage/mypage/info', edit);
 
 test('my page on a 360-wide phone: membership pages of 80 % with room between cards, the footer whole after a resize', async ({
   page,
