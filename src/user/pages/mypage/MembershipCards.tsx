@@ -6,8 +6,6 @@ import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
 import './membershipCards.css';
 
-/** A card's page takes this share of the strip, in per cent, so that the next card peeks in. */
-const SLOT_SHARE = 80;
 /** Cards drawn on either side of the current one: a fling lands among drawn cards. */
 const DRAWN_AROUND = 3;
 
@@ -65,7 +63,7 @@ export function MembershipCards({
   const onScroll = () => {
     const box = strip.current;
     if (!box) return;
-    const index = Math.round(box.scrollLeft / ((box.clientWidth * SLOT_SHARE) / 100));
+    const index = Math.round(box.scrollLeft / (box.clientWidth * 0.8));
     if (index !== currentIndex) onIndex(Math.min(memberships.length - 1, Math.max(0, index)));
   };
   return (
