@@ -15,8 +15,9 @@ function svgOf(icon: string): { __html: string } {
 
 /**
  * An icon of the app's set (`ionicons/icons` or an address built in the app), 1em square in the
- * current colour. Drawn as plain SVG: the icon element's own runtime cost the first screen 40 ms
- * or more on a slow phone. Only those built-in addresses may come here, never outside text.
+ * current colour. Drawn as plain SVG: the icon element parses and cleans every icon in a runtime
+ * of its own, which weighed on the first screen of a slow phone. Only those built-in addresses
+ * may come here, never outside text.
  */
 export function Icon({
   icon,
