@@ -166,6 +166,7 @@ describe('parseJson with whole reals in the text', () => {
   });
 
   it.each([
+    ['a number as a key', '{1.0:2}'],
     ['a leading zero', '{"a":01.0}'],
     ['a second fraction', '{"a":1.0.0}'],
     ['an unterminated string', '["abc 1.0]'],
