@@ -3,7 +3,8 @@ import type { Context } from 'hono';
 import type { ServerContext } from '../app';
 import { subjectOf, type ServerEnv } from '../auth';
 import { readJson, sendJson, sendText } from '../json';
-import { koreaDate, type MembershipRecord, type State, type UserRecord } from '../state';
+import { userJson } from '../userJson';
+import { koreaDate, type MembershipRecord, type State } from '../state';
 
 const BANK_CODES = new Set([
   '081',
@@ -124,23 +125,6 @@ export function registerMypage(server: ServerContext): void {
     state.data.memberships.push({ userId: account.id, gymId, startDate, endDate, isCertified: 'N' });
     return c.body(null, 200);
   });
-}
-
-function userJson(u: UserRecord): Record<string, unknown> {
-  return {
-    id: u.id,
-    username: u.username,
-    phoneNumber: u.phoneNumber,
-    birthday: u.birthday,
-    email: u.email,
-    gender: u.gender,
-    nickname: u.nickname,
-    imgUrl: u.imgUrl,
-    bank: u.bank,
-    bankAccount: u.bankAccount,
-    firebaseToken: u.firebaseToken,
-    address: null,
-  };
 }
 
 /** Activation: certified for today and today's pass not yet put on sale. */

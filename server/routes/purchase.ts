@@ -3,7 +3,8 @@ import type { ServerContext } from '../app';
 import { subjectOf, type ServerEnv } from '../auth';
 import { hoursStatus } from '../hoursStatus';
 import { sendJson } from '../json';
-import { koreaDate, koreaDateTime, payoutDay, type BillRecord, type State, type UserRecord } from '../state';
+import { userJson } from '../userJson';
+import { koreaDate, koreaDateTime, payoutDay, type BillRecord, type State } from '../state';
 
 const area = '/trading';
 
@@ -176,22 +177,5 @@ function billJson(state: State, bill: BillRecord): Record<string, unknown> {
     sellerImgUrl: seller?.imgUrl ?? null,
     createdAt: bill.createdAt,
     confirmedAt: bill.confirmedAt,
-  };
-}
-
-function userJson(u: UserRecord): Record<string, unknown> {
-  return {
-    id: u.id,
-    username: u.username,
-    phoneNumber: u.phoneNumber,
-    birthday: u.birthday,
-    nickname: u.nickname,
-    address: null,
-    email: u.email,
-    firebaseToken: u.firebaseToken,
-    imgUrl: u.imgUrl,
-    bank: u.bank,
-    bankAccount: u.bankAccount,
-    gender: u.gender,
   };
 }

@@ -3,29 +3,13 @@ import type { Context } from 'hono';
 import type { ServerContext } from '../app';
 import { sendTokens, subjectOf } from '../auth';
 import { readJson, real, sendJson, sendText } from '../json';
+import { userJson } from '../userJson';
 import type { GymRecord, UserRecord } from '../state';
 
 /** The local env asset's made-up gateway credentials. */
 const GATEWAY_KEY = 'local-iamport-key';
 const GATEWAY_SECRET = 'local-iamport-secret';
 const GATEWAY_ID = /^imp_\d{12}$/;
-
-function userDto(u: UserRecord) {
-  return {
-    id: u.id,
-    username: u.username,
-    phoneNumber: u.phoneNumber,
-    birthday: u.birthday,
-    nickname: u.nickname,
-    address: null,
-    email: u.email,
-    firebaseToken: u.firebaseToken,
-    imgUrl: u.imgUrl,
-    bank: u.bank,
-    bankAccount: u.bankAccount,
-    gender: u.gender,
-  };
-}
 
 export function gymDto(g: GymRecord) {
   return {
@@ -72,7 +56,7 @@ export function registerSignin(server: ServerContext): void {
     const pushToken = given(c.req.query('firebaseToken'));
     const user = state.data.users.find((u) => u.email === email);
     if (!user || !pushToken || user.firebaseToken !== pushToken) return c.body(null, 204);
-    return sendJson(c, userDto(user));
+    return sendJson(c, userJson(user));
   });
 
   app.post('/auth/get-jwt', (c) => {
@@ -83,7 +67,7 @@ export function registerSignin(server: ServerContext): void {
     const pushToken = given(c.req.query('firebaseToken'));
     if (pushToken) user.firebaseToken = pushToken;
     sendTokens(c, auth.issue('user', user.id));
-    return sendJson(c, userDto(user));
+    return sendJson(c, userJson(user));
   });
 
   app.post('/auth/signup/easy', async (c) => {
@@ -110,7 +94,7 @@ export function registerSignin(server: ServerContext): void {
     };
     state.data.users.push(user);
     sendTokens(c, auth.issue('user', user.id));
-    return sendJson(c, userDto(user));
+    return sendJson(c, userJson(user));
   });
 
   app.post('/mypage/post/signup/path', userGuard, (c) => {
