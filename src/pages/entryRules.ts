@@ -1,4 +1,4 @@
-/** Typing filters and checks shared by the facility sign-in and sign-up forms. */
+/** Typing filters and checks shared by the facility sign-in and sign-up forms and the withdrawal form. */
 
 export interface EntryFilter {
   /** One character that may be typed. */
@@ -17,7 +17,8 @@ export function filterEntry(text: string, filter: EntryFilter): string {
 /** The characters of ordinary e-mail addresses. */
 export const EMAIL_FILTER: EntryFilter = { allow: /^[0-9a-zA-Z._%+\-@]$/, max: 40 };
 
-const LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+// Only the characters the entry filter lets through, so that what can be typed is what passes.
+const LOCAL_PART = /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*$/;
 const DOMAIN_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
 /** Address syntax: a dotted local part, "@", and a domain of at least two labels. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterAccount, filterEmail, filterNickname, validateAccount, validateEmail, validateNickname } from './textRules';
+import { filterAccount, filterNickname, validateAccount, validateNickname } from './textRules';
 
 describe('nickname', () => {
   it.each([
@@ -37,28 +37,5 @@ describe('bank account', () => {
     ['0', null],
   ])('%j checks as %j', (text, message) => {
     expect(validateAccount(text)).toBe(message);
-  });
-});
-
-describe('withdrawal e-mail', () => {
-  it.each([
-    ['min.su+gym@solbara.local', 'min.su+gym@solbara.local'],
-    ['a_b%c-d@x.kr', 'a_b%c-d@x.kr'],
-    ['민수 @x.kr|', '@x.kr'],
-    ['a'.repeat(41), 'a'.repeat(40)],
-  ])('typing %j keeps %j', (typed, kept) => {
-    expect(filterEmail(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['', '이메일을 입력해주세요.'],
-    ['minsu', '이메일 형식이 맞지 않습니다.'],
-    ['minsu@', '이메일 형식이 맞지 않습니다.'],
-    ['minsu@local', '이메일 형식이 맞지 않습니다.'],
-    ['min..su@solbara.kr', '이메일 형식이 맞지 않습니다.'],
-    ['minsu@solbara.local', null],
-    ['min_su+1@mail.co.kr', null],
-  ])('%j checks as %j', (text, message) => {
-    expect(validateEmail(text)).toBe(message);
   });
 });

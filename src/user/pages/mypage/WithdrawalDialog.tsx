@@ -8,9 +8,11 @@ import { deleteUser } from '../../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { FilteredInput } from '../../components/FilteredInput';
-import { filterEmail, validateEmail } from '../../components/textRules';
+import { EMAIL_FILTER, filterEntry, validateEmail } from '../../../pages/entryRules';
 import { forgetAccount } from './accountActions';
 import type { TextController } from './NicknameDialog';
+
+const filterEmailEntry = (text: string) => filterEntry(text, EMAIL_FILTER);
 
 /** "정말로 …?" over the withdrawal dialog; "탈퇴가기" checks that dialog's form and sends. */
 function WithdrawalConfirm({ validate, email, closeBoth }: { validate: () => boolean; email: () => string; closeBoth: () => void }) {
@@ -101,7 +103,7 @@ export function WithdrawalDialog({ controller }: { controller: TextController })
           placeholder="이메일을 입력해주세요."
           value={text}
           onValue={edit}
-          filter={filterEmail}
+          filter={filterEmailEntry}
           className={error ? 'withdrawal-email invalid' : 'withdrawal-email'}
         />
         {/* The message line is kept while empty, so that a message does not grow the dialog under the confirmation. */}
