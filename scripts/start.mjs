@@ -7,8 +7,13 @@ import { join } from 'node:path';
 const start = (name, args, env = {}) =>
   spawn(join('node_modules', '.bin', name), args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
 
-const children = [start('tsx', ['server/main.ts']), start('vite', ['--logLevel', 'warn'], { VITE_PLATFORM: 'local' })];
-setTimeout(() => console.log('\nOpen http://127.0.0.1:5173 in Chromium at phone size (390 × 844, device toolbar).\n'), 1500);
+// A taken port stops the app instead of moving it, so that the address printed is the one it serves.
+const appPort = process.env.APP_PORT ?? '5173';
+const children = [
+  start('tsx', ['server/main.ts']),
+  start('vite', ['--logLevel', 'warn', '--port', appPort, '--strictPort'], { VITE_PLATFORM: 'local' }),
+];
+setTimeout(() => console.log(`\nOpen http://127.0.0.1:${appPort} in Chromium at phone size (390 × 844, device toolbar).\n`), 1500);
 
 const stop = () => {
   for (const child of children) {
