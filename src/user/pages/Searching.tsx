@@ -9,12 +9,9 @@ import { showSnackBar } from '../../app/snackBar';
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
 import { useScreenState } from '../../app/useScreenState';
 import { ConnectFailedAlert, FailedAlert } from '../../data/alert/actionalert';
-import type { GymDto } from '../../data/dto/GymDto';
-import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
-import type { TradingInfoDto } from '../../data/dto/TradingInfoDto';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
-import type { LatLng, MapController, MapMarker } from '../../platform/kakaoMap';
+import type { LatLng, MapController } from '../../platform/kakaoMap';
 import { APP_COLOR } from '../../theme';
 import { getCurrentLocation } from '../components/devicePosition';
 import { loadFacilityList } from '../components/gymList';
@@ -22,29 +19,9 @@ import { CardCarousel } from '../components/map/CardCarousel';
 import { facilityPin, withExtraPin } from '../components/map/mapLogic';
 import { PlaceSearchPanel } from '../components/map/PlaceSearchPanel';
 import { entryCheer, searchLocation, showPlace } from '../components/map/placeSearch';
+import type { SearchingState } from '../components/map/searchingState';
 import { fetchTradingInfoAll } from '../components/map/tradingList';
 import './searching.css';
-
-export interface SearchingState {
-  mapController: MapController | null;
-  userLatitude: number | null;
-  userLongitude: number | null;
-  searchQuery: string;
-  preSearchQuery: string;
-  userNickname: string;
-  loaded: boolean;
-  search_result: GymDto[];
-  temp_search_result: KakaoSearchDto[];
-  tradingInfoAll: TradingInfoDto[];
-  tappedMarkerId: number;
-  tappedMarkerTrigger: boolean;
-  _currentIndex: number;
-  markers: MapMarker[];
-  baseMarkers: MapMarker[];
-  currentLevel: number;
-  resultsPanel: boolean;
-  time: Date;
-}
 
 const START = { latitude: 37.48635849614092, longitude: 126.90882112410729 };
 

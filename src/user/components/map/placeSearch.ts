@@ -8,7 +8,7 @@ import { logRequest } from '../../../data/domain/sub_domain/map';
 import type { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { placeKeywordSearch } from '../../../data/search/placeKeywordSearch';
-import type { SearchingState } from '../../pages/Searching';
+import type { SearchingState } from './searchingState';
 import { CheerDialog } from './CheerDialog';
 import { markRegistered, placeLatLng, withExtraPin } from './mapLogic';
 
