@@ -2,7 +2,7 @@ import { ko } from 'react-day-picker/locale';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { clampDay, localDay, partsOf, toLocalDate, type CalendarDay } from '../gymAdmin/components/calendarDays';
+import { clampDay, localDay, partsOf, toLocalDate, type CalendarDay } from './calendarDays';
 import { showDialog } from './dialogs';
 import { type ScreenContext, useScreenContext } from './ScreenContext';
 import './datePickerDialog.css';

@@ -12,7 +12,7 @@ import { stringifyJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { hoursText, shownHours, specificRequest, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
-import { toLocalDate, type CalendarDay } from './calendarDays';
+import { toLocalDate, type CalendarDay } from '../../app/calendarDays';
 import { HoursWheelSheet } from './HoursWheelSheet';
 
 export const longDate = (day: CalendarDay) => format(toLocalDate(day), 'yyyy년 MM월 dd일 EEEE', { locale: ko });

@@ -1,8 +1,8 @@
 import { GymDefaultBusinessHourDto } from '../../data/dto/GymDefaultBusinessHourDto';
 import type { GymBusinessHourDto } from '../../data/dto/GymBusinessHourDto';
 import { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
-import { partsOf, type CalendarDay } from './calendarDays';
-import { Event } from './MonthCalendar';
+import { partsOf, type CalendarDay } from '../../app/calendarDays';
+import { Event } from '../../app/MonthCalendar';
 
 /** 00:10, 00:20, ... 23:50: every ten minutes of the day but midnight (143 labels). */
 export const timeLabels: readonly string[] = Array.from({ length: 143 }, (_, i) => {

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../app/ScreenContext';
 import { FailedAlert } from '../../data/alert/actionalert';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { showDatePicker } from '../../app/DatePickerDialog';
-import { localDay, toLocalDate } from './calendarDays';
+import { localDay, toLocalDate } from '../../app/calendarDays';
 import { endPickerRange, endRefusal, readDate, startPickerRange, startRefusal, writeDate, type PickerRange } from './membershipDates';
 
 /** A card's period: the texts shown and sent, the dates the pickers check, and the two pickers. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
-import { localDay, shiftDay } from '../components/calendarDays';
+import { localDay, shiftDay } from '../../app/calendarDays';
 import BusinessHour from './BusinessHour';
 
 const DATA_PATH = '/businesshour/gym/auth/get/businesshour/data';

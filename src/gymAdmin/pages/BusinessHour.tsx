@@ -19,8 +19,8 @@ import {
   type RegularHoliday,
   type WeeklyValues,
 } from '../components/businessHourState';
-import { localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
-import { MonthCalendar, yMMMM } from '../components/MonthCalendar';
+import { localDay, shiftDay, type CalendarDay } from '../../app/calendarDays';
+import { MonthCalendar, yMMMM } from '../../app/MonthCalendar';
 import { SpecificDateBox } from '../components/SpecificDateBox';
 import { WeeklyHoursPanel } from '../components/WeeklyHoursPanel';
 import './businessHour.css';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
-import { localDay, shiftDay } from '../components/calendarDays';
+import { localDay, shiftDay } from '../../app/calendarDays';
 import PaymentList from './PaymentList';
 
 const SOLD_PATH = '/trading/gym/auth/list/gym/sold';

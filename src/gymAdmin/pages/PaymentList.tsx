@@ -7,9 +7,9 @@ import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
 import { listGymSold } from '../../data/domain/sub_domain/trading';
 import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../components/calendarDays';
+import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../../app/calendarDays';
 import { won } from '../../app/money';
-import { Event, MonthCalendar, yMMMMd } from '../components/MonthCalendar';
+import { Event, MonthCalendar, yMMMMd } from '../../app/MonthCalendar';
 import { TradingCard } from '../components/TradingCard';
 import './paymentList.css';
 

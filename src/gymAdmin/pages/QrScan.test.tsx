@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
-import { Crypt } from '../components/Crypt';
+import { Crypt } from '../../data/crypt/Crypt';
 import GymInterSection from './GymInterSection';
 import { doorScanMemory, REPEAT_IGNORE_MS } from '../components/doorScanMemory';
 import QrScan from './QrScan';

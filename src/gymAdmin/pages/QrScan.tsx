@@ -14,7 +14,7 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
 import type { QrScanController, ScannedCode } from '../../platform/qrScanner';
 import { APP_COLOR } from '../../theme';
-import { Crypt, readTicketPayload } from '../components/Crypt';
+import { Crypt, readTicketPayload } from '../../data/crypt/Crypt';
 import { doorScanMemory } from '../components/doorScanMemory';
 import './qrScan.css';
 

@@ -11,7 +11,7 @@ import { stringifyJson } from '../../data/dto/json';
 import { MembershipDto } from '../../data/dto/MembershipDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { localDay, shiftDay, type CalendarDay } from '../../gymAdmin/components/calendarDays';
+import { localDay, shiftDay, type CalendarDay } from '../../app/calendarDays';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { showDatePicker } from '../../app/DatePickerDialog';
 import { FirstIdentityAlert } from './FirstIdentityAlert';

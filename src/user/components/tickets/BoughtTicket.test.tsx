@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import jsQR from 'jsqr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dotenv } from '../../../platform/envAsset';
-import { Crypt } from '../Crypt';
+import { Crypt } from '../../../data/crypt/Crypt';
 import { BoughtTicket } from './BoughtTicket';
 import { buyerBill, renderScreen } from '../../../test/ticketTestKit';
 

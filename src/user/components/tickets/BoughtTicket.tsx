@@ -5,7 +5,7 @@ import { SucceedAlert } from '../../../data/alert/actionalert';
 import type { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { readBusinessHourStatus } from '../businessHourStatus';
-import { Crypt } from '../Crypt';
+import { Crypt } from '../../../data/crypt/Crypt';
 import { TicketCard, TicketLeft } from './TicketCard';
 import { ticketPayload, TicketQrDialog } from './TicketQrDialog';
 import { ticketExpiry } from './ticketExpiry';

@@ -1,4 +1,4 @@
-import { dayOfRecord, shiftDay } from '../../../gymAdmin/components/calendarDays';
+import { dayOfRecord, shiftDay } from '../../../app/calendarDays';
 import { readBusinessHourStatus } from '../businessHourStatus';
 
 export interface TicketExpiry {

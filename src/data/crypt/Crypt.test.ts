@@ -2,7 +2,6 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dotenv } from '../../platform/envAsset';
 import { Crypt, CryptError, readTicketPayload } from './Crypt';
-import { Crypt as ScannerCrypt } from '../../gymAdmin/components/Crypt';
 
 const KEY = 'k'.repeat(23) + '열쇠키'; // 32 UTF-8 bytes
 const IV = '0123456789abcdef';
@@ -16,7 +15,7 @@ afterEach(() => dotenv.reset());
 describe('round trips', () => {
   it.each(['', 'billId=12', '솔바라 일일권 🎫', 'x'.repeat(16), 'x'.repeat(100)])('%j', (text) => {
     load();
-    expect(new ScannerCrypt().Decryption(new Crypt().Encryption(text))).toBe(text);
+    expect(new Crypt().Decryption(new Crypt().Encryption(text))).toBe(text);
   });
 
   it.each(['a'.repeat(16), 'b'.repeat(24), 'c'.repeat(32)])('works with a %#-sized key', (key) => {
