@@ -1,6 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { deviceKakaoMap } from './deviceKakaoMap';
-import { facilityPin } from '../user/components/map/mapLogic';
+import type { MapMarker } from './kakaoMap';
+
+const pin: MapMarker = {
+  markerId: '1',
+  latLng: { latitude: 37.5, longitude: 127 },
+  width: 24,
+  height: 30,
+  markerImageSrc: '',
+  infoWindowContent: '',
+  draggable: false,
+  infoWindowRemovable: true,
+  infoWindowFirstShow: false,
+};
 
 function mapView() {
   const onMapCreated = vi.fn();
@@ -15,7 +27,7 @@ function mapView() {
       maxLevel={25}
       mapTypeControl={false}
       zoomControl={false}
-      markers={[facilityPin(1, { latitude: 37.5, longitude: 127 })]}
+      markers={[pin]}
       onMapCreated={onMapCreated}
       onMapFailed={onMapFailed}
       onMarkerTap={onMarkerTap}

@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+
+/** Lints a one-line module written into a folder of the app; the lint's messages, or '' when it passes. */
+function lintImport(folder: string, specifier: string): string {
+  const file = `${folder}/layerProbe${process.pid}.ts`;
+  writeFileSync(file, `import * as probe from '${specifier}';\n\nexport const probed = probe;\n`);
+  try {
+    execFileSync('node_modules/.bin/biome', ['lint', '--only=style/noRestrictedImports', file], { encoding: 'utf8', stdio: 'pipe' });
+    return '';
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    return `${stdout ?? ''}${stderr ?? ''}`;
+  } finally {
+    rmSync(file, { force: true });
+  }
+}
+
+describe('imports across the layers', () => {
+  it.each([
+    ['src/data/dto', '../../user/pages/Gym', 'know nothing of screens'],
+    ['src/app', '../gymAdmin/components/GymInfoCard', 'know nothing of screens'],
+    ['src/platform', '../pages/Login', 'know nothing of screens'],
+    ['src/user/components', '../../gymAdmin/pages/QrScan', 'only through a shared folder'],
+    ['src/user/components', '../../app/calendarDays', ''],
+    ['src/gymAdmin/pages', '../../data/crypt/Crypt', ''],
+  ])('%s importing %s', (folder, specifier, refusal) => {
+    const messages = lintImport(folder, specifier);
+    if (refusal) expect(messages).toContain(refusal);
+    else expect(messages).toBe('');
+  });
+});
