@@ -2,7 +2,26 @@
  * Deployment settings that are not env-asset keys, fixed at build time through VITE_ variables.
  * The defaults are the local run's: everything points at the stand-in server.
  */
-export type BuildEnv = Record<string, string | undefined>;
+
+/** The build variables the settings are made of; each one the settings module reads by name. */
+export type BuildKey =
+  | 'VITE_SERVER_BASE_URL'
+  | 'VITE_PLATFORM'
+  | 'VITE_KAKAO_LOCAL_HOST'
+  | 'VITE_KAKAO_MAP_SDK_URL'
+  | 'VITE_GEOCODER_HOST'
+  | 'VITE_GATEWAY_REST_HOST'
+  | 'VITE_GATEWAY_SDK_URL'
+  | 'VITE_GATEWAY_REDIRECT_URL'
+  | 'VITE_NETWORK_TIME_URL'
+  | 'VITE_CODE_PUSH_URL'
+  | 'VITE_SUPPORT_PHONE'
+  | 'VITE_SUPPORT_EMAIL'
+  | 'VITE_MYPAGE_FOOTER'
+  | 'VITE_FEEDBACK_FORM_URL'
+  | 'VITE_MAP_EXTRA_PIN_IMAGE';
+
+export type BuildEnv = Partial<Record<BuildKey, string>>;
 
 /** The settings of one build's variables; the build reads them too, for the pages' policies. */
 export function settingsFrom(env: BuildEnv) {
