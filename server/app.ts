@@ -3,7 +3,7 @@ import { basename, extname, join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { TokenAuthority, type ServerEnv } from './auth';
-import { limitBody, loopbackOnly, numberParams } from './guards';
+import { limitBody, loopbackOnly, numberParams, oneValuePerKey, textLimits } from './guards';
 import { State } from './state';
 
 export interface LoggedRequest {
@@ -61,6 +61,8 @@ export function createServerApp(options: {
   );
   app.use('*', limitBody);
   app.use('*', numberParams);
+  app.use('*', oneValuePerKey);
+  app.use('*', textLimits);
   app.use('/__test/*', loopbackOnly);
   app.use('*', async (c, next) => {
     await next();
