@@ -1,3 +1,4 @@
+import { standInKakaoMap } from './kakaoMapSdk';
 import { rawHttp } from './native/plugins/rawHttp';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
 
@@ -45,4 +46,30 @@ test("server calls go through the native HTTP, and the tokens come from its answ
   expect(fromPage.filter((r) => r.authorization !== undefined)).toEqual([]);
   // Vendor SDK hosts do not resolve here; nothing else may fail.
   expect(consoleErrors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+test("the map's trading list and the place search leave from the phone, the page itself calls no outside host", async ({
+  page,
+  native,
+}) => {
+  const fromPage: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(serverUrl)) fromPage.push(new URL(r.url()).pathname);
+  });
+  await standInKakaoMap(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await expectTopRoute(page, '/intersection');
+  await page.getByRole('tab', { name: '지도' }).click();
+  await expect(page.frameLocator('iframe[title="지도"]').getByRole('button', { name: /^pin / }).first()).toBeVisible();
+  const field = page.getByLabel('헬스장 이름 검색');
+  await field.fill('새봄');
+  await field.press('Enter');
+  await expect(page.getByText('2 건의 검색 결과')).toBeVisible();
+  const paths = native.callsTo('RawHttp', 'request').map((c) => new URL(String(c.options.url)).pathname);
+  expect(paths).toEqual(
+    expect.arrayContaining(['/version/latest/app/version', '/trading/gym/trading/info/all', '/__kakao/v2/local/search/keyword.json']),
+  );
+  // Images are the page's own to load; no call is.
+  expect(fromPage.filter((p) => !p.startsWith('/__static/') && !p.startsWith('/__uploads/'))).toEqual([]);
 });

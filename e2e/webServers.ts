@@ -8,16 +8,22 @@ export function webServers(options: {
   outDir: string;
 }): NonNullable<PlaywrightTestConfig['webServer']> {
   const { serverPort, appPort, platform, outDir } = options;
+  const build = `npx vite build --outDir ${outDir} --logLevel warn`;
   return [
     {
       command: 'npx tsx server/main.ts',
-      env: { SERVER_PORT: String(serverPort) },
+      // The service's own server need not answer pages of other origins: the app calls it natively.
+      env: { SERVER_PORT: String(serverPort), SERVER_CORS: platform === 'device' ? 'off' : 'loopback' },
       url: `http://127.0.0.1:${serverPort}/__static/gym1.svg`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `npx vite build --outDir ${outDir} --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort}`,
+      // The device build is served as the APK packs it and as Capacitor's local server answers.
+      command:
+        platform === 'device'
+          ? `${build} && npx tsx e2e-device/packagedApp.ts ${outDir} ${appPort}`
+          : `${build} && npx vite preview --outDir ${outDir} --port ${appPort}`,
       env: {
         VITE_SERVER_BASE_URL: `http://127.0.0.1:${serverPort}`,
         VITE_PLATFORM: platform,

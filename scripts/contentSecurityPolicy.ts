@@ -61,7 +61,8 @@ export function policyFor(page: PolicyPage, s: Settings, hashes: string[]): stri
         origin(s.networkTimeUrl),
         origin(s.codePushUrl),
       ),
-      'frame-src': "'self'",
+      // The gateway's frame moves on to the service's and the card companies' pages.
+      'frame-src': "'self' https:",
       'object-src': "'none'",
       'base-uri': "'self'",
     },

@@ -79,3 +79,17 @@ describe('the request guards', () => {
     expect(text).not.toMatch(/password|Admin123!/);
   });
 });
+
+describe('CORS', () => {
+  it.each([
+    ['this machine', 'loopback', 'http://127.0.0.1:14173', 'http://127.0.0.1:14173'],
+    ['localhost', 'loopback', 'http://localhost:5173', 'http://localhost:5173'],
+    ['another site', 'loopback', 'https://evil.example', null],
+    ['the app in a web view, with CORS off', 'off', 'https://localhost', null],
+  ] as const)('lets %s read the answers (%s): %s', async (_, cors, origin, allowed) => {
+    const s = createServerApp({ routes: routeModules, cors });
+    const answer = await s.app.request('/version/latest', { headers: { origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(answer.headers.get('access-control-expose-headers')).toBe(cors === 'off' ? null : 'authorization,refresh');
+  });
+});

@@ -3,7 +3,7 @@ import { basename, extname, join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { TokenAuthority, type ServerEnv } from './auth';
-import { limitBody, loopbackOnly, numberParams, oneValuePerKey, textLimits } from './guards';
+import { isLoopback, limitBody, loopbackOnly, numberParams, oneValuePerKey, textLimits } from './guards';
 import { State } from './state';
 
 export interface LoggedRequest {
@@ -35,6 +35,11 @@ export function createServerApp(options: {
   routes: RouteModule[];
   clock?: () => Date;
   publicUrl?: () => string;
+  /**
+   * `loopback`: pages of this machine may read the answers, their token headers included (local
+   * runs in a browser); `off`: no CORS headers at all, as the service's own server may answer.
+   */
+  cors?: 'loopback' | 'off';
 }): ServerContext & { log: LoggedRequest[] } {
   const app = new Hono<ServerEnv>();
   const clock = options.clock ?? (() => new Date());
@@ -50,15 +55,17 @@ export function createServerApp(options: {
     publicUrl,
   };
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin,
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
-      allowHeaders: ['authorization', 'refresh', 'content-type'],
-      exposeHeaders: ['authorization', 'refresh'],
-    }),
-  );
+  if (options.cors !== 'off') {
+    app.use(
+      '*',
+      cors({
+        origin: (origin) => (isLoopback(origin) ? origin : null),
+        allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
+        allowHeaders: ['authorization', 'refresh', 'content-type'],
+        exposeHeaders: ['authorization', 'refresh'],
+      }),
+    );
+  }
   app.use('*', limitBody);
   app.use('*', numberParams);
   app.use('*', oneValuePerKey);

@@ -29,7 +29,8 @@ export const loopbackOnly: MiddlewareHandler = async (c, next) => {
   await next();
 };
 
-function isLoopback(origin: string): boolean {
+/** An origin of this machine's own pages. */
+export function isLoopback(origin: string): boolean {
   try {
     const { hostname } = new URL(origin);
     return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';

@@ -6,7 +6,9 @@ const port = Number(process.env.SERVER_PORT ?? 8080);
 const host = '127.0.0.1';
 const publicUrl = `http://${host}:${port}`;
 
-const server = createServerApp({ routes: routeModules, publicUrl: () => publicUrl });
+// SERVER_CORS=off: no CORS headers, for the app that calls the server natively.
+const cors = process.env.SERVER_CORS === 'off' ? 'off' : 'loopback';
+const server = createServerApp({ routes: routeModules, publicUrl: () => publicUrl, cors });
 serve({ fetch: server.app.fetch, hostname: host, port }, () => {
   console.log(`Stand-in server on ${publicUrl}`);
 });

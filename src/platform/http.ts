@@ -4,10 +4,24 @@ export interface HttpRequest {
   method: string;
   headers: Record<string, string>;
   body: HttpBody | null;
-  /** Until the answer's headers arrive (the native side: the connection). */
+  /** Until the answer's headers arrive (the native side: the connection); 0 for no limit. */
   sendMs: number;
-  /** For reading the answer's body. */
+  /** For reading the answer's body; 0 for no limit. */
   receiveMs: number;
+}
+
+/** The plain client of the calls without token: 10 s to send, 10 s to receive. */
+export const PLAIN_TIMEOUTS = { sendMs: 10_000, receiveMs: 10_000 } as const;
+/** The simple client that waits as long as the answer takes. */
+export const NO_TIMEOUTS = { sendMs: 0, receiveMs: 0 } as const;
+
+/** A GET without body: the version, the trading list, the geocoder and the keyword search. */
+export function getRequest(
+  url: string,
+  timeouts: Pick<HttpRequest, 'sendMs' | 'receiveMs'>,
+  headers: Record<string, string> = {},
+): HttpRequest {
+  return { url, method: 'GET', headers, body: null, ...timeouts };
 }
 
 /** A text body, or a multipart form with one file field. */
@@ -49,24 +63,30 @@ function fetchBody(body: HttpBody | null): BodyInit | null {
   return form;
 }
 
-/** The page's own `fetch`: local runs and tests. */
-export const fetchHttp: Http = {
-  async send(request) {
-    const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(), request.sendMs + request.receiveMs);
-    try {
-      const answer = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: fetchBody(request.body),
-        signal: controller.signal,
-      });
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), request.receiveMs);
-      const text = await answer.text();
-      return { status: answer.status, headers: headerLists(answer.headers), text };
-    } finally {
-      clearTimeout(timer);
-    }
-  },
-};
+/** Over a fetch function: the page's own in local runs, a stand-in in unit tests. */
+export function fetchHttpWith(fetcher: typeof fetch): Http {
+  return { send: (request) => sendByFetch(fetcher, request) };
+}
+
+/** The page's own `fetch`, looked up at each call: local runs and tests. */
+export const fetchHttp: Http = fetchHttpWith((input, init) => fetch(input, init));
+
+async function sendByFetch(fetcher: typeof fetch, request: HttpRequest): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const limit = (ms: number) => (ms > 0 ? setTimeout(() => controller.abort(), ms) : undefined);
+  let timer = limit(request.sendMs > 0 && request.receiveMs > 0 ? request.sendMs + request.receiveMs : 0);
+  try {
+    const answer = await fetcher(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: fetchBody(request.body),
+      signal: controller.signal,
+    });
+    clearTimeout(timer);
+    timer = limit(request.receiveMs);
+    const text = await answer.text();
+    return { status: answer.status, headers: headerLists(answer.headers), text };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { settings } from '../settings';
 import { GatewayFrame, redirectQuery } from './gatewayFrame';
+import { fetchHttp, PLAIN_TIMEOUTS } from './http';
 import './identityWindow.css';
 
 /** What the gateway's certification window is started with, keys in the gateway's order. */
@@ -39,12 +40,14 @@ export function LocalIdentityWindow({ data, onResult }: IdentityWindowProps) {
   const succeed = async () => {
     setBusy(true);
     try {
-      const answer = await fetch(`${settings.gatewayRestHost}/__local/certifications`, {
+      const answer = await fetchHttp.send({
+        url: `${settings.gatewayRestHost}/__local/certifications`,
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ merchant_uid: data.merchant_uid, name: data.name, phone: data.phone }),
+        body: { text: JSON.stringify({ merchant_uid: data.merchant_uid, name: data.name, phone: data.phone }) },
+        ...PLAIN_TIMEOUTS,
       });
-      const { imp_uid } = (await answer.json()) as { imp_uid: string };
+      const { imp_uid } = JSON.parse(answer.text) as { imp_uid: string };
       navigateTo({ imp_uid, merchant_uid: data.merchant_uid, success: 'true' });
     } catch {
       navigateTo({ merchant_uid: data.merchant_uid, success: 'false', error_msg: '본인인증 요청 실패' });

@@ -14,13 +14,14 @@ export interface RawExchange {
 
 export async function rawHttpRequest(options: RawRequest): Promise<RawAnswer> {
   const controller = new AbortController();
-  // HttpURLConnection: the connect time-out, then the read time-out for the answer.
-  let timer = setTimeout(() => controller.abort(), options.connectTimeout + options.readTimeout);
+  // HttpURLConnection: the connect time-out, then the read time-out for the answer; 0 waits for good.
+  const limit = (ms: number) => (ms > 0 ? setTimeout(() => controller.abort(), ms) : undefined);
+  let timer = limit(options.connectTimeout > 0 && options.readTimeout > 0 ? options.connectTimeout + options.readTimeout : 0);
   try {
     const body = options.body === undefined ? undefined : Buffer.from(options.body, 'base64');
     const response = await fetch(options.url, { method: options.method, headers: options.headers, body, signal: controller.signal });
     clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), options.readTimeout);
+    timer = limit(options.readTimeout);
     const text = await response.text();
     const headers: Record<string, string[]> = {};
     response.headers.forEach((value, name) => {

@@ -1,19 +1,20 @@
 import { createServerApp } from '../../../server/app';
 import { registerKakaoLocal } from '../../../server/routes/kakaoLocal';
 import { dotenv } from '../../platform/envAsset';
+import { fetchHttpWith } from '../../platform/http';
 import { placeKeywordSearch, readSportsPlaces } from './placeKeywordSearch';
 
 const kakao = createServerApp({ routes: [registerKakaoLocal] });
 /** Sends the app's request to the stand-in's Kakao endpoint and remembers it. */
 const sent: Request[] = [];
-const standIn: typeof fetch = async (input, init) => {
+const standIn = fetchHttpWith(async (input, init) => {
   const request = new Request(input, init);
   sent.push(request);
   const url = new URL(request.url);
   return kakao.app.request(url.pathname + url.search, { headers: request.headers });
-};
+});
 const answer = (body: string, init: ResponseInit = { status: 200, headers: { 'content-type': 'application/json;charset=UTF-8' } }) =>
-  (async () => new Response(body, init)) as typeof fetch;
+  fetchHttpWith(async () => new Response(body, init));
 
 describe('placeKeywordSearch', () => {
   beforeEach(() => {
@@ -45,9 +46,9 @@ describe('placeKeywordSearch', () => {
     [
       'no connection',
       () => {},
-      (async () => {
+      fetchHttpWith(async () => {
         throw new TypeError('offline');
-      }) as typeof fetch,
+      }),
       { kind: 'noConnection' },
     ],
     ['an answer without documents', () => {}, answer('{"meta":{}}'), { kind: 'unreadable' }],
@@ -59,12 +60,10 @@ describe('placeKeywordSearch', () => {
     expect(await placeKeywordSearch('솔바라', fetcher)).toEqual(outcome);
   });
 
-  it('decodes by the named charset, Latin-1 when none is named', async () => {
+  it('reads a UTF-8 answer', async () => {
     const body = '{"documents":[{"category_name":"스포츠,레저 > 헬스","place_name":"헬스"}]}';
     const utf8 = await placeKeywordSearch('헬스', answer(body));
     expect(utf8.kind === 'places' && utf8.places[0].place_name).toBe('헬스');
-    const latin1 = await placeKeywordSearch('헬스', (async () => new Response(new TextEncoder().encode(body))) as typeof fetch);
-    expect(latin1).toEqual({ kind: 'nothingKept' });
   });
 });
 

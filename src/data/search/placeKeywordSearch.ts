@@ -1,6 +1,8 @@
 import { KakaoSearchDto } from '../dto/KakaoSearchDto';
 import { isJsonObject } from '../dto/json';
+import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
+import { getRequest, NO_TIMEOUTS, type HttpAnswer } from '../../platform/http';
 import { settings } from '../../settings';
 
 /** How one keyword search ended; each caller reports these cases its own way. */
@@ -30,34 +32,25 @@ export function readSportsPlaces(json: unknown): KakaoSearchDto[] {
   return kept;
 }
 
-/** Kakao Local keyword search, first page with the service's defaults. */
-export async function placeKeywordSearch(text: string, fetcher: typeof fetch = fetch): Promise<PlaceSearchOutcome> {
+/** Kakao Local keyword search, first page with the service's defaults, without time-out. */
+export async function placeKeywordSearch(text: string, http = platform().http): Promise<PlaceSearchOutcome> {
   const url = `${settings.kakaoLocalHost}/v2/local/search/keyword.json?${new URLSearchParams({ query: text })}`;
-  let answer: Response;
-  let bytes: ArrayBuffer;
+  let answer: HttpAnswer;
   try {
-    answer = await fetcher(url, {
-      method: 'GET',
-      headers: {
+    answer = await http.send(
+      getRequest(url, NO_TIMEOUTS, {
         'Content-Type': 'application/json;charset=UTF-8',
         Authorization: `KakaoAK ${dotenv.get('KakaoRestAPI') ?? ''}`,
-      },
-    });
-    bytes = await answer.arrayBuffer();
+      }),
+    );
   } catch {
     return { kind: 'noConnection' };
   }
   if (answer.status !== 200) return { kind: 'refused', status: answer.status };
   try {
-    const places = readSportsPlaces(JSON.parse(decodeBody(bytes, answer.headers.get('content-type'))));
+    const places = readSportsPlaces(JSON.parse(answer.text));
     return places.length ? { kind: 'places', places } : { kind: 'nothingKept' };
   } catch {
     return { kind: 'unreadable' };
   }
-}
-
-/** By the charset the content type names; Latin-1 when it names none. */
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = /charset=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'latin1';
-  return new TextDecoder(charset).decode(bytes);
 }

@@ -1,4 +1,5 @@
 import { dotenv } from '../../../platform/envAsset';
+import { fetchHttpWith } from '../../../platform/http';
 import { geocoderUrl, readGeocoderAnswer, reverseGeocode } from './reverseGeocoder';
 
 describe('the geocoder request', () => {
@@ -29,7 +30,7 @@ describe('the geocoder request', () => {
           }),
         ),
     );
-    const answer = await reverseGeocode(37.4979, 127.0276, fetcher);
+    const answer = await reverseGeocode(37.4979, 127.0276, fetchHttpWith(fetcher));
     expect(new URL(String((fetcher.mock.calls[0] as unknown[])[0])).searchParams.get('key')).toBe('geo-key');
     expect(answer).toEqual({ statusCode: 200, status: 'OK', text: '서울특별시 강남구 테헤란로 123' });
   });

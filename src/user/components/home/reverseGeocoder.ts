@@ -1,9 +1,8 @@
 import { doubleText } from '../../../app/doubleText';
+import { platform } from '../../../platform';
 import { dotenv } from '../../../platform/envAsset';
+import { getRequest, PLAIN_TIMEOUTS } from '../../../platform/http';
 import { settings } from '../../../settings';
-
-const SEND_TIMEOUT_MS = 10_000;
-const RECEIVE_TIMEOUT_MS = 10_000;
 
 /** The geocoder's address request, its query in the service's order. */
 export function geocoderUrl(latitude: number, longitude: number, key: string): string {
@@ -48,17 +47,9 @@ function member(value: unknown, key: string): unknown {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
 }
 
-/** One reverse lookup over the plain client (no token), 10 s to send and 10 s to receive. Throws on failure. */
-export async function reverseGeocode(latitude: number, longitude: number, fetcher: typeof fetch = fetch): Promise<GeocoderAnswer> {
-  const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), SEND_TIMEOUT_MS);
-  try {
-    const answer = await fetcher(geocoderUrl(latitude, longitude, dotenv.get('geoCoderAPIKey') ?? ''), { signal: controller.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), RECEIVE_TIMEOUT_MS);
-    const text = await answer.text();
-    return readGeocoderAnswer(answer.status, answer.status === 200 ? JSON.parse(text) : null);
-  } finally {
-    clearTimeout(timer);
-  }
+/** One reverse lookup over the plain client (no token). Throws on failure. */
+export async function reverseGeocode(latitude: number, longitude: number, http = platform().http): Promise<GeocoderAnswer> {
+  const url = geocoderUrl(latitude, longitude, dotenv.get('geoCoderAPIKey') ?? '');
+  const answer = await http.send(getRequest(url, PLAIN_TIMEOUTS));
+  return readGeocoderAnswer(answer.status, answer.status === 200 ? JSON.parse(answer.text) : null);
 }
