@@ -25,11 +25,13 @@ const ImagePage = lazy(() => import('./user/pages/ImagePage'));
 type ShellArgs = { initialIndex: number } | undefined;
 /** The facility side's sign-in and sign-up, outside the store review unless told otherwise. */
 type ReviewArgs = { reviewFlag: boolean } | undefined;
+/** `automatic` false: no sign-in with the stored address and push token (the server ended the last one). */
+type GymLoginArgs = { reviewFlag: boolean; automatic?: boolean } | undefined;
 
 declare module './app/navigatorStore' {
   interface NamedRouteArgs {
     '/login': undefined;
-    '/gymLogin': ReviewArgs;
+    '/gymLogin': GymLoginArgs;
     '/gymAdminConditions': ReviewArgs;
     '/gymIdentification': ReviewArgs;
     conditions: ConditionsProps;
@@ -55,7 +57,7 @@ export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRoute
     InterSection.preloadWhenIdle();
     return <Login />;
   }),
-  '/gymLogin': page((args: ReviewArgs) => <GymLogin reviewFlag={args?.reviewFlag ?? false} />),
+  '/gymLogin': page((args: GymLoginArgs) => <GymLogin reviewFlag={args?.reviewFlag ?? false} automatic={args?.automatic ?? true} />),
   '/gymAdminConditions': page((args: ReviewArgs) => <GymAdminConditions reviewFlag={args?.reviewFlag ?? false} />),
   '/gymIdentification': page((args: ReviewArgs) => <GymIdentification reviewFlag={args?.reviewFlag ?? false} />),
   conditions: page((args: ConditionsProps) => <Conditions {...args} />, { refuseBack: true }),

@@ -19,8 +19,11 @@ import { forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/
 
 const storage = () => RivoProtocol.storage;
 
-/** Facility administrator sign-in: automatic with the stored address and push token, else by hand. */
-export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
+/**
+ * Facility administrator sign-in: automatic with the stored address and push token (unless
+ * `automatic` is false), else by hand.
+ */
+export default function GymLogin({ reviewFlag, automatic = true }: { reviewFlag: boolean; automatic?: boolean }) {
   const context = useScreenContext();
   const keyboardShown = useKeyboardVisible();
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -52,7 +55,7 @@ export default function GymLogin({ reviewFlag }: { reviewFlag: boolean }) {
       storedPushToken.current = await storage().read('firebaseToken');
       if (storedEmail === null || storedPushToken.current === null) {
         console.debug('기존 데이터 없음, 수동 로그인이 필요합니다');
-      } else {
+      } else if (automatic) {
         await rivoProtocol.rivoRequest(
           context,
           gymAdminAutoSignIn,

@@ -292,13 +292,26 @@ describe.each([
       expect(navigator.routes.map((r) => r.name)).toEqual(after);
     });
 
-    it('several calls ending at once show one dialog and open sign-in once', async () => {
-      await store.write('AccessToken', 'acc');
+    it.each([
+      ['with the tokens in use', 'acc'],
+      ['signed out', null],
+    ])('several calls ending at once %s show one dialog, and none returns before it is answered', async (_, token) => {
+      if (token) await store.write('AccessToken', token);
       handlers = [reply(403), reply(403), reply(403)];
-      const pending = Promise.all([1, 2, 3].map(() => request(pageInfo, null, null, 'GET')));
+      const returned: number[] = [];
+      const pending = Promise.all(
+        [1, 2, 3].map(async (n) => {
+          const response = await request(pageInfo, null, null, 'GET');
+          returned.push(n);
+          return response;
+        }),
+      );
+      await vi.waitFor(() => expect(seen).toHaveLength(3));
       await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
       await new Promise((r) => setTimeout(r, 50));
       expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+      // A caller that went on now would tell of a failure over the dialog.
+      expect(returned).toEqual([]);
       navigator.pop();
       expect((await pending).map((r) => r?.statusCode)).toEqual([403, 403, 403]);
       expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);

@@ -37,7 +37,8 @@ class NoFile extends Error {}
 /**
  * The one way to call the app's server. `rivoRequest` never throws; read `response` afterwards.
  * A 403 or 405 outside the sign-in calls ends the session: its tokens are removed, then
- * `endedSession` is reported (and awaited), once for the tokens that were sent.
+ * `endedSession` is reported (and awaited), once for the tokens that were sent; calls that end
+ * meanwhile return only once that report has been answered.
  */
 export class RivoProtocol {
   /** Applied to every request; tests shorten them. */
@@ -81,14 +82,31 @@ export class RivoProtocol {
   }
 }
 
-/** An answer to tokens that are already gone (or replaced) reports nothing again. */
+/** The answer to the session that ended last, while its dialog and sign-in are under way. */
+let ending: Promise<void> | null = null;
+
+/**
+ * The first ended answer for the tokens in use removes them and reports the ended session; any
+ * other ended answer meanwhile (calls that end together) waits for that report to be answered, so
+ * that no caller goes on to tell of its own failure over the re-login dialog. An answer to tokens
+ * already replaced reports nothing.
+ */
 async function endSession(role: SignInRole, sentToken: string | null): Promise<void> {
+  if (ending) return ending;
+  if (!isHeldAccessToken(sentToken)) return;
+  const report = (async () => {
+    try {
+      await forgetSignInTokens();
+      await endedSession.emit({ role });
+    } catch {
+      // The answer stays in `response`; a failing store or listener changes nothing else.
+    }
+  })();
+  ending = report;
   try {
-    if (!isHeldAccessToken(sentToken)) return;
-    await forgetSignInTokens();
-    await endedSession.emit({ role });
-  } catch {
-    // The answer stays in `response`; a failing store or listener changes nothing else.
+    await report;
+  } finally {
+    if (ending === report) ending = null;
   }
 }
 
