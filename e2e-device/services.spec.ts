@@ -1,28 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { ticketCode } from '../e2e/ticketCode';
-import { admob } from './native/plugins/admob';
 import { barcodeScanner } from './native/plugins/barcodeScanner';
 import { firebaseMessaging } from './native/plugins/firebaseMessaging';
+import { localNotifications } from './native/plugins/localNotifications';
 import { secureStorage } from './native/plugins/secureStorage';
-import type { NativeLayer } from './native/bridge';
 import { signInToConsole, snapshot } from '../e2e/fixtures';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
-
-/**
- * The seeded user 1 signed in before on this phone: the e-mail and the session's tokens are stored,
- * and FCM hands out the token the server knows.
- */
-async function startAsReturningUser(page: Page, native: NativeLayer, request: APIRequestContext) {
-  // The Kakao sign-in of that earlier session.
-  const earlier = await request.post(`${serverUrl}/auth/get-jwt?kakaoId=1001&firebaseToken=local-push-token`);
-  const store = native.plugin(secureStorage);
-  store.put('email', 'minsu@solbara.local');
-  store.put('AccessToken', earlier.headers().authorization);
-  store.put('RefreshToken', earlier.headers().refresh);
-  native.plugin(firebaseMessaging).token = 'local-push-token';
-  await page.goto('/');
-  await expectTopRoute(page, '/intersection');
-}
+import { startAsReturningUser } from './returningUser';
 
 test.describe('push token', () => {
   for (const variant of ['default', 'permissionDenied']) {
@@ -37,34 +20,98 @@ test.describe('push token', () => {
       });
     });
   }
+
+  test.describe('when FCM never answers for the token', () => {
+    test.use({ nativeVariants: { FirebaseMessaging: 'tokenNeverAnswers' } });
+    test('start-up still reaches the sign-in screen, with no token stored', async ({ page, native }) => {
+      await page.goto('/');
+      await expectTopRoute(page, '/login');
+      await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
+      expect(native.plugin(secureStorage).read('firebaseToken')).toBeNull();
+    });
+  });
 });
 
-test('a push message arriving while the app is open is shown as a local notification', async ({ page, native, request }) => {
-  await startAsReturningUser(page, native, request);
-  native.plugin(firebaseMessaging).deliver({ id: 'm1', title: '새 일일권', body: '근처에 새 일일권이 올라왔습니다', data: {} });
-  await expect.poll(() => native.callsTo('LocalNotifications', 'schedule').length).toBe(1);
-  const [notice] = native.callsTo('LocalNotifications', 'schedule')[0].options.notifications as Record<string, unknown>[];
-  expect(notice).toMatchObject({ title: '새 일일권', body: '근처에 새 일일권이 올라왔습니다', channelId: 'high_importance_channel' });
-  expect(notice).not.toHaveProperty('schedule');
+test.describe('push messages while the app is open', () => {
+  test('the push channel exists before the first message, and a message shows on it without opening the alarm settings', async ({
+    page,
+    native,
+    request,
+  }) => {
+    await startAsReturningUser(page, native, request);
+    const notices = native.plugin(localNotifications);
+    await expect.poll(() => notices.channels.map((c) => c.id)).toContain('high_importance_channel');
+    native.plugin(firebaseMessaging).deliver({ id: 'm1', notification: { title: '새 일일권', body: '근처에 새 일일권이 올라왔습니다' } });
+    await expect.poll(() => notices.shown.length).toBe(1);
+    expect(notices.shown[0]).toMatchObject({
+      title: '새 일일권',
+      body: '근처에 새 일일권이 올라왔습니다',
+      channelId: 'high_importance_channel',
+    });
+    expect(notices.shown[0]).not.toHaveProperty('schedule');
+    expect(notices.exactAlarmSettingsOpened).toBe(0);
+  });
+
+  test('a data-only message shows nothing', async ({ page, native, request }) => {
+    await startAsReturningUser(page, native, request);
+    const messaging = native.plugin(firebaseMessaging);
+    messaging.deliver({ id: 'm1', data: { kind: 'refresh' } });
+    messaging.deliver({ id: 'm2', notification: { title: '새 일일권', body: '본문' } });
+    const notices = native.plugin(localNotifications);
+    await expect.poll(() => notices.shown.length).toBeGreaterThan(0);
+    expect(notices.shown.map((n) => n.title)).toEqual(['새 일일권']);
+  });
 });
 
-test('the daily reminder is scheduled on its time of day, exact while idle', async ({ page, native, request }) => {
-  await startAsReturningUser(page, native, request);
-  await page.getByRole('tab', { name: '마이페이지' }).click();
-  await page.getByRole('switch', { name: '알림' }).click();
-  await expect.poll(() => native.callsTo('LocalNotifications', 'schedule').length).toBe(1);
-  const [notice] = native.callsTo('LocalNotifications', 'schedule')[0].options.notifications as Record<string, unknown>[];
-  expect(notice).toMatchObject({ id: 2, title: '솔바라 알림', channelId: 'channel 3' });
-  expect(notice.schedule).toEqual({ on: { hour: expect.any(Number), minute: expect.any(Number) }, allowWhileIdle: true });
+test.describe('the daily reminder', () => {
+  for (const [variant, exact] of [
+    ['default', false],
+    ['exactAlarmGranted', true],
+  ] as const) {
+    test.describe(`with exact alarms ${exact ? 'allowed' : 'not allowed (the Android 14 default)'}`, () => {
+      test.use({ nativeVariants: { LocalNotifications: variant } });
+      test('is scheduled on its time of day to the second, allowed while idle also after each alert', async ({ page, native, request }) => {
+        await startAsReturningUser(page, native, request);
+        await page.getByRole('tab', { name: '마이페이지' }).click();
+        await page.getByRole('switch', { name: '알림' }).click();
+        const notices = native.plugin(localNotifications);
+        await expect.poll(() => notices.pending.length).toBe(1);
+        expect(notices.pending[0]).toMatchObject({ id: 2, title: '솔바라 알림', channelId: 'channel 3' });
+        expect(notices.pending[0].schedule).toEqual({ on: { hour: 0, minute: 0, second: 0 }, allowWhileIdle: true });
+        const [alarm] = notices.alarms;
+        expect(alarm.at.getTime() % 86_400_000).toBe(15 * 3_600_000); // 00:00:00 in Korea
+        expect(alarm.call).toBe(exact ? 'setExactAndAllowWhileIdle' : 'setAndAllowWhileIdle');
+        // Wanting an exact alarm, the reminder is the one notice that may ask for the setting.
+        expect(notices.exactAlarmSettingsOpened).toBe(exact ? 0 : 1);
+        notices.fire(2);
+        await expect.poll(() => notices.alarms.map((a) => a.call)).toEqual([exact ? 'setExactAndAllowWhileIdle' : 'setAndAllowWhileIdle']);
+        expect(notices.exactAlarmSettingsOpened).toBe(exact ? 0 : 1);
+      });
+    });
+  }
+
+  test('the switch shows on when both stored keys hold a time, also with nothing pending on the phone', async ({
+    page,
+    native,
+    request,
+  }) => {
+    native.plugin(secureStorage).put('storedHour', '07');
+    native.plugin(secureStorage).put('storedMinute', '30');
+    await startAsReturningUser(page, native, request);
+    await page.getByRole('tab', { name: '마이페이지' }).click();
+    await expect(page.getByRole('button', { name: '알림 시간' })).toHaveText('07 : 30');
+    await expect(page.getByRole('switch', { name: '알림' })).toBeChecked();
+    expect(native.callsTo('LocalNotifications', 'schedule')).toEqual([]);
+  });
 });
 
-test('a code from the ML Kit scanner reaches the scan result', async ({ page, native }) => {
+test('a code from the ML Kit scanner reaches the scan result, whatever its format', async ({ page, native }) => {
   await signInToConsole(page);
   await page.getByRole('tab', { name: 'QR 스캔' }).click();
   await expect.poll(() => native.plugin(barcodeScanner).scanning).toBe(true);
-  expect(native.callsTo('BarcodeScanner', 'startScan')[0].options).toEqual({ formats: ['QR_CODE'], lensFacing: 'BACK' });
+  expect(native.callsTo('BarcodeScanner', 'startScan')[0].options).toEqual({ lensFacing: 'BACK' });
   await snapshot(page, 'device-qrscan');
-  native.plugin(barcodeScanner).show(ticketCode(12));
+  native.plugin(barcodeScanner).show(ticketCode(12), 'DATA_MATRIX');
   await expectTopRoute(page, '/valid_qr_code');
   await expect(page.getByText('일일권 구매 회원 정보 - 시설용')).toBeVisible();
   await expect.poll(() => native.plugin(barcodeScanner).scanning).toBe(false);
@@ -72,45 +119,16 @@ test('a code from the ML Kit scanner reaches the scan result', async ({ page, na
 
 test.describe('on a phone without the scanner plugin', () => {
   test.use({ nativeVariants: { BarcodeScanner: 'absent' } });
-  test('the scan tab stays usable and nothing reaches the native side', async ({ page, native }) => {
+  test('the scan tab stays usable, reports the failure and leaves no rejection unhandled', async ({ page, native, consoleErrors }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
     await signInToConsole(page);
     await page.getByRole('tab', { name: 'QR 스캔' }).click();
     await expect(page.getByText('QR 코드를 사각 틀에 맞혀 스캔해 주세요')).toBeVisible();
-    await expect.poll(() => native.pluginCalls.some((c) => c.plugin === 'BarcodeScanner')).toBe(true);
+    await expect.poll(() => warnings.filter((w) => w.startsWith('Camera scan failed'))).not.toEqual([]);
     expect(native.callsTo('BarcodeScanner')).toEqual([]);
     await page.getByRole('tab', { name: '운영 시간 관리' }).click();
     await expect(page.getByRole('button', { name: /기본 영업 시간 설정/ })).toBeVisible();
-  });
-});
-
-test('the banner shows while its box is on screen, and hides while another page covers it or the window no longer shows the box', async ({
-  page,
-  native,
-  request,
-}) => {
-  await startAsReturningUser(page, native, request);
-  await page.locator('.banner-ad-slot').first().scrollIntoViewIfNeeded();
-  await expect.poll(() => native.plugin(admob).banner?.visible).toBe(true);
-  expect(native.callsTo('AdMob', 'showBanner')[0].options).toMatchObject({ adSize: 'FULL_BANNER', position: 'BOTTOM_CENTER' });
-  // The image viewer has no slot of its own.
-  await page.locator('.swiper-slide-active').getByRole('button', { name: /배너/ }).click();
-  await expectTopRoute(page, 'ImagePage');
-  await expect.poll(() => native.plugin(admob).banner?.visible).toBe(false);
-  await page.getByRole('button', { name: '뒤로' }).click();
-  await expectTopRoute(page, '/intersection');
-  await expect.poll(() => native.plugin(admob).banner?.visible).toBe(true);
-  // A window too short for the box.
-  const { y } = (await page.locator('.banner-ad-slot').first().boundingBox())!;
-  await page.setViewportSize({ width: 390, height: Math.floor(y) - 10 });
-  await expect(page.locator('.banner-ad-slot').first()).not.toBeInViewport();
-  await expect.poll(() => native.plugin(admob).banner?.visible).toBe(false);
-});
-
-test.describe('with the ads SDK failing to initialise', () => {
-  test.use({ nativeVariants: { AdMob: 'initializeRejected' } });
-  test('the slots stay empty boxes and no banner is asked for', async ({ page, native, request }) => {
-    await startAsReturningUser(page, native, request);
-    await expect(page.locator('.banner-ad-slot').first()).toHaveAttribute('data-banner', 'none');
-    expect(native.callsTo('AdMob', 'showBanner')).toEqual([]);
+    expect(consoleErrors.filter((e) => /BarcodeScanner|Uncaught/.test(e))).toEqual([]);
   });
 });

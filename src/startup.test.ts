@@ -3,7 +3,7 @@ import { dotenv, EnvAssetError, parseEnvText } from './platform/envAsset';
 import { fakeKakao, fakePlatform } from './platform/fakes';
 import { LocalPush } from './platform/push';
 import { MemorySecureStore } from './platform/secureStore';
-import { startUp } from './startup';
+import { PUSH_SETUP_LIMIT_MS, startUp } from './startup';
 
 const env = { kakaoSDK: 'key' };
 
@@ -80,6 +80,27 @@ describe('startUp', () => {
     await startUp(recordingPlatform([], { secureStore: store, push }), shown, async () => env);
     expect(shown).toHaveBeenCalled();
     expect(await store.read('firebaseToken')).toBeNull();
+  });
+
+  it('starts without a token when the push set-up does not answer in time, and stores one that comes later', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      let answer: (token: string) => void = () => {};
+      const push = Object.assign(new LocalPush(), { token: () => new Promise<string>((resolve) => (answer = resolve)) });
+      const store = new MemorySecureStore();
+      const shown = vi.fn();
+      const started = startUp(recordingPlatform([], { secureStore: store, push }), shown, async () => env);
+      await vi.advanceTimersByTimeAsync(PUSH_SETUP_LIMIT_MS);
+      await started;
+      expect(shown).toHaveBeenCalled();
+      expect(await store.read('firebaseToken')).toBeNull();
+      answer('late-token');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await store.read('firebaseToken')).toBe('late-token');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('goes on when the ads SDK fails to initialise', async () => {

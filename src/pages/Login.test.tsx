@@ -135,6 +135,23 @@ describe('Login start-up', () => {
     }
   });
 
+  it('marks the code-push bundle good as soon as the screen draws, while the network time is still coming', async () => {
+    const isAvailable = vi.fn(async () => true);
+    start(
+      {
+        networkTime: { now: () => new Promise<Date>(() => {}) },
+        codePush: {
+          isAvailable,
+          currentPatchNumber: async () => 3,
+          isNewPatchAvailable: async () => false,
+          downloadUpdate: async () => {},
+        },
+      },
+      {},
+    );
+    await waitFor(() => expect(isAvailable).toHaveBeenCalled());
+  });
+
   it('shows the patch download, then the buttons', async () => {
     let finish = () => {};
     start(

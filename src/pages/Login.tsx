@@ -69,6 +69,10 @@ export default function Login() {
   }, []);
 
   async function _asyncMethod() {
+    // The screen has drawn: the bundle is marked good now, before the slow network steps, which
+    // can outlast the updater's time for it to roll the bundle back.
+    const patchService = p.codePush.isAvailable();
+    patchService.catch(() => {});
     let networkFine = true;
     try {
       s.koreaTime = koreaTimeFrom(await p.networkTime.now());
@@ -83,7 +87,7 @@ export default function Login() {
         (n) => debug(`current patch number is ${n}`),
         () => {},
       );
-      if (await p.codePush.isAvailable()) setPatchServiceOn(true);
+      if (await patchService) setPatchServiceOn(true);
       await _QuorrelVersionCheck();
     } catch (error) {
       debug('Code push failed', error instanceof Error ? error.message : error);

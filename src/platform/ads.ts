@@ -18,7 +18,7 @@ export interface BannerHandle {
 /** The ads SDK: initialised at start-up; each banner slot asks it for one banner. */
 export interface Ads {
   initialize(): Promise<void>;
-  createBanner(unitId: string, size: { width: number; height: number }): BannerHandle;
+  createBanner(unitId: string): BannerHandle;
 }
 
 /** Local runs load no ads: every slot stays an empty box of the banner's size. */
@@ -29,26 +29,43 @@ export const noAds: Ads = {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-// The plugin's full banner; other widths fall back to the standard one.
-const sizeOf = (size: { width: number; height: number }) =>
-  size.width === 468 && size.height === 60 ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER;
+/** How long one native banner call may take before the next one goes ahead. */
+export const AD_CALL_LIMIT_MS = 5000;
+
+function withinLimit(call: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer in time')), AD_CALL_LIMIT_MS);
+  });
+  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Keeps the app's own layout clear of the banner: the app ends above it (see bannerAd.css). */
+function reserveBottom(height: number): void {
+  document.documentElement.style.setProperty('--native-banner-height', `${height}px`);
+}
 
 /**
  * AdMob through @capacitor-community/admob. The plugin holds one banner, drawn over the web view at
  * an edge of the screen; it cannot sit inside the page. So the banner is anchored at the bottom
- * edge and shown while some slot's box is on screen, hidden otherwise. Slots share it: it loads for
- * the first live slot, and is removed when the last one goes.
+ * edge, as wide as the screen (the adaptive size: a fixed one wider than the phone is never
+ * filled), and shown while some slot's box is on screen, hidden otherwise; while it shows, the app
+ * is laid out above it so that it covers nothing. Slots share it: it loads for the first live
+ * slot, and is removed when the last one goes.
  */
 export type AdMobBanners = Pick<AdMobPlugin, 'initialize' | 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'>;
 
-export function admobAds(plugin: AdMobBanners = AdMob): Ads {
+export function admobAds(plugin: AdMobBanners = AdMob, reserve: (height: number) => void = reserveBottom): Ads {
   let ready: Promise<boolean> = Promise.resolve(false);
-  // Native calls run one after another, so that a hide never overtakes its show.
+  // Native calls run one after another, so that a hide never overtakes its show. Each has a time
+  // limit: showBanner never answers while the plugin still holds a banner view.
   let queue: Promise<unknown> = Promise.resolve();
   const call = (step: () => Promise<unknown>) => {
-    queue = queue.then(step).catch((error: unknown) => console.debug(`AD call failed : ${errorText(error)}`));
+    queue = queue.then(() => withinLimit(step())).catch((error: unknown) => console.debug(`AD call failed : ${errorText(error)}`));
     return queue;
   };
+  // A view of an earlier page of this web view (a reload) outlives it in the plugin.
+  let leftover = true;
 
   const slots = new Map<object, boolean>();
   let banner: { loaded: Promise<boolean>; settle(ok: boolean): void } | null = null;
@@ -68,6 +85,7 @@ export function admobAds(plugin: AdMobBanners = AdMob): Ads {
       // The plugin has destroyed the failed banner; the next slot loads a new one.
       banner = null;
     });
+    void plugin.addListener(BannerAdPluginEvents.SizeChanged, (size) => reserve(shown && banner ? size.height : 0));
     void plugin.addListener(BannerAdPluginEvents.Opened, () => console.debug('AD opened'));
     void plugin.addListener(BannerAdPluginEvents.Closed, () => console.debug('AD closed'));
   };
@@ -77,10 +95,12 @@ export function admobAds(plugin: AdMobBanners = AdMob): Ads {
     const wanted = [...slots.values()].some(Boolean);
     if (wanted === shown) return;
     shown = wanted;
+    // Hidden at once, so that the page takes the room back without waiting for the plugin.
+    if (!wanted) reserve(0);
     void call(() => (wanted ? plugin.resumeBanner() : plugin.hideBanner()));
   };
 
-  const load = (unitId: string, size: { width: number; height: number }) => {
+  const load = (unitId: string) => {
     let settle: (ok: boolean) => void = () => {};
     const loaded = new Promise<boolean>((resolve) => {
       settle = resolve;
@@ -88,7 +108,13 @@ export function admobAds(plugin: AdMobBanners = AdMob): Ads {
     banner = { loaded, settle };
     shown = true;
     listen();
-    void call(() => plugin.showBanner({ adId: unitId, adSize: sizeOf(size), position: BannerAdPosition.BOTTOM_CENTER })).then(showWanted);
+    if (leftover) {
+      leftover = false;
+      void call(() => plugin.removeBanner());
+    }
+    void call(() =>
+      plugin.showBanner({ adId: unitId, adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER }),
+    ).then(showWanted);
     return loaded;
   };
 
@@ -101,12 +127,12 @@ export function admobAds(plugin: AdMobBanners = AdMob): Ads {
       );
       return started;
     },
-    createBanner(unitId, size) {
+    createBanner(unitId) {
       const slot = {};
       slots.set(slot, false);
       const loaded = ready.then((ok) => {
         if (!ok || !slots.has(slot)) return false;
-        return banner ? banner.loaded : load(unitId, size);
+        return banner ? banner.loaded : load(unitId);
       });
       return {
         loaded: loaded.then((ok) => {
@@ -121,6 +147,7 @@ export function admobAds(plugin: AdMobBanners = AdMob): Ads {
         dispose() {
           if (!slots.delete(slot) || slots.size > 0 || !banner) return;
           banner = null;
+          reserve(0);
           void call(() => plugin.removeBanner());
         },
       };

@@ -43,16 +43,21 @@ describe('firebasePush', () => {
     await expect(FCMConfig(firebasePush(fakeMessaging(answers).plugin, true))).resolves.toBe(token);
   });
 
-  it('hands on a foreground notification with its Android part, and data as texts', () => {
+  it.each([
+    [
+      'a notification with its Android part',
+      { id: 'm1', title: '제목', body: '본문', data: { gymId: 3, kind: 'sale' } },
+      { messageId: 'm1', data: { gymId: '3', kind: 'sale' }, notification: { title: '제목', body: '본문', android: {} } },
+    ],
+    ['a data-only message without a notification', { id: 'm2', data: { kind: 'refresh' } }, { messageId: 'm2', data: { kind: 'refresh' } }],
+  ])('hands on %s, data as texts', (_, notification, message) => {
     const { plugin, receive } = fakeMessaging();
     const seen: PushMessage[] = [];
     firebasePush(plugin, true).onForegroundMessage((m) => seen.push(m));
     return new Promise<void>((done) =>
       setTimeout(() => {
-        receive({ notification: { id: 'm1', title: '제목', body: '본문', data: { gymId: 3, kind: 'sale' } } });
-        expect(seen).toEqual([
-          { messageId: 'm1', data: { gymId: '3', kind: 'sale' }, notification: { title: '제목', body: '본문', android: {} } },
-        ]);
+        receive({ notification });
+        expect(seen).toEqual([message]);
         done();
       }),
     );

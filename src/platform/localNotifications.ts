@@ -1,4 +1,4 @@
-import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { LocalNotifications, type LocalNotificationSchema, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 export interface NotificationChannel {
   id: string;
@@ -20,18 +20,34 @@ export interface LocalNotice {
 /** The device's own notifications: shown now, or daily from a first moment. */
 export interface LocalNotifier {
   initialize(androidDefaultIcon: string): Promise<void>;
+  /** Android's channel, made before a notice needs it; nothing where there are no channels. */
+  createChannel(channel: NotificationChannel): Promise<void>;
   requestPermission(): Promise<boolean>;
   show(notice: LocalNotice): Promise<void>;
   scheduleDaily(notice: LocalNotice, firstAt: Date): Promise<void>;
-  /** Whether a notice with this id is still to come. */
-  isPending(id: number): Promise<boolean>;
   cancelAll(): Promise<void>;
   /** Cancels the pending and shown notices with these ids. */
   cancel(ids: number[]): Promise<void>;
 }
 
-/** On the plugin (the web build of the same plugin uses the browser's Notification API). */
-export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNotifications): LocalNotifier {
+export type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  | 'createChannel'
+  | 'requestPermissions'
+  | 'schedule'
+  | 'cancel'
+  | 'getPending'
+  | 'removeAllDeliveredNotifications'
+  | 'checkExactNotificationSetting'
+  | 'addListener'
+>;
+
+/**
+ * On the plugin (the web build of the same plugin uses the browser's Notification API). On
+ * Android 12+ the plugin opens the "Alarms & reminders" setting for any notice that wants an exact
+ * alarm while the app may not set one, so only the daily reminder asks for exactness.
+ */
+export function pluginLocalNotifier(plugin: NotificationsPlugin = LocalNotifications): LocalNotifier {
   const channels = new Set<string>();
   const ensureChannel = async (channel: NotificationChannel) => {
     if (channels.has(channel.id)) return;
@@ -58,8 +74,32 @@ export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNoti
     autoCancel: true,
     extra: notice.payload === undefined ? undefined : { payload: notice.payload },
   });
+  let rearming = false;
+  /**
+   * The plugin arms a repeating `on` notice again after each alert without allow-while-idle
+   * (TimedNotificationPublisher.rescheduleNotificationIfNeeded), so the app arms it again itself,
+   * exact only where that is allowed, so that no alert opens the setting.
+   */
+  const rearm = async (notice: LocalNotificationSchema) => {
+    if (!notice.schedule?.on || !notice.schedule.allowWhileIdle) return;
+    const exact = (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+    await plugin.schedule({ notifications: [{ ...notice, isExactNotification: exact }] });
+  };
   return {
-    initialize: async () => {},
+    async initialize() {
+      if (rearming) return;
+      rearming = true;
+      await plugin
+        .addListener('localNotificationReceived', (notice) => {
+          rearm(notice).catch((error: unknown) =>
+            console.warn('Re-arming a notice failed', error instanceof Error ? error.message : error),
+          );
+        })
+        .catch(() => {
+          // No plugin, nothing to re-arm.
+        });
+    },
+    createChannel: ensureChannel,
     async requestPermission() {
       return (await plugin.requestPermissions()).display === 'granted';
     },
@@ -67,7 +107,7 @@ export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNoti
       await ensureChannel(notice.channel);
       // The same id replaces a notice still shown.
       await plugin.cancel({ notifications: [{ id: notice.id }] }).catch(() => {});
-      await plugin.schedule({ notifications: [toSchema(notice)] });
+      await plugin.schedule({ notifications: [{ ...toSchema(notice), isExactNotification: false }] });
     },
     async scheduleDaily(notice, firstAt) {
       await ensureChannel(notice.channel);
@@ -78,14 +118,12 @@ export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNoti
         notifications: [
           {
             ...toSchema(notice),
-            schedule: { on: { hour: firstAt.getHours(), minute: firstAt.getMinutes() }, allowWhileIdle: true },
+            // Without `second` the plugin keeps the seconds of the moment of scheduling.
+            schedule: { on: { hour: firstAt.getHours(), minute: firstAt.getMinutes(), second: 0 }, allowWhileIdle: true },
           },
         ],
       });
       if (result.warning) console.warn('Daily reminder is not exact:', result.warning.message);
-    },
-    async isPending(id) {
-      return (await plugin.getPending()).notifications.some((n) => n.id === id);
     },
     async cancel(ids) {
       await plugin.cancel({ notifications: ids.map((id) => ({ id })) });
@@ -103,11 +141,15 @@ export function pluginLocalNotifier(plugin: LocalNotificationsPlugin = LocalNoti
 /** Keeps what was shown and scheduled, for tests. */
 export class MemoryLocalNotifier implements LocalNotifier {
   initializedWith: string | null = null;
+  channels: NotificationChannel[] = [];
   shown: LocalNotice[] = [];
   scheduled: { notice: LocalNotice; firstAt: Date }[] = [];
   permissionAsked = 0;
   async initialize(icon: string) {
     this.initializedWith = icon;
+  }
+  async createChannel(channel: NotificationChannel) {
+    this.channels = [...this.channels.filter((c) => c.id !== channel.id), channel];
   }
   async requestPermission() {
     this.permissionAsked++;
@@ -118,9 +160,6 @@ export class MemoryLocalNotifier implements LocalNotifier {
   }
   async scheduleDaily(notice: LocalNotice, firstAt: Date) {
     this.scheduled = [...this.scheduled.filter((s) => s.notice.id !== notice.id), { notice, firstAt }];
-  }
-  async isPending(id: number) {
-    return this.scheduled.some((s) => s.notice.id === id);
   }
   async cancelAll() {
     this.shown = [];

@@ -11,7 +11,7 @@ function fakeScanner(permission: CameraPermissionState = 'granted') {
   const plugin: MlkitScanner = {
     isSupported: async () => ({ supported: true }),
     requestPermissions: async () => ({ camera: permission }),
-    startScan: async (options) => void calls.push(`start ${options?.formats} ${options?.lensFacing}`),
+    startScan: async (options) => void calls.push(`start ${options?.formats ?? 'every format'} ${options?.lensFacing}`),
     stopScan: async () => void calls.push('stop'),
     addListener: (async (_: string, l: (event: BarcodesScannedEvent) => void): Promise<PluginListenerHandle> => {
       listener = l;
@@ -41,12 +41,12 @@ function mount(plugin: MlkitScanner) {
 }
 
 describe('MlkitView', () => {
-  it('scans QR codes with the back camera behind a see-through page and hands them to the stream', async () => {
+  it('scans codes of every format with the back camera behind a see-through page and hands them to the stream', async () => {
     const { plugin, calls, see } = fakeScanner();
     const { view, controller } = mount(plugin);
     const seen: ScannedCode[] = [];
     controller().onScan((code) => seen.push(code));
-    await waitFor(() => expect(calls).toEqual(['start QR_CODE BACK']));
+    await waitFor(() => expect(calls).toEqual(['start every format BACK']));
     expect(view.getByTestId('page').style.background).toBe('transparent');
     see('ticket-1', '');
     expect(seen).toEqual([{ text: 'ticket-1' }, { text: null }]);
@@ -60,7 +60,7 @@ describe('MlkitView', () => {
     await controller().resumeCamera();
     await waitFor(() => expect(scanner.calls).toHaveLength(3));
     controller().dispose();
-    await waitFor(() => expect(scanner.calls).toEqual(['start QR_CODE BACK', 'stop', 'start QR_CODE BACK', 'stop']));
+    await waitFor(() => expect(scanner.calls).toEqual(['start every format BACK', 'stop', 'start every format BACK', 'stop']));
     expect(scanner.listening()).toBe(false);
     expect(view.getByTestId('page').style.background).not.toBe('transparent');
   });
@@ -70,5 +70,21 @@ describe('MlkitView', () => {
     mount(plugin);
     await new Promise((r) => setTimeout(r, 10));
     expect(calls).toEqual([]);
+  });
+
+  it('reports the failure, and leaves nothing unhandled, on a phone without the plugin', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const missing = () => Promise.reject(new Error('"BarcodeScanner" plugin is not implemented on android'));
+    const plugin: MlkitScanner = {
+      isSupported: missing,
+      requestPermissions: missing,
+      startScan: missing,
+      stopScan: missing,
+      addListener: missing as MlkitScanner['addListener'],
+    };
+    const { controller } = mount(plugin);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Camera scan failed', '"BarcodeScanner" plugin is not implemented on android'));
+    controller().dispose();
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { BarcodeFormat, BarcodeScanner, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeScanner, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { useEffect, useRef } from 'react';
 import { Overlay, StreamQrController, type QrScanner, type QrViewProps } from './qrScanner';
 
@@ -29,16 +29,16 @@ export function MlkitView({ plugin, camera, overlay, onQRViewCreated }: QrViewPr
     let running = false;
     // Start and stop run in the order asked, so that a pause never overtakes its start.
     let queue = Promise.resolve();
+    const failed = (error: unknown) => console.warn('Camera scan failed', error instanceof Error ? error.message : error);
     const run = (step: () => Promise<void>) => {
-      queue = queue
-        .then(step)
-        .catch((error: unknown) => console.warn('Camera scan failed', error instanceof Error ? error.message : error));
+      queue = queue.then(step).catch(failed);
     };
     const start = () =>
       run(async () => {
         if (released || running || controller.paused) return;
         running = true;
-        await plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: camera === 'back' ? LensFacing.Back : LensFacing.Front });
+        // No formats: ML Kit reads every format.
+        await plugin.startScan({ lensFacing: camera === 'back' ? LensFacing.Back : LensFacing.Front });
       });
     const stop = () =>
       run(async () => {
@@ -50,6 +50,8 @@ export function MlkitView({ plugin, camera, overlay, onQRViewCreated }: QrViewPr
     const listener = plugin.addListener('barcodesScanned', ({ barcodes }) => {
       for (const code of barcodes) controller.deliver(code.rawValue ? code.rawValue : null);
     });
+    // Without the plugin this is the first call to fail.
+    listener.catch(failed);
     const controller = new StreamQrController({
       pause: stop,
       resume: start,

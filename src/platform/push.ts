@@ -74,8 +74,11 @@ export function firebasePush(plugin: FirebaseMessagingPlugin = FirebaseMessaging
         listener({
           messageId: notification.id,
           data: textMap(notification.data),
-          // Every notification the plugin hands over on Android came with an Android part; the icon is the channel's default.
-          notification: { title: notification.title, body: notification.body, ...(android ? { android: {} } : {}) },
+          // The plugin gives title and body only for a message with a notification part; on Android
+          // that part is the Android one, its icon the channel's default. A data-only message has none.
+          notification: hasNotificationPart(notification)
+            ? { title: notification.title, body: notification.body, ...(android ? { android: {} } : {}) }
+            : undefined,
         }),
       );
       return () => void registration.then((r) => r.remove()).catch(() => {});
@@ -84,6 +87,8 @@ export function firebasePush(plugin: FirebaseMessagingPlugin = FirebaseMessaging
     setBackgroundHandler: () => {},
   };
 }
+
+const hasNotificationPart = (n: { title?: string; body?: string }) => n.title !== undefined || n.body !== undefined;
 
 function textMap(data: unknown): Record<string, string> | undefined {
   if (!data || typeof data !== 'object') return undefined;

@@ -3,6 +3,7 @@ import { definePlugin } from '../plugin';
 
 export const app = definePlugin({
   name: 'App',
+  android: '@capacitor/app/android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java',
   variants: [],
   create({ notify }) {
     const state = {

@@ -10,6 +10,7 @@ export interface HttpExchange {
 
 export const capacitorHttp = definePlugin({
   name: 'CapacitorHttp',
+  android: '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/CapacitorHttp.java',
   /** offline: the phone has no connection. */
   variants: ['offline'],
   create({ variant }) {

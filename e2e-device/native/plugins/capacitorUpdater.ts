@@ -1,4 +1,5 @@
-// @capgo/capacitor-updater against a self-hosted update address: bundles by version, applied at the next start.
+// @capgo/capacitor-updater against a self-hosted update address: bundles by version, applied at the
+// next start (CapacitorUpdaterPlugin.java).
 import { definePlugin } from '../plugin';
 
 type Bundle = { id: string; version: string; downloaded: string; checksum: string; status: string };
@@ -7,13 +8,25 @@ const builtin: Bundle = { id: 'builtin', version: 'builtin', downloaded: '', che
 
 export const capacitorUpdater = definePlugin({
   name: 'CapacitorUpdater',
-  variants: ['updateAvailable'],
+  android: '@capgo/capacitor-updater/android/src/main/java/ee/forgr/capacitor_updater/CapacitorUpdaterPlugin.java',
+  // patchRunning: the app started on a downloaded patch that has not been marked good yet.
+  variants: ['updateAvailable', 'patchRunning'],
   create({ variant }) {
     const state = {
-      current: builtin,
+      current: variant === 'patchRunning' ? { ...builtin, id: 'bundle-3', version: '3', status: 'pending' } : builtin,
       next: null as Bundle | null,
       downloaded: [] as Bundle[],
       appReady: false,
+      rolledBack: false,
+      /**
+       * DeferredNotifyAppReadyCheck → checkRevert, `appReadyTimeout` after the page loaded: a patch
+       * still not marked good is rolled back to the built-in bundle.
+       */
+      checkRevert() {
+        if (state.current.id === 'builtin' || state.current.status === 'success') return;
+        state.current = builtin;
+        state.rolledBack = true;
+      },
     };
     return {
       controls: state,
@@ -21,6 +34,7 @@ export const capacitorUpdater = definePlugin({
         current: () => ({ bundle: state.current, native: '1.0.0' }),
         notifyAppReady() {
           state.appReady = true;
+          state.current = { ...state.current, status: 'success' };
           return { bundle: state.current };
         },
         getLatest: () =>

@@ -3,6 +3,8 @@ import { definePlugin } from '../plugin';
 
 export const firebaseAnalytics = definePlugin({
   name: 'FirebaseAnalytics',
+  android:
+    '@capacitor-firebase/analytics/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/analytics/FirebaseAnalyticsPlugin.java',
   variants: [],
   create: () => ({
     controls: undefined,

@@ -51,6 +51,7 @@ const ACCOUNTS: Record<string, KakaoAccountRecord> = { default: RETURNING, newUs
 
 export const kakaoLogin = definePlugin({
   name: 'KakaoLogin',
+  android: 'android/app/src/main/java/kr/solbara/app/KakaoLoginPlugin.java',
   variants: ['newUser', 'unverifiedUser', 'cancelled', 'noKakaoTalk'],
   create({ variant }) {
     const state = {

@@ -3,6 +3,7 @@ import { definePlugin } from '../plugin';
 
 export const preferences = definePlugin({
   name: 'Preferences',
+  android: '@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesPlugin.java',
   variants: [],
   create() {
     const values = new Map<string, string>();

@@ -35,6 +35,7 @@ export async function rawHttpRequest(options: RawRequest): Promise<RawAnswer> {
 
 export const rawHttp = definePlugin({
   name: 'RawHttp',
+  android: 'android/app/src/main/java/kr/solbara/app/RawHttpPlugin.java',
   variants: [],
   create() {
     const exchanges: RawExchange[] = [];

@@ -3,6 +3,7 @@ import { definePlugin } from '../plugin';
 
 export const screenOrientation = definePlugin({
   name: 'ScreenOrientation',
+  android: '@capacitor/screen-orientation/android/src/main/java/com/capacitorjs/plugins/screenorientation/ScreenOrientationPlugin.java',
   variants: [],
   create() {
     const state = { type: 'portrait-primary' };

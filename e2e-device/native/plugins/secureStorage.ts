@@ -3,6 +3,7 @@ import { definePlugin } from '../plugin';
 
 export const secureStorage = definePlugin({
   name: 'SecureStorage',
+  android: '@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
   variants: [],
   create() {
     const values = new Map<string, string>();
@@ -27,7 +28,6 @@ export const secureStorage = definePlugin({
           for (const key of [...values.keys()]) if (key.startsWith(String(o.prefix))) values.delete(key);
         },
         internalGetPrefixedKeys: (o) => ({ keys: [...values.keys()].filter((k) => k.startsWith(String(o.prefix))) }),
-        setSynchronizeKeychain: () => undefined,
       },
     };
   },

@@ -33,11 +33,6 @@ export class LocalPushNotifications {
     await platform().localNotifications.cancel([DAILY_REMINDER.id]);
   }
 
-  /** Whether the daily reminder is scheduled on this device. */
-  static async isScheduled(): Promise<boolean> {
-    return platform().localNotifications.isPending(DAILY_REMINDER.id);
-  }
-
   /** Every pending and shown notification of the app, whatever its id. */
   static async cancelAll(): Promise<void> {
     await platform().localNotifications.cancelAll();

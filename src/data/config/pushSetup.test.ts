@@ -15,11 +15,12 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
 describe('FCMConfig', () => {
-  it('subscribes to foreground messages and returns the token even when permission is refused', async () => {
+  it('makes the push channel, subscribes to foreground messages and returns the token even when permission is refused', async () => {
     const shown = notifier();
     const push = Object.assign(new LocalPush('device-token'), { requestPermission: async () => false });
     expect(await FCMConfig(push)).toBe('device-token');
     expect(push.background).toBeDefined();
+    expect(shown.channels.map((c) => c.id)).toEqual(['high_importance_channel']);
     push.deliver({ notification: { title: 't', body: 'b', android: {} } });
     await settle();
     expect(shown.shown).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { platform } from '../../platform';
+import type { LocalNotifier } from '../../platform/localNotifications';
 import type { Push, PushMessage } from '../../platform/push';
 
-/** Foreground push messages' Android channel; created on the first notice shown on it. */
+/** Foreground push messages' Android channel; created during the set-up. */
 export const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
   name: 'high_importance_channel',
@@ -13,13 +14,17 @@ export const HIGH_IMPORTANCE_CHANNEL = {
  * Sets up push messaging once at start-up and returns the device token. Any failing step ends
  * the set-up with no token; start-up goes on without one.
  */
-export async function FCMConfig(push: Push = platform().push): Promise<string | null> {
+export async function FCMConfig(
+  push: Push = platform().push,
+  notifier: LocalNotifier = platform().localNotifications,
+): Promise<string | null> {
   try {
     await push.initialize();
     push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
     await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // A refusal is not an error: the token is still fetched.
     await push.requestPermission();
+    await notifier.createChannel(HIGH_IMPORTANCE_CHANNEL);
     push.onForegroundMessage(foregroundPushListener);
     return (await push.token()) ?? null;
   } catch (error) {

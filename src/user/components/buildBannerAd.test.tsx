@@ -13,8 +13,8 @@ function adsLoading(results: boolean[]): Ads & { requests: string[]; disposed: n
     disposed: 0,
     places: [] as (BannerBox | null)[],
     initialize: async () => {},
-    createBanner(unitId: string, size: { width: number; height: number }) {
-      ads.requests.push(`${unitId} ${size.width}x${size.height}`);
+    createBanner(unitId: string) {
+      ads.requests.push(unitId);
       return {
         loaded: Promise.resolve(results.shift() ?? false),
         place: (box: BannerBox | null) => void ads.places.push(box),
@@ -31,14 +31,14 @@ describe('buildBannerAd', () => {
   beforeEach(() => dotenv.load({ androidAdmobBannerKey: 'unit-1' }));
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for one full banner per slot and keeps a loaded one', async () => {
+  it('asks for one banner per slot and keeps a loaded one', async () => {
     const ads = adsLoading([true, false]);
     installPlatform(fakePlatform({ ads }));
     const first = render(buildBannerAd());
     const second = render(buildBannerAd());
     await waitFor(() => expect(slotOf(second.container)).toHaveAttribute('data-banner', 'none'));
     expect(slotOf(first.container)).toHaveAttribute('data-banner', 'held');
-    expect(ads.requests).toEqual(['unit-1 468x60', 'unit-1 468x60']);
+    expect(ads.requests).toEqual(['unit-1', 'unit-1']);
   });
 
   it('shows the grey box and creates no banner without a unit id', () => {

@@ -3,6 +3,7 @@ import { useRouteVisible } from '../../app/useRouteVisible';
 import { platform } from '../../platform';
 import type { BannerBox, BannerHandle } from '../../platform/ads';
 import { dotenv } from '../../platform/envAsset';
+import './bannerAd.css';
 
 /** The settings shared by every banner slot. */
 export class AdMobService {
@@ -12,8 +13,6 @@ export class AdMobService {
     if (!id) throw new Error('androidAdmobBannerKey is not set');
     return id;
   }
-
-  static readonly bannerSize = { width: 468, height: 60 };
 }
 
 /** The box's place in the window, or null when no part of it is on screen. */
@@ -57,7 +56,7 @@ function BannerAdSlot() {
   useEffect(() => {
     let created: BannerHandle;
     try {
-      created = platform().ads.createBanner(AdMobService.bannerAdUnitId, AdMobService.bannerSize);
+      created = platform().ads.createBanner(AdMobService.bannerAdUnitId);
     } catch {
       return;
     }

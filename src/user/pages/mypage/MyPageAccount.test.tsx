@@ -146,19 +146,19 @@ describe('daily reminder', () => {
     expect(notifier.scheduled.map((s) => s.notice.id)).toEqual([9]);
   });
 
+  // The stored keys alone say it: the browser's notifications keep no pending list.
   it.each([
-    ['both keys and a schedule', { storedHour: '07', storedMinute: '30' }, true, true, '07 : 30'],
-    ['only one key', { storedHour: '07' }, true, false, '00 : 00'],
-    ['both keys but nothing scheduled', { storedHour: '07', storedMinute: '30' }, false, false, '07 : 30'],
-    ['a stored time off the wheels', { storedHour: 'x7', storedMinute: '30' }, true, false, 'x7 : 30'],
-  ])('on entry with %s the switch shows %s', async (_, keys, scheduled, on, time) => {
+    ['both keys', { storedHour: '07', storedMinute: '30' }, true, '07 : 30'],
+    ['only the hour', { storedHour: '07' }, false, '00 : 00'],
+    ['only the minute', { storedMinute: '30' }, false, '00 : 00'],
+    ['a stored time off the wheels', { storedHour: 'x7', storedMinute: '30' }, false, 'x7 : 30'],
+  ])('on entry with %s the switch shows %s, and nothing is scheduled', async (_, keys, on, time) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const [k, v] of Object.entries(keys)) store.values.set(k, v);
-    if (scheduled) await notifier.scheduleDaily({ ...other, id: 2 }, new Date());
     await open();
     await waitFor(() => expect(shownTime()).toBe(time));
     expect(toggle()).toHaveProperty('checked', on);
-    expect(notifier.scheduled).toHaveLength(scheduled ? 1 : 0);
+    expect(notifier.scheduled).toHaveLength(0);
   });
 });
 

@@ -18,32 +18,29 @@ export const REMINDER_OFF: Reminder = { on: false, hourIndex: 0, hourText: '00',
 export interface StoredReminder {
   hour: string | null;
   minute: string | null;
-  /** The daily notification is still to come on this device. */
-  scheduled: boolean;
 }
 
 export async function readStoredReminder(): Promise<StoredReminder> {
   const storage = platform().secureStore;
   const hour = await storage.read('storedHour');
   const minute = await storage.read('storedMinute');
-  const scheduled = await LocalPushNotifications.isScheduled().catch(() => false);
-  return { hour, minute, scheduled };
+  return { hour, minute };
 }
 
 /**
- * The box as the stored time makes it: on only when both keys hold a time of the wheels and the
- * notification is actually scheduled, so the switch never claims a reminder that will not come.
+ * The box as the stored time makes it: on exactly when both keys hold a time of the wheels (the
+ * hour, and the minute in tens).
  */
 export function applyStored(current: Reminder, stored: StoredReminder): Reminder {
   if (stored.hour === null || stored.minute === null) return current;
-  const hourIndex = HOUR_LABELS.indexOf(stored.hour);
-  const minuteIndex = MINUTE_LABELS.indexOf(stored.minute);
   const texts = { ...current, hourText: stored.hour, minuteText: stored.minute };
-  if (hourIndex < 0 || minuteIndex < 0) {
+  const hourIndex = /^\d+$/.test(stored.hour) ? Number(stored.hour) : -1;
+  const minuteIndex = /^\d+$/.test(stored.minute) ? Math.trunc(Number(stored.minute) / 10) : -1;
+  if (!HOUR_LABELS[hourIndex] || !MINUTE_LABELS[minuteIndex]) {
     console.error('The stored reminder time is not a time of the wheels');
     return texts;
   }
-  return { ...texts, hourIndex, minuteIndex, on: stored.scheduled };
+  return { ...texts, hourIndex, minuteIndex, on: true };
 }
 
 /** Schedules the daily reminder at the box's time and stores that time; nothing while it is off. */
