@@ -74,6 +74,7 @@ test('the reminder wheels reach every hour and minute, and open again at the sto
   await page.getByRole('tab', { name: '홈' }).click();
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await expect(reminderBox(page)).toHaveText('21 : 30');
+  await expect(page.getByRole('switch', { name: '알림' })).toBeChecked();
   await reminderBox(page).click();
   expect([await restingRow(hours), await restingRow(minutes)]).toEqual(['21', '30']);
   await expect(reminderBox(page)).toHaveText('21 : 30');
