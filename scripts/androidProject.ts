@@ -25,7 +25,8 @@ export function androidPackages(): string[] {
   });
 }
 
-function sourceFiles(dir: string): string[] {
+/** The files under a folder (none when it is missing) whose names match. */
+export function sourceFiles(dir: string, names = /\.(java|kt)$/): string[] {
   let entries: string[];
   try {
     entries = readdirSync(dir);
@@ -34,8 +35,8 @@ function sourceFiles(dir: string): string[] {
   }
   return entries.flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.(java|kt)$/.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return sourceFiles(path, names);
+    return names.test(name) ? [path] : [];
   });
 }
 

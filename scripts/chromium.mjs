@@ -1,18 +1,12 @@
 // The browser for the browser tests: CHROMIUM_PATH, else Debian's chromium, installed first where root has apt.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { aptInstall, canInstall, onPath } from './debianPackages.mjs';
 
 const DEFAULT_PATH = '/usr/bin/chromium';
 const HOW_TO_GET =
   "install Debian's chromium and fonts-noto-cjk (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium executable";
 
-const onPath = (name) => {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  const path = found.stdout.trim();
-  return found.status === 0 && path !== '' ? path : null;
-};
 const installed = () => (existsSync(DEFAULT_PATH) ? DEFAULT_PATH : onPath('chromium'));
-const canInstall = () => process.getuid?.() === 0 && onPath('apt-get') !== null;
 
 /** The executable's path, or null after one line saying how to get it. */
 export function findChromium() {
@@ -29,12 +23,7 @@ export function findChromium() {
     return null;
   }
   console.log("Chromium not found: installing Debian's chromium and fonts-noto-cjk with apt-get.");
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const quiet = { stdio: ['ignore', 'ignore', 'inherit'], env };
-  const ok =
-    spawnSync('apt-get', ['update', '-qq'], quiet).status === 0 &&
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], quiet).status === 0;
-  const after = ok ? installed() : null;
+  const after = aptInstall(['chromium', 'fonts-noto-cjk']) ? installed() : null;
   if (!after) console.error(`Chromium could not be installed: ${HOW_TO_GET}.`);
   return after;
 }

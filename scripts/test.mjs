@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { findJdk } from './jdk.mjs';
 
 // Playwright empties test-results/ when it starts, so the reports live apart.
 mkdirSync('test-reports', { recursive: true });
@@ -10,6 +11,9 @@ const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', en
 // Before any test: without a browser the browser tests could only fail.
 const chromium = findChromium();
 if (!chromium) process.exit(1);
+// Nor without a JDK the check that the Android project's Java compiles.
+const jdk = findJdk();
+if (!jdk) process.exit(1);
 
 // Lint and layout: a file that the formatter would change counts as a lint error.
 const lint = run('npx', ['biome', 'check', '.']);
@@ -18,7 +22,7 @@ const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
 if (typecheck !== 0) console.error('Type check failed');
 
 const vitestReport = 'test-reports/vitest.json';
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
+run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`], { JAVA_HOME: jdk });
 const playwrightReport = 'test-reports/playwright.json';
 run('npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,

@@ -68,7 +68,8 @@ public class KakaoLoginPlugin extends Plugin {
             call.reject("No scopes", "FAILED");
             return;
         }
-        UserApiClient.getInstance().loginWithNewScopes(getActivity(), scopes, tokenCallback(call));
+        // No nonce: the app reads no ID token. Kotlin's default for it reaches Java only by passing it.
+        UserApiClient.getInstance().loginWithNewScopes(getActivity(), scopes, null, tokenCallback(call));
     }
 
     @PluginMethod

@@ -1,0 +1,7 @@
+package com.kakao.sdk.auth.model;
+
+public enum Prompt {
+    LOGIN,
+    CREATE,
+    SELECT_ACCOUNT,
+}
