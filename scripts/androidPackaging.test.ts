@@ -1,29 +1,43 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { ENV_ASSET_PATH } from '../src/platform/envAsset';
 import { androidProjects } from './androidProject';
-import { AAPT_DEFAULT_IGNORE, isPackaged, unfilledPlaceholders, versionSource } from './androidPackaging';
+import { unfilledPlaceholders, versionSource } from './androidPackaging';
+import { appIgnorePattern, packAssets } from './packagedAssets';
 
 const buildGradle = () => readFileSync('android/app/build.gradle', 'utf8');
-// The pattern Capacitor's template writes: its `.*` leaves out every hidden file.
-const CAPACITOR_TEMPLATE = '!.svn:!.git:!.ds_store:!*.scc:.*:!CVS:!thumbs.db:!picasa.ini:!*~';
-const KEEPS_HIDDEN = '!.svn:!.git:!.ds_store:!*.scc:!CVS:!thumbs.db:!picasa.ini:!*~';
 
-describe('asset packaging by aapt ignore patterns', () => {
-  it.each([
-    ['public/assets/config/.env', CAPACITOR_TEMPLATE, false],
-    ['public/assets/config/.env', KEEPS_HIDDEN, true],
-    ['public/index.html', CAPACITOR_TEMPLATE, true],
-    ['public/.well-known/x.json', CAPACITOR_TEMPLATE, false],
-    ['public/.git/config', KEEPS_HIDDEN, false],
-    ['public/_chunks/a.js', AAPT_DEFAULT_IGNORE, false],
-    ['public/_chunks/a.js', CAPACITOR_TEMPLATE, true],
-    ['public/assets/_a.js', AAPT_DEFAULT_IGNORE, true],
-    ['public/assets/Thumbs.DB', KEEPS_HIDDEN, false],
-    ['public/assets/main.js~', KEEPS_HIDDEN, false],
-    ['public/assets/page.scc.js', KEEPS_HIDDEN, true],
-  ])('%s under %s: packaged %s', (path, pattern, packaged) => {
-    expect(isPackaged(path, pattern)).toBe(packaged);
-  });
+// A build as `cap sync android` copies it: the device side, the bundler's own environment.
+function buildForDevice(outDir: string) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITEST|NODE_ENV$)/.test(name)));
+  return spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      env: { ...env, VITE_PLATFORM: 'device' },
+      encoding: 'utf8',
+    },
+  );
+}
+
+describe('the packaged web build', () => {
+  it('holds every file the app loads at start-up: the page, what it links and the env asset', () => {
+    const root = mkdtempSync(join(tmpdir(), 'apk-assets-'));
+    try {
+      const web = join(root, 'dist');
+      const build = buildForDevice(web);
+      expect(build.status, build.stderr).toBe(0);
+      const packed = new Set(packAssets(web, join(root, 'assets'), appIgnorePattern()));
+      const page = readFileSync(join(web, 'index.html'), 'utf8');
+      const linked = [...page.matchAll(/\b(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1]);
+      expect(linked).toContain(ENV_ASSET_PATH);
+      expect(['index.html', ...linked].filter((file) => !packed.has(file))).toEqual([]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
 
 describe('manifest placeholders', () => {

@@ -1,55 +1,11 @@
-// What Gradle and aapt would make of the Android project's build script, read without them.
-
-/** aapt's own default, which applies when the build script sets no pattern. */
-export const AAPT_DEFAULT_IGNORE = '!.svn:!.git:!.ds_store:!*.scc:.*:<dir>_*:!CVS:!thumbs.db:!picasa.ini:!*~';
+// What Gradle would make of the Android app's build script, read without Gradle.
 
 /** Placeholders the Android Gradle plugin fills by itself. */
 const BUILT_IN_PLACEHOLDERS = new Set(['applicationId']);
 
 /** The script without its comments; quoted text stays as written. */
-export function withoutComments(gradle: string): string {
+function withoutComments(gradle: string): string {
   return gradle.replace(/'(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*"|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, (m) => (m.startsWith('/') ? '' : m));
-}
-
-export function ignoreAssetsPattern(gradle: string): string {
-  const m = /\bignoreAssetsPattern\s*=?\s*(['"])(.*?)\1/.exec(withoutComments(gradle));
-  return m ? m[2] : AAPT_DEFAULT_IGNORE;
-}
-
-/**
- * aapt's rule for one file or folder name (isHidden in frameworks/base/tools/aapt/AaptAssets.cpp),
- * which the Gradle plugin applies when it merges the assets: entries split by ':', a leading '!'
- * only silences the warning, `<dir>`/`<file>` limit an entry to folders or files, `prefix*` and
- * `*suffix` are the only globs, matching ignores case, and "." and ".." are always left out.
- */
-export function isIgnoredName(name: string, kind: 'file' | 'dir', pattern: string): boolean {
-  if (name === '.' || name === '..') return true;
-  const lower = name.toLowerCase();
-  for (const entry of pattern.split(':')) {
-    let token = entry.startsWith('!') ? entry.slice(1) : entry;
-    if (token.toLowerCase().startsWith('<dir>')) {
-      if (kind !== 'dir') continue;
-      token = token.slice(5);
-    }
-    if (token.toLowerCase().startsWith('<file>')) {
-      if (kind !== 'file') continue;
-      token = token.slice(6);
-    }
-    const t = token.toLowerCase();
-    if (t === '') continue;
-    if (t.startsWith('*')) {
-      if (lower.endsWith(t.slice(1))) return true;
-    } else if (t.length > 1 && t.endsWith('*')) {
-      if (lower.startsWith(t.slice(0, -1))) return true;
-    } else if (lower === t) return true;
-  }
-  return false;
-}
-
-/** Whether a file at this path under the assets folder reaches the APK: neither it nor a folder on its way is left out. */
-export function isPackaged(path: string, pattern: string): boolean {
-  const parts = path.split('/');
-  return parts.every((part, i) => !isIgnoredName(part, i === parts.length - 1 ? 'file' : 'dir', pattern));
 }
 
 /** The entries of a Groovy map literal's inside, split at its top-level commas. */
@@ -104,7 +60,7 @@ function mapKeys(literal: string): string[] {
  * the script's order: `=` replaces the whole map, `+=`, `put` and `putAll` add to it. Any other
  * use is refused rather than guessed.
  */
-export function manifestPlaceholderNames(gradle: string): Set<string> {
+function manifestPlaceholderNames(gradle: string): Set<string> {
   const code = withoutComments(gradle);
   let names = new Set<string>();
   for (const m of code.matchAll(/\bmanifestPlaceholders\b\s*(\+=|=|\.putAll\s*\(|\.put\s*\()?/g)) {
@@ -126,7 +82,7 @@ export function manifestPlaceholderNames(gradle: string): Set<string> {
 }
 
 /** The `${name}` placeholders of a manifest. */
-export function placeholdersIn(manifest: string): string[] {
+function placeholdersIn(manifest: string): string[] {
   return [...new Set([...manifest.matchAll(/\$\{([^}]+)\}/g)].map((m) => m[1]))];
 }
 
