@@ -30,3 +30,21 @@ describe('imports across the layers', () => {
     else expect(messages).toBe('');
   });
 });
+
+describe('file names', () => {
+  it('name no two modules of one folder alike but for case (an import would find the other one on macOS and Windows)', () => {
+    const modules = execFileSync('git', ['ls-files', 'src', 'server', 'scripts', 'e2e', 'e2e-device', 'bench'], { encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => /\.(tsx?|mjs|js)$/.test(file))
+      .map((file) => file.replace(/\.(tsx?|mjs|js)$/, ''));
+    const seen = new Map<string, string>();
+    const twins: string[] = [];
+    for (const module of modules) {
+      const folded = module.toLowerCase();
+      const other = seen.get(folded);
+      if (other !== undefined && other !== module) twins.push(`${other} / ${module}`);
+      seen.set(folded, module);
+    }
+    expect(twins).toEqual([]);
+  });
+});

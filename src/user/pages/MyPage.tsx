@@ -37,7 +37,7 @@ import { koreaNetworkTime } from '../../app/koreaTime';
 import { NetworkImage } from '../components/NetworkImage';
 import { logout } from './mypage/accountActions';
 import { DailyReminder } from './mypage/DailyReminder';
-import { applyStored, readStoredReminder, REMINDER_OFF, type Reminder } from './mypage/dailyReminder';
+import { applyStored, readStoredReminder, REMINDER_OFF, type Reminder } from './mypage/reminderSchedule';
 import { MembershipCards } from './mypage/MembershipCards';
 import { MyPageAppBar } from './mypage/MyPageAppBar';
 import { NicknameDialog, type TextController } from './mypage/NicknameDialog';

@@ -5,7 +5,7 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showModalBottomSheet } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { WheelPicker } from '../../../app/WheelPicker';
-import { HOUR_LABELS, MINUTE_LABELS, REMINDER_OFF, setSchedule, switchOff, type Reminder } from './dailyReminder';
+import { HOUR_LABELS, MINUTE_LABELS, REMINDER_OFF, setSchedule, switchOff, type Reminder } from './reminderSchedule';
 import './dailyReminder.css';
 
 /** The time sheet: two wheels that move the box at once, and "완료" that schedules the time shown. */

@@ -1,6 +1,6 @@
 import { showSnackBar } from '../../../app/snackBar';
 import { LocalPushNotifications } from '../../../data/config/LocalPushNotifications';
-import { platform } from '../../../platform';
+import { platform } from '../../../platform/index';
 
 export const HOUR_LABELS = Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0'));
 export const MINUTE_LABELS = ['00', '10', '20', '30', '40', '50'];
