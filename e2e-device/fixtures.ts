@@ -1,10 +1,13 @@
 import { test as base, expect } from '@playwright/test';
+import { startAt, suiteNow } from '../e2e/fixtures';
 import { androidPluginNames } from '../scripts/androidProject';
 import { NativeLayer, type NativeVariants } from './native/bridge';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_DEVICE_SERVER_PORT ?? 18090}`;
 
 interface Fixtures {
+  /** The moment a test starts at, on the page's clock and the stand-in server's. */
+  now: Date;
   /** Per test: `{ AdMob: 'initializeRejected' }`, `{ BarcodeScanner: 'absent' }`, ... */
   nativeVariants: NativeVariants;
   /** The simulated Android side, installed before the app's first script. */
@@ -13,12 +16,13 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-/** Every test starts from the seeded server state, a fresh page and a fresh simulated phone. */
+/** Every test starts from the seeded server state at the suite's moment, a fresh page and a fresh simulated phone. */
 export const test = base.extend<Fixtures>({
+  now: [suiteNow, { option: true }],
   nativeVariants: [{}, { option: true }],
   native: [
-    async ({ page, request, nativeVariants }, use) => {
-      await request.post(`${serverUrl}/__test/reset`);
+    async ({ page, request, nativeVariants, now }, use) => {
+      await startAt(page, request, serverUrl, now);
       const layer = new NativeLayer(nativeVariants);
       await layer.install(page);
       await use(layer);
@@ -42,4 +46,4 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
-export { expectTopRoute, topRoute } from '../e2e/fixtures';
+export { expectTopRoute, koreaDay, topRoute } from '../e2e/fixtures';

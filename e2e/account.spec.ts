@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, test, expect, snapshot, signInAsUser, serverState } from './fixtures';
+import { expectTopRoute, koreaDay, test, expect, snapshot, signInAsUser, serverState } from './fixtures';
 
 /** Signs in as the seeded user 1 through the local Kakao sheet. */
 const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const top = (page: Page) => page.locator('.nav-stack > [data-kind]:last-child');
-const koreaToday = () => new Date(Date.now() + 9 * 3600_000).toISOString().slice(0, 10);
 
 test('a pass bought on the local payment page shows on today in the history tab and opens its QR code', async ({ page, consoleErrors }) => {
   await signInAsUser(page);
@@ -18,7 +17,7 @@ test('a pass bought on the local payment page shows on today in the history tab 
   await alert(page, '결제 완료.').getByRole('button', { name: '확인' }).click();
   await expectTopRoute(page, '/intersection');
 
-  const today = page.locator(`[data-calendar-day="${koreaToday()}"]`);
+  const today = page.locator(`[data-calendar-day="${koreaDay()}"]`);
   await expect(today).toHaveAttribute('aria-pressed', 'true');
   await expect(today.getByTestId('marker')).toBeVisible();
   const list = page.getByTestId('day-list');
@@ -38,7 +37,7 @@ test('a pass bought on the local payment page shows on today in the history tab 
 test('a sold pass opens its settlement receipt', async ({ page, consoleErrors }) => {
   await signInAsUser(page);
   await page.getByRole('tab', { name: '거래내역' }).click();
-  const twoDaysAgo = new Date(Date.now() + 9 * 3600_000 - 2 * 86_400_000).toISOString().slice(0, 10);
+  const twoDaysAgo = koreaDay(-2);
   await page.locator(`[data-calendar-day="${twoDaysAgo}"]`).click();
   await page.getByTestId('day-list').getByText('- 최종 정산가 :').click();
   const receipt = page.getByRole('dialog', { name: '판매 정산 영수증' });
@@ -56,10 +55,9 @@ for (const width of [360, 390]) {
     await page.setViewportSize({ width, height: 780 });
     await signInAsUser(page);
     await page.getByRole('tab', { name: '거래내역' }).click();
-    const koreaDay = (daysAgo: number) => new Date(Date.now() + 9 * 3600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
     // Two days ago: a sale not yet paid out; three days ago: a used purchase.
     for (const daysAgo of [2, 3]) {
-      await page.locator(`[data-calendar-day="${koreaDay(daysAgo)}"]`).click();
+      await page.locator(`[data-calendar-day="${koreaDay(-daysAgo)}"]`).click();
       const card = page.getByTestId('day-list').locator('.ticket-card').first();
       await expect(card).toBeVisible();
       const faults = await card.evaluate((c) => {
@@ -75,7 +73,7 @@ for (const width of [360, 390]) {
         const broken = [...c.querySelectorAll<HTMLElement>('.ticket-left-row b, .ticket-value')].filter((e) => lines(e) > 1);
         return { overflowing: overflowing.map((e) => e.textContent), broken: broken.map((e) => e.textContent) };
       });
-      expect(faults, `day ${koreaDay(daysAgo)}`).toEqual({ overflowing: [], broken: [] });
+      expect(faults, `day ${koreaDay(-daysAgo)}`).toEqual({ overflowing: [], broken: [] });
     }
     expect(consoleErrors).toEqual([]);
   });
@@ -148,7 +146,7 @@ test('a user asks a facility to certify a membership from its page', async ({ pa
   await expectTopRoute(page, 'Gym');
 
   const state = await serverState(request);
-  expect(state.memberships).toContainEqual({ userId: 1, gymId: 3, startDate: koreaToday(), endDate: koreaToday(), isCertified: 'N' });
+  expect(state.memberships).toContainEqual({ userId: 1, gymId: 3, startDate: koreaDay(), endDate: koreaDay(), isCertified: 'N' });
   await gym.getByText('회원 인증 요청').click();
   await gym.getByText('시설에 회원권 인증 요청하기').click();
   await expect(top(page).getByText('이미 인증 요청이 진행 중입니다.')).toBeVisible();

@@ -20,7 +20,6 @@ async function lockCheapest(page: Page) {
   await expect(page.getByText(' 실시간 판매 중인 일일권 : 2건')).toBeVisible();
   await page.getByRole('button', { name: '구매', exact: true }).first().click();
   await expect(alert(page, '정말로 구매하시겠습니까 ?')).toContainText('11,000원');
-  await page.waitForTimeout(300);
   await snapshot(page, 'buysell-confirm');
   await alert(page, '정말로 구매하시겠습니까 ?').getByRole('button', { name: '구매하기' }).click();
   await expectTopRoute(page, '/payment');
@@ -67,7 +66,6 @@ test('a certified member puts a pass on sale and sees it as their own listing', 
   const zone = page.locator('.self-zone');
   await expect(zone.getByText('내가 판매 중인 일일권')).toBeVisible();
   await expect(zone.getByText('24,600원')).toBeVisible();
-  await page.waitForTimeout(300);
   await snapshot(page, 'buysell-sheet');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ticketCode } from './ticketCode';
-import { expect, expectTopRoute, test, snapshot, signInAsUser, signInToConsole, serverState } from './fixtures';
-
-/** "yyyy-MM-dd" in Korea, `days` from now (the browser runs in Asia/Seoul). */
-function koreaDay(days = 0): string {
-  return new Date(Date.now() + 9 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
+import { expect, expectTopRoute, koreaDay, test, snapshot, signInAsUser, signInToConsole, serverState } from './fixtures';
 
 /** A fresh start: no stored sign-in, so the app opens on the sign-in screen. */
 async function signOut(page: Page) {
@@ -119,7 +114,10 @@ test("changed Monday hours and a closed date reach the facility's stored hours",
 
   const closedDay = koreaDay(3);
   await pickDay(page, closedDay);
-  await page.getByRole('switch', { name: '해당일 휴무 여부' }).check();
+  // An Ionic switch draws its new state on its next frame: tap it, then wait for that state.
+  const dayOff = page.getByRole('switch', { name: '해당일 휴무 여부' });
+  await dayOff.click();
+  await expect(dayOff).toBeChecked();
   await page.getByRole('button', { name: '변경 적용' }).last().click();
   await expect(page.getByText('변경 완료 !')).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();

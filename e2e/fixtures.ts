@@ -1,16 +1,40 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { testInstant } from '../server/clock';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18080}`;
 
+/** The moment the suite runs at (`TEST_NOW`); the stand-in server starts there too. */
+export const suiteNow = testInstant();
+
+/** "yyyy-MM-dd" in Korea, `days` from `from`. */
+export function koreaDay(days = 0, from: Date = suiteNow): string {
+  return new Date(from.getTime() + 9 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * The page's clock and the stand-in server's both start at `now`, from the seeded state. The page's
+ * clock runs on in real time with its timers, so animations and time-outs behave as without it.
+ */
+export async function startAt(page: Page, request: APIRequestContext, server: string, now: Date): Promise<void> {
+  const reset = await request.post(`${server}/__test/reset`, { params: { now: now.toISOString() } });
+  expect(reset.status(), 'the stand-in server takes the moment').toBe(204);
+  await page.clock.install({ time: now });
+}
+
 interface Fixtures {
+  /** The moment a test starts at; `test.use({ now: new Date('2027-01-01T10:00:00+09:00') })` for another. */
+  now: Date;
+  /** The fixed moment and the seeded state, before the test's first navigation. */
+  freshStart: void;
   /** Console errors seen on the page; a test may assert it stays empty. */
   consoleErrors: string[];
 }
 
-/** Every test starts from the seeded server state and a fresh browser storage. */
+/** Every test starts from the seeded server state, a fresh browser storage and the suite's moment. */
 export const test = base.extend<Fixtures>({
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post(`${serverUrl}/__test/reset`);
+  now: [suiteNow, { option: true }],
+  freshStart: [({ page, request, now }, use) => startAt(page, request, serverUrl, now).then(use), { auto: true }],
+  consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -34,10 +58,19 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
 
 export { expect };
 
-/** Saves a phone-sized screenshot when SCREENSHOT_DIR is set, for looking at the screens by eye. */
+/**
+ * Saves a phone-sized screenshot when SCREENSHOT_DIR is set, for looking at the screens by eye:
+ * once every finite animation has ended and every image has loaded.
+ */
 export async function snapshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
   const dir = process.env.SCREENSHOT_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, ...options });
+  if (!dir) return;
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity) &&
+      [...document.images].every((image) => image.complete),
+  );
+  await page.screenshot({ path: `${dir}/${name}.png`, ...options });
 }
 
 /** The seeded user 1 signs in through the local Kakao sheet and lands on the home tab. */

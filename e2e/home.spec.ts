@@ -7,7 +7,6 @@ test('the home tab shows its lists, and coming back from the map loads them agai
   await signInAsUser(page);
   await expect(nearby(page).getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();
   await expect(page.getByRole('button', { name: '배너 1' }).first()).toBeVisible();
-  await page.waitForTimeout(1200);
   await snapshot(page, 'home-home');
 
   await page.getByRole('tab', { name: 'Box' }).click();
@@ -24,7 +23,6 @@ test('the home tab shows its lists, and coming back from the map loads them agai
 
   await page.getByRole('button', { name: '알림' }).click();
   await expect(page.getByText('Push 알림 내역')).toBeVisible();
-  await page.waitForTimeout(400);
   await snapshot(page, 'home-drawer');
   await page.getByTestId('drawer-scrim').click({ position: { x: 40, y: 400 } });
   await expect(page.getByText('Push 알림 내역')).not.toBeInViewport();
@@ -54,7 +52,6 @@ test('a banner opens the image viewer at that banner', async ({ page, consoleErr
   await page.locator('.swiper-slide-active').getByRole('button', { name: /배너/ }).click();
   await expectTopRoute(page, 'ImagePage');
   await expect(page.getByText('이미지를 줌 하거나 슬라이드 해보세요')).toBeVisible();
-  await page.waitForTimeout(500);
   await snapshot(page, 'home-imagepage');
   await page.getByRole('button', { name: '뒤로' }).click();
   await expectTopRoute(page, '/intersection');

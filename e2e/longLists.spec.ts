@@ -1,4 +1,4 @@
-import { expect, signInAsUser, signInToConsole, test, editAnswer } from './fixtures';
+import { expect, koreaDay, signInAsUser, signInToConsole, test, editAnswer } from './fixtures';
 
 const COUNT = 300;
 
@@ -28,7 +28,7 @@ test(`my page with ${COUNT} memberships draws the cards near the current one and
 
 test(`the payment list with ${COUNT} sales on one day draws the cards on screen and reaches the last`, async ({ page, consoleErrors }) => {
   await editAnswer(page, '/trading/gym/auth/list/gym/sold', (bills: { id: number; confirmedAt: string }[]) => {
-    const today = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10);
+    const today = koreaDay();
     const sale = { ...bills[0], confirmedAt: today + bills[0].confirmedAt.slice(10) };
     return Array.from({ length: COUNT }, (_, i) => ({ ...sale, id: 10_000 + i, buyerName: `구매자 ${i}` }));
   });

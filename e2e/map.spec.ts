@@ -28,7 +28,6 @@ test('a pin opens its card; swiping back from the first card shows the last and 
 
   await page.getByRole('button', { name: 'marker 3' }).click();
   await expect(activeCard(page)).toContainText('클라임업 역삼');
-  await page.waitForTimeout(400);
   await snapshot(page, 'home-map-card');
 
   await page.getByRole('button', { name: 'marker 1' }).click();

@@ -1,4 +1,5 @@
 import type { PlaywrightTestConfig } from '@playwright/test';
+import { testInstant } from '../server/clock';
 
 /** The stand-in server and a build of the app served beside it, on ports of the caller's choice. */
 export function webServers(options: {
@@ -13,7 +14,11 @@ export function webServers(options: {
     {
       command: 'npx tsx server/main.ts',
       // The service's own server need not answer pages of other origins: the app calls it natively.
-      env: { SERVER_PORT: String(serverPort), SERVER_CORS: platform === 'device' ? 'off' : 'loopback' },
+      env: {
+        SERVER_PORT: String(serverPort),
+        SERVER_CORS: platform === 'device' ? 'off' : 'loopback',
+        SERVER_NOW: testInstant().toISOString(),
+      },
       url: `http://127.0.0.1:${serverPort}/__static/gym1.svg`,
       reuseExistingServer: false,
       timeout: 30_000,

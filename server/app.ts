@@ -3,6 +3,7 @@ import { basename, extname, join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { TokenAuthority, type ServerEnv } from './auth';
+import { readInstant, serverClock, type ServerClock } from './clock';
 import { isLoopback, limitBody, loopbackOnly, numberParams, oneValuePerKey, textLimits } from './guards';
 import { State } from './state';
 
@@ -33,7 +34,9 @@ const STATIC_DIR = join(import.meta.dirname, 'static');
 /** The stand-in REST server: the service's contract, with in-memory state seeded from seed.json. */
 export function createServerApp(options: {
   routes: RouteModule[];
+  /** A clock of the caller's (unit tests); else the machine's, or the instant `now` running on. */
   clock?: () => Date;
+  now?: string;
   publicUrl?: () => string;
   /**
    * `loopback`: pages of this machine may read the answers, their token headers included (local
@@ -42,7 +45,8 @@ export function createServerApp(options: {
   cors?: 'loopback' | 'off';
 }): ServerContext & { log: LoggedRequest[] } {
   const app = new Hono<ServerEnv>();
-  const clock = options.clock ?? (() => new Date());
+  const time: ServerClock = options.clock ? { now: options.clock, reset: () => {} } : serverClock(options.now);
+  const clock = () => time.now();
   const publicUrl = options.publicUrl ?? (() => 'http://127.0.0.1:8080');
   const state = new State(clock, publicUrl);
   const auth = new TokenAuthority(() => clock().getTime());
@@ -71,13 +75,27 @@ export function createServerApp(options: {
   app.use('*', oneValuePerKey);
   app.use('*', textLimits);
   app.use('/__test/*', loopbackOnly);
+  // A phone takes its time from an answer's Date header: it states this server's clock.
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('date', clock().toUTCString());
+  });
   app.use('*', async (c, next) => {
     await next();
     if (c.req.path.startsWith('/__test') || c.req.method === 'OPTIONS') return;
     log.push({ method: c.req.method, path: c.req.path, query: maskedQuery(c.req.url), status: c.res.status });
   });
 
+  // A fresh start, at the set instant or at the moment `now` names.
   app.post('/__test/reset', (c) => {
+    const now = c.req.query('now');
+    let instant: Date | undefined;
+    try {
+      instant = now === undefined ? undefined : readInstant(now, 'now');
+    } catch {
+      return c.body(null, 400);
+    }
+    time.reset(instant);
     state.reset();
     auth.reset();
     server.uploads.clear();

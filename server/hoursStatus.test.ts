@@ -95,3 +95,31 @@ describe('hoursStatus', () => {
     expect(hoursStatus(seed({}), 9, korea('2024-07-10T12:00'))).toEqual({ body: 'D/', statusCodeValue: 202 });
   });
 });
+
+describe('hoursStatus at named moments', () => {
+  // Weekdays to 24:00, Mondays to 18:00, Sundays 10:00~18:00, closed on the 2nd and 4th Sunday.
+  const data = seed(
+    { ...week('06:00~24:00'), mon: '06:00~18:00', sun: '10:00~18:00', regularWeek: '2,4', regularDayOfWeek: 7 },
+    {
+      holidays: [
+        { name: '신정', date: '2027-01-01' },
+        { name: '설날', date: '2027-02-07' },
+      ],
+    },
+  );
+  it.each([
+    ["New Year's Eve 23:59, the last day of a month", '2026-12-31T23:59', 'D/06:00~24:00', 200],
+    ["New Year's Day 00:01, a public holiday before its opening", '2027-01-01T00:01', 'H/09:00~18:00', 201],
+    ["New Year's Day 10:00", '2027-01-01T10:00', 'H/09:00~18:00', 200],
+    ['a Monday, the last minute before closing', '2026-11-30T17:59', 'D/06:00~18:00', 200],
+    ['a Monday, the first minute after closing', '2026-11-30T18:01', 'D/06:00~18:00', 202],
+    ['a plain Sunday at noon (the 3rd)', '2027-02-21T12:00', 'D/10:00~18:00', 200],
+    ['a Sunday public holiday outside the rule (the 1st)', '2027-02-07T12:00', 'H/09:00~18:00', 200],
+    ['the 2nd Sunday', '2027-02-14T12:00', 'R/', 202],
+    ['the 4th Sunday, the last day of February at 23:55', '2027-02-28T23:55', 'R/', 202],
+    ['the 5th Sunday, outside "2,4"', '2027-01-31T12:00', 'D/10:00~18:00', 200],
+    ['a plain Wednesday afternoon', '2026-11-11T14:00', 'D/06:00~24:00', 200],
+  ])('%s', (_, at, body, code) => {
+    expect(hoursStatus(data, 1, korea(at))).toEqual({ body, statusCodeValue: code });
+  });
+});

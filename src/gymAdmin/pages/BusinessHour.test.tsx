@@ -83,17 +83,21 @@ describe('BusinessHour: weekly hours', () => {
   });
 
   it.each([
-    ['a day with hours', 0, '09:00~18:00 ', '* 변경 : 휴무', null],
-    ['a day off', 2, 'CLOSED ', null, '* 변경 : 00:10~00:10'],
-  ])('switches %s off and on with a change line of what will be sent', async (_, d, saved, onLine, offLine) => {
+    ['a day with hours', 0, '09:00~18:00 ', 'false', '* 변경 : 휴무'],
+    ['a day off', 2, 'CLOSED ', 'true', '* 변경 : 00:10~00:10'],
+  ])('switches %s off and on with a change line of what will be sent', async (_, d, saved, before, changed) => {
     await hoursPage();
     await openPanel();
     expect(within(card(d)).getByRole('button', { name: /영업 시간 변경/ }).textContent).toBe(saved);
     const toggle = within(card(d)).getByRole('switch');
-    await userEvent.click(toggle);
     const line = () => within(card(d)).queryByText(/\* 변경/)?.textContent ?? null;
-    expect(line()).toBe(toggle.getAttribute('aria-checked') === 'true' ? onLine : offLine);
+    // The switch draws its state on its next frame.
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', before));
     await userEvent.click(toggle);
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true'));
+    expect(line()).toBe(changed);
+    await userEvent.click(toggle);
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', before));
     expect(line()).toBeNull();
   });
 

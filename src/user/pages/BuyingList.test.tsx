@@ -122,7 +122,8 @@ describe('BuyingList', () => {
   it('shows an empty history on 204', async () => {
     serve(204);
     renderScreen(<BuyingList />);
-    expect(await screen.findByText('거래 내역 없음')).toBeInTheDocument();
+    // A snack bar of 300 ms: seeing it is the check, it may be gone right after.
+    await screen.findByText('거래 내역 없음');
     expect(markedDays()).toEqual([]);
     expect(cardNames()).toEqual([]);
     expect(screen.getByTestId('transed')).toHaveTextContent(/^0원$/);

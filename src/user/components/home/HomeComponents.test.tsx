@@ -96,10 +96,12 @@ describe('the home lists', () => {
   });
 
   it('refuses a refresh within 3 seconds and keeps the cards blank', async () => {
+    // The clock stands still: the tap comes within 3 seconds of the load however busy the machine is.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { callsTo } = await home();
     await within(nearbyPanel()).findByText('솔바라 피트니스 강남점');
     await userEvent.click(screen.getByRole('button', { name: '새로고침' }));
-    expect(await screen.findByText('3초 후에 새로고침 할 수 있습니다.')).toBeInTheDocument();
+    await screen.findByText('3초 후에 새로고침 할 수 있습니다.');
     expect(callsTo(avgAndLatAndMainImg)).toHaveLength(1);
     expect(within(nearbyPanel()).queryByRole('button', { name: '솔바라 피트니스 강남점' })).toBeNull();
   });
