@@ -22,6 +22,7 @@ describe('imports across the layers', () => {
     ['src/app', '../gymAdmin/components/GymInfoCard', 'know nothing of screens'],
     ['src/platform', '../pages/Login', 'know nothing of screens'],
     ['src/user/components', '../../gymAdmin/pages/QrScan', 'only through a shared folder'],
+    ['src/gymAdmin/pages', '../../user/components/FilteredInput', 'only through a shared folder'],
     ['src/user/components', '../../app/calendarDays', ''],
     ['src/gymAdmin/pages', '../../data/crypt/Crypt', ''],
   ])('%s importing %s', (folder, specifier, refusal) => {

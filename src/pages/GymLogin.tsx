@@ -11,9 +11,9 @@ import { Spinner } from '../app/Spinner';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../theme';
-import { EMAIL_FILTER, filterEntry, validateEmail } from './entryRules';
+import { EMAIL_FILTER, filterEntry, validateEmail } from '../app/entryRules';
 import { signInPasswordError } from './gymLoginRules';
-import { removeKeyboardFocus, useKeyboardVisible } from './keyboard';
+import { removeKeyboardFocus, useKeyboardVisible } from '../app/keyboard';
 import './gymLogin.css';
 import { forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
 

@@ -8,10 +8,10 @@ import { BankDto } from '../../data/dto/BankDto';
 import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { placeKeywordSearch } from '../../data/search/placeKeywordSearch';
-import { EMAIL_FILTER, type EntryFilter, filterEntry, validateEmail } from '../../pages/entryRules';
-import { removeKeyboardFocus } from '../../pages/keyboard';
+import { EMAIL_FILTER, type EntryFilter, filterEntry, validateEmail } from '../../app/entryRules';
+import { removeKeyboardFocus } from '../../app/keyboard';
 import { settings } from '../../settings';
-import { buildBannerAd } from '../../user/components/buildBannerAd';
+import { buildBannerAd } from '../../app/buildBannerAd';
 import { BankChooser } from '../components/BankChooser';
 import { type Applicant, SignUpConfirmation } from '../components/SignUpConfirmation';
 import {

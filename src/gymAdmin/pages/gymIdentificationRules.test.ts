@@ -1,4 +1,4 @@
-import { filterEntry } from '../../pages/entryRules';
+import { filterEntry } from '../../app/entryRules';
 import {
   bankAccountError,
   GYM_NAME_FILTER,

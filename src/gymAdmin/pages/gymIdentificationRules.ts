@@ -1,4 +1,4 @@
-import type { EntryFilter } from '../../pages/entryRules';
+import type { EntryFilter } from '../../app/entryRules';
 
 /** Typing filters of the sign-up entries; inside the classes "|" is an ordinary character. */
 export const NAME_FILTER: EntryFilter = { allow: /^[ㄱ-ㅎ가-힣|ㆍᆢ]$/, deny: /^@$/, max: 10 };

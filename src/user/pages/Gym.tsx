@@ -15,7 +15,7 @@ import { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
-import { buildBannerAd } from '../components/buildBannerAd';
+import { buildBannerAd } from '../../app/buildBannerAd';
 import { DrawChart } from '../components/DrawChart';
 import { koreaNetworkTime } from '../../app/koreaTime';
 import { MembershipButton } from '../components/MembershipButton';

@@ -28,7 +28,7 @@ import type { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
-import { buildBannerAd } from '../components/buildBannerAd';
+import { buildBannerAd } from '../../app/buildBannerAd';
 import { contactCustomerCentre } from '../components/contactCustomerCentre';
 import { EditBankAccount } from '../components/EditBankAccount';
 import { FirstIdentityAlert } from '../components/FirstIdentityAlert';

@@ -8,7 +8,7 @@ import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
 import { useScreenState } from '../../../app/useScreenState';
 import { APP_COLOR } from '../../../theme';
 import { BoxingGlove } from '../BoxingGlove';
-import { buildBannerAd } from '../buildBannerAd';
+import { buildBannerAd } from '../../../app/buildBannerAd';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { sendFeedback } from './feedback';
 import { _buildMainLatestCard, _buildMainOneDayPassCard, renderCard } from './HomeCards';

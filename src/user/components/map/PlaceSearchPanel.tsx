@@ -3,7 +3,7 @@ import { locate, location, ribbon, search } from 'ionicons/icons';
 import { useRef, type FormEvent } from 'react';
 import type { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
 import { APP_COLOR } from '../../../theme';
-import { buildBannerAd } from '../buildBannerAd';
+import { buildBannerAd } from '../../../app/buildBannerAd';
 import { filterSearchInput } from './mapLogic';
 
 export interface PlaceSearchPanelProps {

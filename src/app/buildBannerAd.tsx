@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useRouteVisible } from '../../app/useRouteVisible';
-import { platform } from '../../platform';
-import type { BannerBox, BannerHandle } from '../../platform/ads';
-import { dotenv } from '../../platform/envAsset';
+import { useRouteVisible } from './useRouteVisible';
+import { platform } from '../platform/index';
+import type { BannerBox, BannerHandle } from '../platform/ads';
+import { dotenv } from '../platform/envAsset';
 import './bannerAd.css';
 
 /** The settings shared by every banner slot. */

@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { NavigatorHost } from '../../app/NavigatorHost';
-import { NavigatorStore } from '../../app/navigatorStore';
-import { installPlatform } from '../../platform';
-import type { Ads, BannerBox } from '../../platform/ads';
-import { dotenv } from '../../platform/envAsset';
-import { fakePlatform } from '../../platform/fakes';
+import { NavigatorHost } from './NavigatorHost';
+import { NavigatorStore } from './navigatorStore';
+import { installPlatform } from '../platform/index';
+import type { Ads, BannerBox } from '../platform/ads';
+import { dotenv } from '../platform/envAsset';
+import { fakePlatform } from '../platform/fakes';
 import { AdMobService, buildBannerAd } from './buildBannerAd';
 
 function adsLoading(results: boolean[]): Ads & { requests: string[]; disposed: number; places: (BannerBox | null)[] } {
