@@ -20,7 +20,8 @@ describe('imports across the layers', () => {
   it.each([
     ['src/data/dto', '../../user/pages/Gym', 'know nothing of screens'],
     ['src/app', '../gymAdmin/components/GymInfoCard', 'know nothing of screens'],
-    ['src/platform', '../pages/Login', 'know nothing of screens'],
+    ['src/platform', '../pages/Login', 'knows nothing of screens'],
+    ['src/platform', '../app/dialogs', 'knows nothing of screens or the toolkit'],
     ['src/user/components', '../../gymAdmin/pages/QrScan', 'only through a shared folder'],
     ['src/gymAdmin/pages', '../../user/components/FilteredInput', 'only through a shared folder'],
     ['src/user/components', '../../app/calendarDays', ''],

@@ -2,9 +2,9 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { NavigatorHost } from './app/NavigatorHost';
 import { NavigatorStore } from './app/navigatorStore';
-import { setAppNavigator } from './app/appNavigator';
 import { answerEndedSessions } from './app/endedSessions';
 import { platform } from './platform';
+import { setSheetPresenter } from './platform/standInSheets';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
 /** The root: the route stack, opened on the user sign-in screen. */
@@ -16,7 +16,12 @@ export function MyApp() {
   });
   useEffect(() => answerEndedSessions(navigator), [navigator]);
   useEffect(() => {
-    setAppNavigator(navigator);
+    setSheetPresenter((name, render) =>
+      navigator.push(
+        render((value) => navigator.pop(value)),
+        { kind: 'sheet', name, dismissible: true },
+      ),
+    );
     // Back on the last route leaves the app, as Android does, unless that route refuses it.
     return platform().backButton.listen(() => {
       if (navigator.back() === 'last') platform().appExit.exit();

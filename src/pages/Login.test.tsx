@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { NavigatorStore } from '../app/navigatorStore';
 import { routeTable } from '../routes';
-import { setAppNavigator } from '../app/appNavigator';
 import { installPlatform, type Platform } from '../platform';
 import { fakeKakao, fakePlatform } from '../platform/fakes';
 import { agreedAccount, type KakaoUser } from '../platform/kakao';
@@ -44,7 +43,6 @@ function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServ
     '/login': () => <Login />,
     '/intersection': () => <div>user shell</div>,
   });
-  setAppNavigator(navigator);
   void navigator.pushNamed('/login');
   render(<NavigatorHost navigator={navigator} />);
   return { navigator, seen, p };

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { appNavigator } from '../app/appNavigator';
-import { useScreenContext } from '../app/ScreenContext';
 import { settings } from '../settings';
 import { agreedAccount, KakaoLoginCancelled, requireAppKey, type KakaoSdk, type KakaoUser } from './kakao';
+import { presentSheet } from './standInSheets';
 import './localKakao.css';
 
 interface SheetValues {
@@ -31,8 +30,7 @@ const FIELDS: [keyof SheetValues, string][] = [
 ];
 
 /** The local stand-in for Kakao's login page: the profile is what the sheet says. */
-export function LocalKakaoSheet() {
-  const context = useScreenContext();
+export function LocalKakaoSheet({ agree }: { agree: (values: SheetValues) => void }) {
   const [values, setValues] = useState<SheetValues>(SEED_USER);
   const validId = /^\d{1,15}$/.test(values.kakaoId);
   return (
@@ -48,7 +46,7 @@ export function LocalKakaoSheet() {
           />
         </label>
       ))}
-      <button type="button" disabled={!validId} onClick={() => context.navigator.pop(values)} className="local-kakao-agree">
+      <button type="button" disabled={!validId} onClick={() => agree(values)} className="local-kakao-agree">
         동의하고 계속하기
       </button>
     </div>
@@ -87,11 +85,7 @@ export function localKakaoSdk(): KakaoSdk {
       throw new Error('KakaoTalk is not installed');
     },
     async loginWithKakaoAccount() {
-      const values = await appNavigator().push<SheetValues>(<LocalKakaoSheet />, {
-        kind: 'sheet',
-        name: 'kakao-login',
-        dismissible: true,
-      });
+      const values = await presentSheet<SheetValues>('kakao-login', (close) => <LocalKakaoSheet agree={close} />);
       if (!values) throw new KakaoLoginCancelled('The user closed the login sheet');
       user = userFrom(values);
       return token();
