@@ -1,4 +1,4 @@
-import { ReLoginAlert } from '../data/alert/actionalert';
+import { ReLoginAlert } from './actionAlerts';
 import { endedSession, type SignInRole } from '../data/protocol/endedSession';
 import { showDialog } from './dialogs';
 import type { NavigatorStore } from './navigatorStore';

@@ -3,7 +3,7 @@ import { showDialog } from '../app/dialogs';
 import { useScreenContext } from '../app/ScreenContext';
 import { showSnackBar } from '../app/snackBar';
 import { useBackGuard } from '../app/useBackGuard';
-import { ConnectFailedAlert, FailedAlert } from '../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert } from '../app/actionAlerts';
 import { cancelDailyReminder } from '../data/config/dailyReminder';
 import { gymAll } from '../data/domain/sub_domain/gyminfo';
 import { noToken, signIn } from '../data/domain/sub_domain/auth';

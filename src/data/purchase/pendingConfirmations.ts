@@ -2,7 +2,7 @@ import { showDialog } from '../../app/dialogs';
 import type { NavigatorStore } from '../../app/navigatorStore';
 import { screenContextFor, type ScreenContext } from '../../app/ScreenContext';
 import { platform } from '../../platform';
-import { FailedAlert, SucceedAlert } from '../alert/actionalert';
+import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { TesselLocalNotification } from '../config/TesselLocalNotification';
 import { purchaseConfirm } from '../domain/sub_domain/trading';
 import { RivoProtocol } from '../protocol/RivoProtocol';

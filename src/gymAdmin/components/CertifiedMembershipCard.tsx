@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { type ScreenContext, useScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
-import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memberDeleteCert, memberPatchCert } from '../../data/domain/sub_domain/membership';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

@@ -6,7 +6,7 @@ import { timeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
-import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { deleteSpecific, editSpecific } from '../../data/domain/sub_domain/businesshour';
 import { stringifyJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

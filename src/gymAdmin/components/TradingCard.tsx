@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
-import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { visitConfirm } from '../../data/domain/sub_domain/cert';
 import type { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

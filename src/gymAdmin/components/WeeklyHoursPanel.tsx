@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { editDefault } from '../../data/domain/sub_domain/businesshour';
 import type { GymDefaultBusinessHourDto } from '../../data/dto/GymDefaultBusinessHourDto';
 import { stringifyJson } from '../../data/dto/json';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import type { ScreenContext } from '../../app/ScreenContext';
-import { FailedAlert } from '../../data/alert/actionalert';
+import { FailedAlert } from '../../app/actionAlerts';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { showDatePicker } from '../../app/DatePickerDialog';
 import { localDay, toLocalDate } from '../../app/calendarDays';

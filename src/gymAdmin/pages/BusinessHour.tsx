@@ -4,7 +4,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { useAlive } from '../../app/useAlive';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
-import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert } from '../../app/actionAlerts';
 import { getBusinessHourData } from '../../data/domain/sub_domain/businesshour';
 import { GymBusinessHourDto } from '../../data/dto/GymBusinessHourDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

@@ -5,7 +5,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
 import { useAlive } from '../../app/useAlive';
-import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memListAll } from '../../data/domain/sub_domain/membership';
 import { MembershipAllDto } from '../../data/dto/MembershipAllDto';
 import type { MembershipDto } from '../../data/dto/MembershipDto';

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
-import { FailedAlert } from '../../data/alert/actionalert';
+import { FailedAlert } from '../../app/actionAlerts';
 import { BankDto } from '../../data/dto/BankDto';
 import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

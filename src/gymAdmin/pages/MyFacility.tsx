@@ -6,7 +6,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
 import { useAlive } from '../../app/useAlive';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
 import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
 import { GymDto } from '../../data/dto/GymDto';

@@ -3,7 +3,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { VirtualList } from '../../app/VirtualList';
 import { useAlive } from '../../app/useAlive';
-import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { listGymSold } from '../../data/domain/sub_domain/trading';
 import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

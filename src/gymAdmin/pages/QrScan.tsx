@@ -5,7 +5,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { useAlive } from '../../app/useAlive';
 import { useRouteVisible } from '../../app/useRouteVisible';
 import { showSnackBar } from '../../app/snackBar';
-import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert } from '../../app/actionAlerts';
 import { qrScan } from '../../data/domain/sub_domain/cert';
 import { GymCheckDto } from '../../data/dto/GymCheckDto';
 import { isJsonObject } from '../../data/dto/json';

@@ -1,7 +1,7 @@
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
-import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { editBank } from '../../data/domain/sub_domain/mypage';
 import { BankDto } from '../../data/dto/BankDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

@@ -5,7 +5,7 @@ import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memRequst } from '../../data/domain/sub_domain/membership';
 import { stringifyJson } from '../../data/dto/json';
 import { MembershipDto } from '../../data/dto/MembershipDto';

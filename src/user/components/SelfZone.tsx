@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { registrationDelete, registrationEdit } from '../../data/domain/sub_domain/trading';
 import type { BillDto } from '../../data/dto/BillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';

@@ -7,7 +7,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
 import { VirtualList } from '../../app/VirtualList';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { listGymUnsoldDivide, purchaseLock } from '../../data/domain/sub_domain/trading';
 import type { BillDto } from '../../data/dto/BillDto';
 import { SellingListDto } from '../../data/dto/SellingListDto';

@@ -5,7 +5,7 @@ import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
-import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { registration } from '../../data/domain/sub_domain/trading';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';

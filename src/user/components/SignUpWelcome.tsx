@@ -5,7 +5,7 @@ import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
-import { SucceedAlert } from '../../data/alert/actionalert';
+import { SucceedAlert } from '../../app/actionAlerts';
 import { postSignupPath } from '../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { APP_COLOR } from '../../theme';

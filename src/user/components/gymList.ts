@@ -1,6 +1,6 @@
 import { showDialog } from '../../app/dialogs';
 import type { ScreenContext } from '../../app/ScreenContext';
-import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert } from '../../app/actionAlerts';
 import { gymAll } from '../../data/domain/sub_domain/gyminfo';
 import { type GymDto, readGymDtoList } from '../../data/dto/GymDto';
 import { parseJson } from '../../data/dto/json';

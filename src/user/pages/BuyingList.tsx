@@ -11,7 +11,7 @@ import { showSnackBar } from '../../app/snackBar';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { VirtualList } from '../../app/VirtualList';
-import { ConnectFailedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert } from '../../app/actionAlerts';
 import { listUser } from '../../data/domain/sub_domain/trading';
 import { BankDto } from '../../data/dto/BankDto';
 import { BuyerBillDto } from '../../data/dto/BuyerBillDto';

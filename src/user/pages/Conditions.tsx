@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
-import { ConnectFailedAlert, FailedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
 import { cancelDailyReminder } from '../../data/config/dailyReminder';
 import { signUpEasy } from '../../data/domain/sub_domain/auth';
 import { stringifyJson } from '../../data/dto/json';

@@ -7,7 +7,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
-import { ConnectFailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { pageInfo } from '../../data/domain/sub_domain/gyminfo';
 import { memCheck } from '../../data/domain/sub_domain/membership';
 import { GymPageInfoDto } from '../../data/dto/GymPageInfoDto';

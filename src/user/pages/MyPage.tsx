@@ -17,7 +17,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { useOnePress } from '../../app/useOnePress';
-import { ConnectFailedAlert, FailedAlert, ReLoginAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert, ReLoginAlert } from '../../app/actionAlerts';
 import { LocalPushNotifications } from '../../data/config/LocalPushNotifications';
 import { mypageInfo } from '../../data/domain/sub_domain/mypage';
 import { userImageUpload } from '../../data/domain/sub_domain/image';

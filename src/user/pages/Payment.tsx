@@ -8,7 +8,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
 import { useBackGuard } from '../../app/useBackGuard';
-import { FailedAlert, SucceedAlert } from '../../data/alert/actionalert';
+import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { purchaseUnlock } from '../../data/domain/sub_domain/trading';
 import type { UserDto } from '../../data/dto/UserDto';

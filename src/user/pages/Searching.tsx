@@ -8,7 +8,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
 import { useScreenState } from '../../app/useScreenState';
-import { ConnectFailedAlert, FailedAlert } from '../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { LatLng, MapController } from '../../platform/kakaoMap';

@@ -1,6 +1,6 @@
 import { showDialog } from '../../app/dialogs';
 import type { ScreenContext } from '../../app/ScreenContext';
-import { FailedAlert, SucceedAlertWithMsg } from '../../data/alert/actionalert';
+import { FailedAlert, SucceedAlertWithMsg } from '../../app/actionAlerts';
 import { identityVerification } from '../../data/domain/sub_domain/auth';
 import { stringifyJson } from '../../data/dto/json';
 import { UserDto } from '../../data/dto/UserDto';

@@ -1,7 +1,7 @@
 import { showDialog } from '../../../app/dialogs';
 import { koreaNetworkTime, koreaTimeText } from '../../../app/koreaTime';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { ConnectFailedAlert, FailedAlert } from '../../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert } from '../../../app/actionAlerts';
 import { avgAndLatAndMainImg } from '../../../data/domain/sub_domain/mainpage';
 import { MainpageDto } from '../../../data/dto/MainpageDto';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';

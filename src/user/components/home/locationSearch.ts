@@ -3,7 +3,7 @@ import { doubleText } from '../../../app/doubleText';
 import { koreaNetworkTime, koreaTimeText } from '../../../app/koreaTime';
 import type { ScreenContext } from '../../../app/ScreenContext';
 import { showSnackBar } from '../../../app/snackBar';
-import { ConnectFailedAlert, FailedAlert } from '../../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert } from '../../../app/actionAlerts';
 import { closet5 } from '../../../data/domain/sub_domain/mainpage';
 import { MainpageAvgPriceDto } from '../../../data/dto/MainpageAvgPriceDto';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';

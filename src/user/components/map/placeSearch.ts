@@ -3,7 +3,7 @@ import { showDialog } from '../../../app/dialogs';
 import { doubleText } from '../../../app/doubleText';
 import type { ScreenContext } from '../../../app/ScreenContext';
 import type { SetScreenState } from '../../../app/useScreenState';
-import { ConnectFailedAlert, FailedAlert } from '../../../data/alert/actionalert';
+import { ConnectFailedAlert, FailedAlert } from '../../../app/actionAlerts';
 import { logRequest } from '../../../data/domain/sub_domain/map';
 import type { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';

@@ -1,7 +1,7 @@
 import { arrowForwardCircle } from 'ionicons/icons';
 import { showDialog } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
-import { SucceedAlert } from '../../../data/alert/actionalert';
+import { SucceedAlert } from '../../../app/actionAlerts';
 import type { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { readBusinessHourStatus } from '../businessHourStatus';

@@ -3,7 +3,7 @@ import { CupertinoAlert } from '../../../app/CupertinoAlert';
 import { showDialog } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useOnePress } from '../../../app/useOnePress';
-import { FailedAlert, SucceedAlert } from '../../../data/alert/actionalert';
+import { FailedAlert, SucceedAlert } from '../../../app/actionAlerts';
 import { deleteUser } from '../../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../../theme';

@@ -1,6 +1,6 @@
 import { showDialog } from '../../../app/dialogs';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { LogOutAlert } from '../../../data/alert/actionalert';
+import { LogOutAlert } from '../../../app/actionAlerts';
 import { stopConfirming } from '../../../data/purchase/pendingConfirmations';
 import { platform } from '../../../platform';
 import { forgetSignInTokens } from '../../../data/protocol/signInTokens';

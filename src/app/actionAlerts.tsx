@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { CupertinoAlert } from '../../app/CupertinoAlert';
-import type { ScreenContext } from '../../app/ScreenContext';
-import { ALERT_RED, APP_COLOR } from '../../theme';
+import { CupertinoAlert } from './CupertinoAlert';
+import type { ScreenContext } from './ScreenContext';
+import { ALERT_RED, APP_COLOR } from '../theme';
 
 /** The shared one-button alerts. Each returns the dialog; the caller shows it with `showDialog`. */
 

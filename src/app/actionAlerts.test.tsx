@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { showDialog } from '../../app/dialogs';
-import { NavigatorHost } from '../../app/NavigatorHost';
-import { NavigatorStore } from '../../app/navigatorStore';
-import { screenContextFor, type ScreenContext } from '../../app/ScreenContext';
-import { ConnectFailedAlert, FailedAlert, LogOutAlert, ReLoginAlert, SucceedAlert, SucceedAlertWithMsg } from './actionalert';
+import { showDialog } from './dialogs';
+import { NavigatorHost } from './NavigatorHost';
+import { NavigatorStore } from './navigatorStore';
+import { screenContextFor, type ScreenContext } from './ScreenContext';
+import { ConnectFailedAlert, FailedAlert, LogOutAlert, ReLoginAlert, SucceedAlert, SucceedAlertWithMsg } from './actionAlerts';
 
 const RED = 'rgb(255, 59, 48)';
 const APP = 'rgb(40, 11, 221)';
