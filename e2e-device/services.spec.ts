@@ -25,8 +25,9 @@ test.describe('push token', () => {
     test.use({ nativeVariants: { FirebaseMessaging: 'tokenNeverAnswers' } });
     test('start-up still reaches the sign-in screen, with no token stored', async ({ page, native }) => {
       await page.goto('/');
+      // Start-up gives the token a few seconds before it goes on without one.
+      await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible({ timeout: 20_000 });
       await expectTopRoute(page, '/login');
-      await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
       expect(native.plugin(secureStorage).read('firebaseToken')).toBeNull();
     });
   });
@@ -90,7 +91,7 @@ test.describe('the daily reminder', () => {
     });
   }
 
-  test('the switch shows on when both stored keys hold a time, also with nothing pending on the phone', async ({
+  test('the switch shows on when both stored keys hold a time, also with nothing pending on the phone, and keeps that time', async ({
     page,
     native,
     request,
@@ -102,6 +103,12 @@ test.describe('the daily reminder', () => {
     await expect(page.getByRole('button', { name: '알림 시간' })).toHaveText('07 : 30');
     await expect(page.getByRole('switch', { name: '알림' })).toBeChecked();
     expect(native.callsTo('LocalNotifications', 'schedule')).toEqual([]);
+    // "완료" schedules the time shown, to the minute.
+    await page.getByRole('button', { name: '알림 시간' }).click();
+    await page.getByRole('button', { name: '완료' }).click();
+    const notices = native.plugin(localNotifications);
+    await expect.poll(() => notices.pending.map((n) => n.schedule?.on)).toEqual([{ hour: 7, minute: 30, second: 0 }]);
+    expect(notices.alarms[0].at.getTime() % 86_400_000).toBe((7 - 9 + 24) * 3_600_000 + 30 * 60_000); // 07:30:00 in Korea
   });
 });
 

@@ -50,8 +50,6 @@ export const admob = definePlugin({
       banner: null as NativeBanner | null,
       /** The phone's screen; a test that resizes the window sets it too. */
       screen: { width: 390, height: 844 },
-      /** showBanner calls that never answered. */
-      unanswered: 0,
     };
     // The ad loads on the UI thread after the call has resolved (createNewAdView, its AdListener).
     const loadAd = (banner: NativeBanner) =>
@@ -80,7 +78,6 @@ export const admob = definePlugin({
         showBanner(options) {
           // updateExistingAdView: the existing view loads a new ad, and the call is never answered.
           if (state.banner) {
-            state.unanswered++;
             loadAd(state.banner);
             return new Promise(() => {});
           }

@@ -9,30 +9,20 @@ const builtin: Bundle = { id: 'builtin', version: 'builtin', downloaded: '', che
 export const capacitorUpdater = definePlugin({
   name: 'CapacitorUpdater',
   android: '@capgo/capacitor-updater/android/src/main/java/ee/forgr/capacitor_updater/CapacitorUpdaterPlugin.java',
-  // patchRunning: the app started on a downloaded patch that has not been marked good yet.
-  variants: ['updateAvailable', 'patchRunning'],
+  variants: ['updateAvailable'],
   create({ variant }) {
     const state = {
-      current: variant === 'patchRunning' ? { ...builtin, id: 'bundle-3', version: '3', status: 'pending' } : builtin,
+      current: builtin,
       next: null as Bundle | null,
       downloaded: [] as Bundle[],
       appReady: false,
-      rolledBack: false,
-      /**
-       * DeferredNotifyAppReadyCheck → checkRevert, `appReadyTimeout` after the page loaded: a patch
-       * still not marked good is rolled back to the built-in bundle.
-       */
-      checkRevert() {
-        if (state.current.id === 'builtin' || state.current.status === 'success') return;
-        state.current = builtin;
-        state.rolledBack = true;
-      },
     };
     return {
       controls: state,
       methods: {
         current: () => ({ bundle: state.current, native: '1.0.0' }),
         notifyAppReady() {
+          // implementation.setSuccess: the running bundle is good, the rollback check passes.
           state.appReady = true;
           state.current = { ...state.current, status: 'success' };
           return { bundle: state.current };
