@@ -177,10 +177,25 @@ describe('the map tab', () => {
       },
     ],
     ['a body that is not a list', () => new Response('{"x":1}', { headers: { 'content-type': 'application/json' } })],
+    [
+      'records that cannot be read',
+      () =>
+        new Response('[{"gymId":"one","latitude":37.5,"longitude":127.0},{"gymId":2.5}]', {
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
+    [
+      'one record among readable ones that cannot be read',
+      () =>
+        new Response('[{"gymId":1,"gymName":"A","latitude":37.5,"longitude":127.0},{"gymId":2,"latitude":"north","longitude":127.1}]', {
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
   ])('takes the overlay away and tells of the failure on %s', async (_, answer) => {
     const { calls } = await mapTab({ override: (_, url) => (url.pathname.endsWith(gymTradingInfoAll) ? answer() : undefined) });
     expect(await screen.findByText('인터넷 연결 없음')).toBeInTheDocument();
     expect(overlay()).toBeNull();
+    expect(pins()).toEqual([]);
     expect(calls.find((c) => c.path.endsWith(gymTradingInfoAll))).toBeDefined();
   });
 });
