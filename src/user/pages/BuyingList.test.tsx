@@ -152,10 +152,13 @@ describe('BuyingList', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(screen.getByText('거래 내역을 불러오지 못했습니다.')).toBeInTheDocument();
     expect(screen.queryByLabelText('불러오는 중')).toBeNull();
-    expect(screen.getByTestId('transed')).toHaveTextContent(/^0원$/);
+    // What could not be read shows no figure.
+    expect(screen.queryByTestId('transed')).toBeNull();
+    expect(screen.queryByText(/원$/)).toBeNull();
     serve(200, answer);
     fireEvent.click(screen.getByRole('button', { name: '다시 시도' }));
     expect(await screen.findByTestId('day-list')).toBeInTheDocument();
+    expect(screen.getByTestId('not-transed')).toHaveTextContent('1,234,567원');
   });
 
   it('opens and closes the help box', async () => {

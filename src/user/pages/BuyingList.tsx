@@ -204,15 +204,20 @@ export default function BuyingList() {
         )}
       </IonContent>
       <IonFooter>
+        {/* The totals of a history not read yet are unknown, not 0원: the bar stays empty until then. */}
         <div className="history-sums">
-          <div>
-            <span>정산 완료 금액 : </span>
-            <span data-testid="transed">{won(history.transedAmount)}</span>
-          </div>
-          <div>
-            <span>미 정산 금액 : </span>
-            <span data-testid="not-transed">{won(history.notTransedAmount)}</span>
-          </div>
+          {isLoaded && (
+            <>
+              <div>
+                <span>정산 완료 금액 : </span>
+                <span data-testid="transed">{won(history.transedAmount)}</span>
+              </div>
+              <div>
+                <span>미 정산 금액 : </span>
+                <span data-testid="not-transed">{won(history.notTransedAmount)}</span>
+              </div>
+            </>
+          )}
         </div>
       </IonFooter>
     </div>
