@@ -66,19 +66,33 @@ describe('PaymentList', () => {
     expect(sums()).toEqual(['432,000원', '1,000원', '433,000원']);
   });
 
-  it.each([
-    ['204', null, 204, '승인 전입니다.'],
-    ['a body that does not read', [{ id: 'x' }], 200, '인터넷 연결 없음'],
-    ['another status', {}, 500, '인터넷 연결 없음'],
-  ])('on %s shows an alert and stays empty', async (_, body, status, title) => {
+  it('on 204 tells that the facility is not approved yet and shows sums of no sales', async () => {
     const session = await consoleSession();
-    session.answerWith((r) =>
-      r.path === SOLD_PATH ? (status === 204 ? new Response(null, { status }) : jsonAnswer(body, status)) : undefined,
-    );
+    session.answerWith((r) => (r.path === SOLD_PATH ? new Response(null, { status: 204 }) : undefined));
     session.open(<PaymentList />);
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText('승인 전입니다.')).toBeInTheDocument();
     expect(sumOf('정산 총액(90일) : ')).toBe('0원');
     expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a body that does not read', () => jsonAnswer([{ id: 'x' }], 200)],
+    ['another status', () => jsonAnswer({}, 500)],
+    ['no answer', () => 'no answer' as const],
+  ])('after the alert on %s shows no sums and offers "다시 시도", which loads the sales', async (_, failure) => {
+    const session = await consoleSession();
+    let failing = true;
+    session.answerWith((r) => (r.path !== SOLD_PATH ? undefined : failing ? failure() : jsonAnswer([sale(1, today)], 200)));
+    session.open(<PaymentList />);
+    const alert = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
+    await userEvent.click(within(alert).getByText('되돌아가기'));
+    await screen.findByText('정산 내역을 불러오지 못했습니다.');
+    expect(screen.queryByText('정산 총액(90일) :')).toBeNull();
+    expect(screen.queryByText(/원$/)).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: '다시 시도' }));
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    expect(sumOf('정산 총액(90일) : ')).toBe('4,000원');
   });
 });
 

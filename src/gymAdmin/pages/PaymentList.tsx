@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
+import { LoadFailed } from '../../app/LoadFailed';
 import { useScreenContext } from '../../app/ScreenContext';
 import { VirtualList } from '../../app/VirtualList';
 import { useAlive } from '../../app/useAlive';
@@ -58,6 +59,8 @@ export default function PaymentList() {
   const [selectedDate, setSelectedDate] = useState<CalendarDay>(() => localDay(new Date()));
   const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
   const [_focusedDay, setFocusedDay] = useState<CalendarDay>(() => localDay(new Date()));
+  // Sums are shown once a load has said what they are; a failed load offers another try instead.
+  const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
   const alive = useAlive();
   const events = eventsOf(billList);
   const { transferredAmount, unTransferredAmount, totalAmount } = sumShares(billList);
@@ -80,14 +83,17 @@ export default function PaymentList() {
       const bills = readBills(response.data);
       if (bills) {
         setBillList(bills);
+        setLoad('done');
         return;
       }
     }
     if (response?.statusCode === 204) {
+      setLoad('done');
       await showDialog(context, SucceedAlert(context, '승인 전입니다.'));
       return;
     }
     await showDialog(context, ConnectFailedAlert(context));
+    if (alive.current) setLoad('failed');
   }
 
   const _getEventsForDay = (day: CalendarDay) => events.get(day) ?? [];
@@ -105,36 +111,52 @@ export default function PaymentList() {
         <p>* 1~15일 : 다음달 1일, 16~말일 : 다음달 16일에 지급됩니다.</p>
       </header>
       <div className="payment-list-body">
-        <MonthCalendar
-          firstDay={shiftDay(today, { days: -duration })}
-          lastDay={today}
-          focusedDay={_focusedDay}
-          rowHeight={50}
-          titleFormat={(day) => yMMMMd(day)}
-          selectedDayPredicate={(day) => day === _selectedDay}
-          onDaySelected={(selected, focused) => {
-            setSelectedDay(selected);
-            setFocusedDay(focused);
-            setSelectedDate(selected);
-          }}
-          eventLoader={_getEventsForDay}
-          markersMaxCount={1}
-          markerSize={10}
-        />
-        <section aria-label="거래 목록" className="payment-list-trades">
-          <VirtualList
-            items={billList.filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)}
-            estimateSize={TRADING_CARD_HEIGHT}
-            getKey={(bill, i) => bill.id ?? `at${i}`}
-            renderItem={(bill) => <TradingCard gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />}
+        {load === 'failed' ? (
+          <LoadFailed
+            message="정산 내역을 불러오지 못했습니다."
+            onRetry={() => {
+              setLoad('loading');
+              update();
+            }}
           />
-        </section>
+        ) : (
+          <>
+            <MonthCalendar
+              firstDay={shiftDay(today, { days: -duration })}
+              lastDay={today}
+              focusedDay={_focusedDay}
+              rowHeight={50}
+              titleFormat={(day) => yMMMMd(day)}
+              selectedDayPredicate={(day) => day === _selectedDay}
+              onDaySelected={(selected, focused) => {
+                setSelectedDay(selected);
+                setFocusedDay(focused);
+                setSelectedDate(selected);
+              }}
+              eventLoader={_getEventsForDay}
+              markersMaxCount={1}
+              markerSize={10}
+            />
+            <section aria-label="거래 목록" className="payment-list-trades">
+              <VirtualList
+                items={billList.filter((bill) => dayOfRecord(bill.confirmedAt ?? undefined) === selectedDate)}
+                estimateSize={TRADING_CARD_HEIGHT}
+                getKey={(bill, i) => bill.id ?? `at${i}`}
+                renderItem={(bill) => <TradingCard gymAdminBillDto={bill} onUsedChanged={onUsedChanged} />}
+              />
+            </section>
+          </>
+        )}
       </div>
       <footer className="payment-list-sums">
-        <SumLine label="정산 예정액 : " amount={unTransferredAmount} />
-        <SumLine label="정산 완료액(90일) : " amount={transferredAmount} />
-        <hr />
-        <SumLine label="정산 총액(90일) : " amount={totalAmount} bold />
+        {load === 'done' && (
+          <>
+            <SumLine label="정산 예정액 : " amount={unTransferredAmount} />
+            <SumLine label="정산 완료액(90일) : " amount={transferredAmount} />
+            <hr />
+            <SumLine label="정산 총액(90일) : " amount={totalAmount} bold />
+          </>
+        )}
       </footer>
     </div>
   );
