@@ -101,6 +101,45 @@ describe('Certification', () => {
     expect(screen.getByText('인증된 회원이 아닙니다.')).toBeInTheDocument();
   });
 
+  it('while the load waits shows no word of requests', async () => {
+    const { fetcher } = await signedIn();
+    let answer!: () => void;
+    const serverFetch = fetcher.getMockImplementation()!;
+    fetcher.mockImplementation(async (input, init) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return serverFetch(input, init);
+    });
+    renderScreen(<Certification />);
+    await waitFor(() => expect(fetcher).toHaveBeenCalled());
+    expect(screen.getByLabelText('불러오는 중')).toBeInTheDocument();
+    expect(screen.queryByText('현재 요청된 회원 인증이 없습니다.')).toBeNull();
+    answer();
+    expect(await screen.findByTestId('request-card')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another status', () => new Response(null, { status: 500 })],
+    ['a body that does not read', () => Response.json({ uncertifiedMembershipDtoList: 'none' })],
+  ])('after a failed load on %s offers "다시 시도" in place of the requests', async (_, failure) => {
+    const { server } = await signedIn();
+    let failing = true;
+    stubAnswers((request) => {
+      if (failing) return failure();
+      const url = new URL(request.url);
+      return server.app.request(url.pathname + url.search, { headers: request.headers });
+    });
+    renderScreen(<Certification />);
+    const alert = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
+    await userEvent.click(within(alert).getByText('되돌아가기'));
+    expect(await screen.findByText('회원 인증 요청을 불러오지 못했습니다.')).toBeInTheDocument();
+    expect(screen.queryByText('현재 요청된 회원 인증이 없습니다.')).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByTestId('request-card')).toBeInTheDocument();
+  });
+
   it('while not approved says so and shows no requests', async () => {
     stubAnswers(() => new Response(null, { status: 204 }));
     renderScreen(<Certification />);

@@ -3,7 +3,9 @@ import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
+import { VirtualList } from '../../app/VirtualList';
 import { useAlive } from '../../app/useAlive';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memListAll } from '../../data/domain/sub_domain/membership';
@@ -18,6 +20,9 @@ import { isUsableMembership } from '../components/membershipDates';
 import { UserRequestCard } from '../components/UserRequestCard';
 import './certification.css';
 
+/** A request card with its gaps, as most are drawn; the list measures each card once drawn. */
+const REQUEST_CARD_HEIGHT = 200;
+
 /** The console's certification tab: pending requests, and the certified members in a dialog. */
 export default function Certification() {
   const context = useScreenContext();
@@ -25,6 +30,8 @@ export default function Certification() {
   const state = useSyncExternalStore(store.subscribe, store.get);
   const started = useRef(false);
   const alive = useAlive();
+  // A failed load offers another try: its requests are unknown, not none.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
@@ -56,9 +63,17 @@ export default function Certification() {
       void showDialog(context, SucceedAlert(context, '승인 전입니다.'));
     } else {
       await showDialog(context, ConnectFailedAlert(context));
+      if (!alive.current) return;
+      setLoadFailed(true);
     }
     store.set({ isLoaded: true });
   }
+
+  const retry = () => {
+    setLoadFailed(false);
+    store.set({ isLoaded: false });
+    void _asyncMethod();
+  };
 
   const pending = state.membershipAllDto.uncertifiedMembershipDtoList;
   return (
@@ -74,18 +89,27 @@ export default function Certification() {
       </div>
       <div className="cert-list">
         <div className="cert-list-inner">
-          {pending.length === 0 ? (
+          {loadFailed ? (
+            <LoadFailed message="회원 인증 요청을 불러오지 못했습니다." onRetry={retry} />
+          ) : !state.isLoaded ? (
+            <Spinner />
+          ) : pending.length === 0 ? (
             <div className="cert-empty">현재 요청된 회원 인증이 없습니다.</div>
           ) : (
-            pending.map((request, index) => (
-              <div key={index} className="cert-request">
-                {isUsableMembership(request) ? (
-                  <UserRequestCard membershipDto={request} onAccepted={(start, end) => store.addCertified(request, start, end)} />
-                ) : (
-                  <UnusableRecord />
-                )}
-              </div>
-            ))
+            <VirtualList
+              items={pending}
+              estimateSize={REQUEST_CARD_HEIGHT}
+              getKey={(_, index) => index}
+              renderItem={(request) => (
+                <div className="cert-request">
+                  {isUsableMembership(request) ? (
+                    <UserRequestCard membershipDto={request} onAccepted={(start, end) => store.addCertified(request, start, end)} />
+                  ) : (
+                    <UnusableRecord />
+                  )}
+                </div>
+              )}
+            />
           )}
         </div>
       </div>
