@@ -30,15 +30,32 @@ export function standInServer() {
   const fetcher = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
     requests.push(request.clone());
-    const url = new URL(request.url);
-    return server.app.request(url.pathname + url.search, {
-      method: request.method,
-      headers: request.headers,
-      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer(),
-    });
+    return forward(server, request);
   });
   vi.stubGlobal('fetch', fetcher);
   return { server, requests, fetcher };
+}
+
+type StandInServer = ReturnType<typeof createServerApp>;
+
+async function forward(server: StandInServer, request: Request): Promise<Response> {
+  const url = new URL(request.url);
+  return server.app.request(url.pathname + url.search, {
+    method: request.method,
+    headers: request.headers,
+    body: request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer(),
+  });
+}
+
+/** `fetch` answers from `failure` until `recover` is called, then from `server`. */
+export function failUntilRecovered(server: StandInServer, failure: () => Response) {
+  let failing = true;
+  stubAnswers((request) => (failing ? failure() : forward(server, request)));
+  return {
+    recover: () => {
+      failing = false;
+    },
+  };
 }
 
 /** `fetch` answers every request from `handler` (a status, headers and body per request). */

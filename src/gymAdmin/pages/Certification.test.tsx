@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { MemorySecureStore } from '../../platform/secureStore';
-import { renderScreen, standInServer, stubAnswers } from '../../test/adminHarness';
+import { failUntilRecovered, renderScreen, standInServer, stubAnswers } from '../../test/adminHarness';
 import Certification from './Certification';
 
 let store: MemorySecureStore;
@@ -124,18 +124,13 @@ describe('Certification', () => {
     ['a body that does not read', () => Response.json({ uncertifiedMembershipDtoList: 'none' })],
   ])('after a failed load on %s offers "다시 시도" in place of the requests', async (_, failure) => {
     const { server } = await signedIn();
-    let failing = true;
-    stubAnswers((request) => {
-      if (failing) return failure();
-      const url = new URL(request.url);
-      return server.app.request(url.pathname + url.search, { headers: request.headers });
-    });
+    const { recover } = failUntilRecovered(server, failure);
     renderScreen(<Certification />);
     const alert = await screen.findByRole('alertdialog', { name: '인터넷 연결 없음' });
     await userEvent.click(within(alert).getByText('되돌아가기'));
     expect(await screen.findByText('회원 인증 요청을 불러오지 못했습니다.')).toBeInTheDocument();
     expect(screen.queryByText('현재 요청된 회원 인증이 없습니다.')).toBeNull();
-    failing = false;
+    recover();
     await userEvent.click(screen.getByRole('button', { name: '다시 시도' }));
     expect(await screen.findByTestId('request-card')).toBeInTheDocument();
   });

@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { localFiles } from '../../platform/files';
 import { MemorySecureStore } from '../../platform/secureStore';
-import { markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../../test/adminHarness';
+import { failUntilRecovered, markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../../test/adminHarness';
 import MyFacility, { MyFacilityAppBar } from './MyFacility';
 
 let store: MemorySecureStore;
@@ -54,12 +54,30 @@ describe('MyFacility', () => {
     expect(within(block(4)).getByText(/사진을 등록하시려면 눌러주세요/)).toBeInTheDocument();
   });
 
-  it('after a failed first load shows the initial values', async () => {
-    stubAnswers(() => new Response(null, { status: 204 }));
-    await renderScreen(<MyFacility />);
+  it.each([
+    ['204', () => new Response(null, { status: 204 })],
+    ['another status', () => new Response(null, { status: 500 })],
+    ['an answer without the facility record', () => Response.json({ gymImgDto: null })],
+  ])('after a failed first load on %s keeps the form closed and offers "다시 시도"', async (_, failure) => {
+    const { server } = await signedIn();
+    const { recover } = failUntilRecovered(server, failure);
+    renderScreen(<MyFacility />);
     await userEvent.click(await screen.findByRole('button', { name: '되돌아가기' }));
+    expect(await screen.findByText('시설 정보를 불러오지 못했습니다.')).toBeInTheDocument();
+    expect(screen.queryByText('시설 기본 정보 변경')).toBeNull();
+    expect(screen.queryByText(/적용 수수료율/)).toBeNull();
+    expect(screen.queryByLabelText('시설 소개')).toBeNull();
+    recover();
+    await userEvent.click(screen.getByRole('button', { name: '다시 시도' }));
     expect(await screen.findByText('적용 수수료율 : 40.0%')).toBeInTheDocument();
-    expect(screen.getByText('이름 :')).toBeInTheDocument();
+    expect(screen.getByText('이름 : 솔바라 피트니스 강남점')).toBeInTheDocument();
+  });
+
+  it('shows no rate that the record does not hold', async () => {
+    stubAnswers(() => Response.json({ gymDto: { gymId: 1, gymName: '솔바라 피트니스 강남점' } }));
+    await open();
+    expect(screen.getByText('이름 : 솔바라 피트니스 강남점')).toBeInTheDocument();
+    expect(screen.queryByText(/적용 수수료율/)).toBeNull();
   });
 
   it('checks and saves the introduction as raw text with method=POST', async () => {

@@ -3,6 +3,7 @@ import { callOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { LoadFailed } from '../../app/LoadFailed';
 import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
 import { useAlive } from '../../app/useAlive';
@@ -28,7 +29,8 @@ interface Shown {
   gym_address: string;
   gym_phone_number: string;
   gym_introduction: string;
-  gym_commission: number;
+  /** Percent; null while no record has told it. */
+  gym_commission: number | null;
   /** Index 0 the introduction, 1..9 the captions. */
   editors: string[];
   /** Index 0 the main picture, 1..9 the gallery. */
@@ -40,7 +42,7 @@ const initial: Shown = {
   gym_address: '',
   gym_phone_number: '',
   gym_introduction: '',
-  gym_commission: 40.0,
+  gym_commission: null,
   editors: Array(10).fill(''),
   images: Array(10).fill(null),
 };
@@ -52,7 +54,9 @@ export default function MyFacility() {
   const context = useScreenContext();
   const [shown, setShown] = useState<Shown>(initial);
   const [errors, setErrors] = useState<(string | null)[]>(Array(10).fill(null));
+  // The form opens only once a facility record has been read; a failed first load offers another try.
   const [loaded, setLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const gymDto = useRef(new GymDto());
   const gymImgDto = useRef(new GymImgDto());
   const loadedRecord = useRef(new GymInfoDto());
@@ -79,16 +83,22 @@ export default function MyFacility() {
     await rivoProtocol.rivoRequest(context, getGymInfoData, null, null, 'GET', false);
     if (!alive.current) return;
     const response = rivoProtocol.response;
-    let read = false;
+    let read: GymInfoDto | null = null;
     if (response?.statusCode === 200) {
       try {
-        loadedRecord.current = GymInfoDto.fromJson(response.data);
-        read = true;
+        read = GymInfoDto.fromJson(response.data);
       } catch {
-        read = false;
+        read = null;
       }
     }
-    if (!read) await showDialog(context, ConnectFailedAlert(context));
+    // Without the facility record there is nothing for the form to show.
+    if (read?.gymDto) loadedRecord.current = read;
+    else await showDialog(context, ConnectFailedAlert(context));
+    if (!alive.current) return;
+    if (!loadedRecord.current.gymDto) {
+      setLoadFailed(true);
+      return;
+    }
     fill();
     setLoaded(true);
   }
@@ -191,7 +201,17 @@ export default function MyFacility() {
   if (!loaded)
     return (
       <div className="facility-loading">
-        <Spinner />
+        {loadFailed ? (
+          <LoadFailed
+            message="시설 정보를 불러오지 못했습니다."
+            onRetry={() => {
+              setLoadFailed(false);
+              update();
+            }}
+          />
+        ) : (
+          <Spinner />
+        )}
       </div>
     );
 
@@ -205,7 +225,7 @@ export default function MyFacility() {
         <div>이름 : {shown.gym_name}</div>
         <div>주소 : {shown.gym_address}</div>
         <div>전화번호 : {shown.gym_phone_number}</div>
-        <div>{rateText(shown.gym_commission)}</div>
+        {shown.gym_commission !== null && <div>{rateText(shown.gym_commission)}</div>}
       </div>
 
       {heading('메인 사진 변경')}
