@@ -7,11 +7,11 @@ import type { PaymentProps } from './user/pages/Payment';
 
 // Screens open one another by name through this table, so that no screen imports the screen it opens.
 const Login = lazyScreen(() => import('./pages/Login'));
-const GymLogin = lazy(() => import('./pages/GymLogin'));
+const GymLogin = lazyScreen(() => import('./pages/GymLogin'));
 const GymIdentification = lazy(() => import('./gymAdmin/pages/GymIdentification'));
 const GymAdminConditions = lazy(() => import('./gymAdmin/pages/GymAdminConditions'));
 const Conditions = lazy(() => import('./user/pages/Conditions'));
-const GymInterSection = lazy(() => import('./gymAdmin/pages/GymInterSection'));
+const GymInterSection = lazyScreen(() => import('./gymAdmin/pages/GymInterSection'));
 const QrScan = lazy(() => import('./gymAdmin/pages/QrScan'));
 const ValidQRCode = lazy(() => import('./gymAdmin/pages/ValidQRCode'));
 // Fetched while the sign-in screen runs its checks: the shell draws at once after sign-in.
@@ -55,9 +55,15 @@ const page = <Args,>(build: (args: Args) => ReactElement, options?: NamedRoute['
 export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRouteArgs[Name]> } = {
   '/login': page(() => {
     InterSection.preloadWhenIdle();
+    // Small, and one tap away: here before that tap.
+    void GymLogin.preload();
     return <Login />;
   }),
-  '/gymLogin': page((args: GymLoginArgs) => <GymLogin reviewFlag={args?.reviewFlag ?? false} automatic={args?.automatic ?? true} />),
+  '/gymLogin': page((args: GymLoginArgs) => {
+    // The console draws at once after the facility sign-in.
+    GymInterSection.preloadWhenIdle();
+    return <GymLogin reviewFlag={args?.reviewFlag ?? false} automatic={args?.automatic ?? true} />;
+  }),
   '/gymAdminConditions': page((args: ReviewArgs) => <GymAdminConditions reviewFlag={args?.reviewFlag ?? false} />),
   '/gymIdentification': page((args: ReviewArgs) => <GymIdentification reviewFlag={args?.reviewFlag ?? false} />),
   conditions: page((args: ConditionsProps) => <Conditions {...args} />, { refuseBack: true }),

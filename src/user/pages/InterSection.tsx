@@ -1,17 +1,15 @@
 import { Icon } from '../../app/Icon';
 import { home, map, person, ticket } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ReactElement } from 'react';
-import { Spinner } from '../../app/Spinner';
+import { useState, type ReactElement } from 'react';
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
 import { useBackGuard } from '../../app/useBackGuard';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { APP_COLOR } from '../../theme';
+import BuyingList from './BuyingList';
+import Home from './Home';
+import MyPage from './MyPage';
+import Searching from './Searching';
 import './interSection.css';
-
-const Home = lazy(() => import('./Home'));
-const Searching = lazy(() => import('./Searching'));
-const BuyingList = lazy(() => import('./BuyingList'));
-const MyPage = lazy(() => import('./MyPage'));
 
 const TABS = [
   { label: '홈', icon: home },
@@ -42,9 +40,9 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
   return (
     <div className="inter-section">
       {/* Keyed by tab: a switch drops the old page with its state and builds the new one afresh. */}
-      {/* A tab's page may still be on its way: only its area waits, the bar stays. */}
+      {/* The tabs come with the shell: a first visit draws its page at once, never a loading fallback. */}
       <div className="inter-section-body" key={selectedIndex}>
-        <Suspense fallback={<Spinner />}>{_widgetOptions[selectedIndex]}</Suspense>
+        {_widgetOptions[selectedIndex]}
       </div>
       <div className="inter-section-bar" role="tablist" data-bottom-bar>
         {TABS.map((tab, index) => {

@@ -25,6 +25,8 @@ function WithdrawalConfirm({ validate, email, closeBoth }: { validate: () => boo
     if (rivoProtocol.response?.statusCode === 200) {
       // The account is gone: nothing of it may sign in again from this device.
       await forgetAccount().catch(() => undefined);
+      // The question is answered: it does not stay under the notice.
+      context.navigator.removeRoute(context.routeId);
       await showDialog(context, SucceedAlert(context, '회원 탈퇴 완료. 함께해주셔서 감사했습니다.'));
       void context.navigator.pushNamed('/login');
     } else {
