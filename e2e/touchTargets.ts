@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
  * as "name W×H (missed offsets)". A control is whatever takes a tap: buttons, links, tabs, switches,
  * options, check boxes, Ionic controls and any element with a click handler of its own. Controls of
  * a covered layer (inert), hidden ones, and points off the screen do not count; a control partly off
- * its scroller is scrolled to the middle first.
+ * its scroller is scrolled to the middle first. The rows of a wheel picker are turned, not aimed at:
+ * the wheel as a whole is their target.
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -37,7 +38,7 @@ export function smallTargets(page: Page): Promise<string[]> {
     };
     const controls = [...document.querySelectorAll('body *')].filter((element) => element.matches(SELECTOR) || reactClick(element));
     const visible = (element: Element) => {
-      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      if (element.closest('[inert], [aria-hidden="true"], .wheel-picker')) return false;
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return false;
       const style = getComputedStyle(element);

@@ -7,8 +7,9 @@ const guardsOf = new WeakMap<NavigatorStore, Map<number, Guard[]>>();
 
 /**
  * While mounted, the back button leaves this screen's route only when `allow` says so. Several
- * parts of one screen may guard it: the one mounted last is asked first, and the first that
- * refuses keeps the route (so a view open inside a screen can close itself on back).
+ * parts of one screen may guard it, and every one is asked, the one mounted last first: a view
+ * open inside a screen closes itself on back even where the screen around it (a shell) refuses
+ * back; the route leaves only when all allow.
  */
 export function useBackGuard(allow: () => boolean): void {
   const { navigator, routeId } = useScreenContext();
@@ -20,7 +21,7 @@ export function useBackGuard(allow: () => boolean): void {
     const guards = routes.get(routeId) ?? [];
     routes.set(routeId, guards);
     guards.push(latest);
-    navigator.setBackGuard(routeId, () => [...guards].reverse().every((guard) => guard.current()));
+    navigator.setBackGuard(routeId, () => [...guards].reverse().reduce((allowed, guard) => guard.current() && allowed, true));
     return () => {
       guards.splice(guards.indexOf(latest), 1);
       if (guards.length === 0) {

@@ -1,6 +1,8 @@
 import { Icon } from '../../app/Icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
+import { useBackGuard } from '../../app/useBackGuard';
+import './bankChooser.css';
 
 /** A collapsible list of banks; its header shows the chosen bank's name. */
 export function BankChooser({
@@ -15,8 +17,16 @@ export function BankChooser({
   onChoose: (code: string, name: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  // Back folds an open list before anything else.
+  useBackGuard(() => {
+    if (!open) return true;
+    setOpen(false);
+    return false;
+  });
   return (
-    <div style={{ flex: 1, border: '1px solid var(--grey-bd)', borderRadius: 6, overflow: 'hidden', background: 'var(--white)' }}>
+    <div
+      className="bank-chooser"
+      style={{ flex: 1, border: '1px solid var(--grey-bd)', borderRadius: 6, overflow: 'hidden', background: 'var(--white)' }}>
       <button
         type="button"
         aria-expanded={open}

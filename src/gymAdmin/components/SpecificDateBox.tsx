@@ -127,7 +127,7 @@ function Row({ label, children, color }: { label: string; children: ReactNode; c
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        minHeight: 32,
+        minHeight: 44,
         color,
         fontWeight: color ? 'bold' : undefined,
       }}>

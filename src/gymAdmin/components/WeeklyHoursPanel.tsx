@@ -209,7 +209,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
 
 function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14, minHeight: 36 }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14, minHeight: 44 }}>
       <span>{label}</span>
       {children}
     </div>

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useBackGuard } from '../../app/useBackGuard';
 import { FailedAlert } from '../../app/actionAlerts';
 import { BankDto } from '../../data/dto/BankDto';
 import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
@@ -45,6 +46,12 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   const [userBankAccount, setUserBankAccount] = useState(reviewFlag ? '000000000000' : '');
   const [temp_search_result, setSearchResult] = useState<KakaoSearchDto[]>([]);
   const [errors, setErrors] = useState<Partial<Record<Entry, string>>>({});
+  // Back closes the search results first: the form and what was typed stay.
+  useBackGuard(() => {
+    if (temp_search_result.length === 0) return true;
+    setSearchResult([]);
+    return false;
+  });
   const pushToken = useRef<string | null>(null);
   const passwordEntry = useRef<HTMLInputElement>(null);
 

@@ -1,6 +1,7 @@
 import { Icon } from '../../app/Icon';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
+import { useBackGuard } from '../../app/useBackGuard';
 import { Alarm } from '../components/Alarm';
 import { HomeComponents } from '../components/home/HomeComponents';
 import { SearchEngine } from '../components/SearchEngine';
@@ -10,6 +11,12 @@ import './home.css';
 /** The home tab: its app bar, the body, and the notification drawer at the end edge. */
 export default function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes the drawer before anything else.
+  useBackGuard(() => {
+    if (!drawerOpen) return true;
+    setDrawerOpen(false);
+    return false;
+  });
   return (
     <div className="home-page">
       <HomeAppBar onOpenEndDrawer={() => setDrawerOpen(true)} />

@@ -7,6 +7,7 @@ import { koreaNetworkTime, koreaTimeText } from '../../app/koreaTime';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
+import { useBackGuard } from '../../app/useBackGuard';
 import { useScreenState } from '../../app/useScreenState';
 import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
@@ -53,6 +54,14 @@ export default function Searching() {
     };
   });
   const access = { context, read, setState };
+  // Back closes the cards, then the place results, as their close buttons do.
+  useBackGuard(() => {
+    const { tappedMarkerTrigger, temp_search_result } = read();
+    if (tappedMarkerTrigger) setState({ tappedMarkerTrigger: false });
+    else if (temp_search_result.length > 0) setState({ temp_search_result: [] });
+    else return true;
+    return false;
+  });
 
   const update = async () => {
     setState({ search_result: (await loadFacilityList(context)) ?? [] });
