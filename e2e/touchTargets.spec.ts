@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectTopRoute, test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp } from './fixtures';
+import { expectTopRoute, test, expect, signInAsUser, signInToConsole, snapshot, startNewKakaoSignUp } from './fixtures';
 import { smallTargets } from './touchTargets';
 
 // Walks the screens of both sides with their sheets and dialogs, and on each one taps around every
@@ -11,6 +11,7 @@ function collector(page: Page) {
   const look = async (screen: string) => {
     // Let opening animations end so that boxes are where they stay.
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    await snapshot(page, `targets-${page.viewportSize()?.width}-${screen.replaceAll(/[^\w가-힣]+/g, '-')}`);
     for (const found of await smallTargets(page)) small.push(`${screen}: ${found}`);
   };
   return { small, look };
