@@ -7,6 +7,8 @@ export interface ScreenContext {
   readonly routeId: number;
   /** False once the route has left the stack (the screen is gone). */
   mounted(): boolean;
+  /** A screen load's context carries its cancel signal; the requests made with it stop with it. */
+  readonly signal?: AbortSignal;
 }
 
 export const ScreenContextValue = createContext<ScreenContext | null>(null);

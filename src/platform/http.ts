@@ -8,6 +8,8 @@ export interface HttpRequest {
   sendMs: number;
   /** For reading the answer's body; 0 for no limit. */
   receiveMs: number;
+  /** Cancels the request: it rejects as if no answer came. */
+  signal?: AbortSignal;
 }
 
 /** The plain client of the calls without token: 10 s to send, 10 s to receive. */
@@ -73,6 +75,9 @@ export const fetchHttp: Http = fetchHttpWith((input, init) => fetch(input, init)
 
 async function sendByFetch(fetcher: typeof fetch, request: HttpRequest): Promise<HttpAnswer> {
   const controller = new AbortController();
+  const cancel = () => controller.abort();
+  request.signal?.addEventListener('abort', cancel);
+  if (request.signal?.aborted) cancel();
   const limit = (ms: number) => (ms > 0 ? setTimeout(() => controller.abort(), ms) : undefined);
   let timer = limit(request.sendMs > 0 && request.receiveMs > 0 ? request.sendMs + request.receiveMs : 0);
   try {
@@ -88,5 +93,6 @@ async function sendByFetch(fetcher: typeof fetch, request: HttpRequest): Promise
     return { status: answer.status, headers: headerLists(answer.headers), text };
   } finally {
     clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
   }
 }

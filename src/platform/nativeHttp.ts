@@ -31,6 +31,17 @@ async function encoded(body: HttpBody): Promise<{ bytes: Uint8Array; type?: stri
   return { bytes: new Uint8Array(await multipart.arrayBuffer()), type: multipart.headers.get('content-type') ?? undefined };
 }
 
+/** The plugin's call cannot be stopped; a cancelled request rejects at once and its answer is dropped. */
+function untilCancelled<T>(call: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return call;
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () => reject(signal.reason);
+    signal.addEventListener('abort', cancel, { once: true });
+    call.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
+}
+
 /**
  * The device's own HTTP: no cross-origin limits and every answer header readable. Capacitor's
  * CapacitorHttp decodes JSON answers itself (37.0 arrives as 37), so the body comes back as text.
@@ -46,14 +57,17 @@ export const nativeHttp: Http = {
       body = base64Of(bytes);
       if (type) headers['Content-Type'] = type;
     }
-    const answer = await RawHttp.request({
-      url: request.url,
-      method: request.method,
-      headers,
-      body,
-      connectTimeout: request.sendMs,
-      readTimeout: request.receiveMs,
-    });
+    const answer = await untilCancelled(
+      RawHttp.request({
+        url: request.url,
+        method: request.method,
+        headers,
+        body,
+        connectTimeout: request.sendMs,
+        readTimeout: request.receiveMs,
+      }),
+      request.signal,
+    );
     return {
       status: answer.status,
       headers: headerLists(Object.entries(answer.headers).map(([name, values]) => [name, values.join(',')])),

@@ -354,6 +354,17 @@ describe.each([
       expect(await request(pageInfo, null, null, 'GET')).toBeNull();
     });
 
+    it('a request its screen cancels while the server holds it leaves no response', async () => {
+      handlers = [() => {}];
+      const cancel = new AbortController();
+      const protocol = new RivoProtocol();
+      const sent = protocol.rivoRequest({ signal: cancel.signal }, pageInfo, null, null, 'GET', false);
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      cancel.abort();
+      await sent;
+      expect(protocol.response).toBeNull();
+    });
+
     it('a refused connection leaves no response', async () => {
       const closed = createServer();
       await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -20,6 +20,11 @@ export interface RivoResponse {
   data: unknown;
 }
 
+/** Whoever a request is made for; a screen load's context carries the signal that cancels its requests. */
+export interface RequestOwner {
+  readonly signal?: AbortSignal;
+}
+
 export interface RivoTimeouts {
   sendMs: number;
   receiveMs: number;
@@ -51,9 +56,9 @@ export class RivoProtocol {
 
   response: RivoResponse | null = null;
 
-  /** `context` is the caller's screen context, kept for the call convention; nothing here uses it. */
+  /** `owner` is the caller's screen context; a cancel signal it carries cancels the request (no answer then). */
   async rivoRequest(
-    _context: unknown,
+    owner: RequestOwner | null,
     path: string,
     queryParameters: Record<string, unknown> | null,
     data: unknown,
@@ -66,10 +71,13 @@ export class RivoProtocol {
       const { access, refresh } = await readSignInTokens();
       sentToken = access;
       const url = rivo_main_domain + path + queryString(queryParameters);
-      answer = await send(url, method, access !== null ? { Authorization: access } : JSON_TYPE, data, isImage, access !== null);
+      const signal = owner?.signal;
+      const tokens = access !== null ? { Authorization: access } : JSON_TYPE;
+      answer = await send({ url, method, baseHeaders: tokens, data, isImage, addContentType: access !== null, signal });
       if (answer.statusCode === 205) {
         const both = access !== null && refresh !== null;
-        answer = await send(url, method, both ? { Authorization: access, refresh } : JSON_TYPE, data, isImage, both);
+        const renewal = both ? { Authorization: access, refresh } : JSON_TYPE;
+        answer = await send({ url, method, baseHeaders: renewal, data, isImage, addContentType: both, signal });
         const renewed = answer.headers['authorization']?.[0];
         if (answer.statusCode === 200 && renewed !== undefined) await saveAccessToken(renewed);
       }
@@ -136,14 +144,17 @@ function body(data: unknown, isImage: boolean): HttpBody | null {
   return { text: typeof data === 'string' ? data : stringifyJson(data) };
 }
 
-async function send(
-  url: string,
-  method: RivoMethod,
-  baseHeaders: Record<string, string>,
-  data: unknown,
-  isImage: boolean,
-  addContentType: boolean,
-): Promise<RivoResponse> {
+interface Outgoing {
+  url: string;
+  method: RivoMethod;
+  baseHeaders: Record<string, string>;
+  data: unknown;
+  isImage: boolean;
+  addContentType: boolean;
+  signal: AbortSignal | undefined;
+}
+
+async function send({ url, method, baseHeaders, data, isImage, addContentType, signal }: Outgoing): Promise<RivoResponse> {
   const payload = body(data, isImage);
   let headers = baseHeaders;
   // A multipart body carries its own type and boundary; a text body goes as JSON.
@@ -151,7 +162,7 @@ async function send(
     if ('Content-Type' in headers) headers = {};
   } else if (addContentType && payload !== null) headers = { ...headers, ...JSON_TYPE };
   const { sendMs, receiveMs } = RivoProtocol.timeouts;
-  const answer = await platform().http.send({ url, method, headers, body: payload, sendMs, receiveMs });
+  const answer = await platform().http.send({ url, method, headers, body: payload, sendMs, receiveMs, signal });
   return { statusCode: answer.status, headers: answer.headers, data: decode(answer) };
 }
 

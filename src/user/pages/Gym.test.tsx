@@ -7,6 +7,7 @@ import { fakePlatform } from '../../platform/fakes';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { createServerApp } from '../../../server/app';
 import { routeModules } from '../../../server/routes';
+import { StrictMode } from 'react';
 import Gym from './Gym';
 
 // The sheets and the request dialog have screens of their own; here they only show what they were given.
@@ -58,10 +59,11 @@ function setUp({ fail }: { fail?: (path: string) => Response | 'drop' | undefine
   return { server, launcher, paths, navigator };
 }
 
-async function openGym(navigator: NavigatorStore, gymId: number) {
+async function openGym(navigator: NavigatorStore, gymId: number, { strict = false } = {}) {
   void navigator.push(<div>home</div>, { name: '/intersection' });
   void navigator.push(<Gym gymId={gymId} enterRoute="latest" />, { name: 'Gym' });
-  render(<NavigatorHost navigator={navigator} />);
+  const host = <NavigatorHost navigator={navigator} />;
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
 }
 
 const topKind = () => document.querySelector('.nav-stack > [data-kind]:last-child')?.getAttribute('data-kind');
@@ -89,6 +91,13 @@ describe('Gym', () => {
     expect(screen.getByText('D-59')).toBeInTheDocument(); // ends 2024-09-08, from 12:00 on 2024-07-10
     expect(screen.getByText('웨이트 존')).toBeInTheDocument();
     expect(server.log[0]).toMatchObject({ path: '/gyminfo/page/info', query: { gymId: ['1'], enterRoute: ['latest'] } });
+  });
+
+  it('asks for its record once under StrictMode, as the development build runs it', async () => {
+    const { navigator, paths } = setUp();
+    await openGym(navigator, 1, { strict: true });
+    expect(await screen.findByText('솔바라 피트니스 강남점')).toBeInTheDocument();
+    expect(paths.filter((p) => p === '/gyminfo/page/info')).toEqual(['/gyminfo/page/info']);
   });
 
   it('hands the sheets the page values and the membership refresh', async () => {

@@ -2,9 +2,10 @@ import { IonContent } from '@ionic/react';
 import { Icon } from '../../app/Icon';
 import { IonFooter } from '../../app/ionic/pageBars';
 import { arrowBack, call, chevronForward, star, time } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
@@ -41,75 +42,74 @@ function isWebAddress(url: string): boolean {
 }
 
 /** One facility: photos, hours, prices, recent trades, and the way to buy or sell its day pass. */
+interface GymScreen {
+  // Null until the answer has been applied (the loaded flag).
+  page: GymPageState | null;
+  membership: MembershipState;
+  loadFailed: boolean;
+  /** The network time the page was loaded at; the membership's days count from it. */
+  loadTime: Date | null;
+}
+
+/** One facility: photos, hours, prices, recent trades, and the way to buy or sell its day pass. */
 export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: string }) {
   const context = useScreenContext();
-  // Null until the answer has been applied (the loaded flag).
-  const [page, setPage] = useState<GymPageState | null>(null);
-  const [membership, setMembership] = useState<MembershipState>(NO_MEMBERSHIP);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const loadTime = useRef<Date | null>(null);
-
-  const failed = async () => {
-    if (!context.mounted()) return;
-    await showDialog(context, ConnectFailedAlert(context));
-    setLoadFailed(true);
-  };
-
-  const _asyncMethod = async () => {
-    let now: Date;
-    try {
-      now = await koreaNetworkTime();
-    } catch {
-      await failed();
-      return;
-    }
-    loadTime.current = now;
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, pageInfo, { gymId: String(gymId), enterRoute }, null, 'GET', false);
-    const response = rivoProtocol.response;
-    let shown: ReturnType<typeof applyPageInfo>;
-    try {
-      if (response?.statusCode !== 200) throw new Error(`page info answered ${response?.statusCode ?? 'nothing'}`);
-      shown = applyPageInfo(GymPageInfoDto.fromJson(response.data), now);
-    } catch {
-      // An answer without what the page needs is a failed load.
-      await failed();
-      return;
-    }
-    const { iscertified, activation, dDay, membershipCheckDto, ...rest } = shown;
-    setMembership({ iscertified, activation, dDay, membershipCheckDto });
-    setPage(rest);
-  };
+  const { state, setState, read, reload } = useScreenLoad<GymScreen>(
+    () => ({ page: null, membership: NO_MEMBERSHIP, loadFailed: false, loadTime: null }),
+    async (run) => {
+      const failed = async () => {
+        await showDialog(run.context, ConnectFailedAlert(run.context));
+        run.setState({ loadFailed: true });
+      };
+      let now: Date;
+      try {
+        now = await koreaNetworkTime();
+      } catch {
+        await failed();
+        return;
+      }
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, pageInfo, { gymId: String(gymId), enterRoute }, null, 'GET', false);
+      const response = rivoProtocol.response;
+      let shown: ReturnType<typeof applyPageInfo>;
+      try {
+        if (response?.statusCode !== 200) throw new Error(`page info answered ${response?.statusCode ?? 'nothing'}`);
+        shown = applyPageInfo(GymPageInfoDto.fromJson(response.data), now);
+      } catch {
+        // An answer without what the page needs is a failed load.
+        await failed();
+        return;
+      }
+      const { iscertified, activation, dDay, membershipCheckDto, ...page } = shown;
+      run.setState({ page, membership: { iscertified, activation, dDay, membershipCheckDto }, loadTime: now });
+    },
+  );
+  const { page, membership, loadFailed } = state;
 
   const _membershipCheck = async () => {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, memCheck, { gymId: String(gymId) }, null, 'GET', false);
     const response = rivoProtocol.response;
     if (!response || response.statusCode !== 200) {
-      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      await showDialog(context, ConnectFailedAlert(context));
       return;
     }
     let fresh: MembershipState | null;
     try {
       const record = response.data === null || response.data === '' ? null : MembershipCheckDto.fromJson(response.data);
       // Read here, outside the state update, so that a refused record never throws while drawing.
-      fresh = record && membershipFrom(record, loadTime.current ?? new Date(), 0);
+      fresh = record && membershipFrom(record, read().loadTime ?? new Date(), 0);
     } catch {
-      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      await showDialog(context, ConnectFailedAlert(context));
       return;
     }
-    setMembership((previous) => fresh ?? membershipFrom(null, new Date(), previous.dDay));
+    setState((previous) => ({ membership: fresh ?? membershipFrom(null, new Date(), previous.membership.dDay) }));
   };
 
   /** Schedules the membership check and returns at once; callers do not wait for the check. */
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check reads only the page's fixed props, refs and setters
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the check reads only the page's fixed props and the state's reader
   const updateMembership = useCallback(async () => {
     setTimeout(() => void _membershipCheck(), 0);
-  }, []);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    void _asyncMethod();
   }, []);
 
   const backButton = (
@@ -129,8 +129,8 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
               <LoadFailed
                 message="시설 정보를 불러오지 못했습니다."
                 onRetry={() => {
-                  setLoadFailed(false);
-                  void _asyncMethod();
+                  setState({ loadFailed: false });
+                  reload();
                 }}
               />
             ) : (

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { type ScreenContext, useScreenContext } from './ScreenContext';
+import { type SetScreenState, useScreenState } from './useScreenState';
+
+/** One run of a screen's load. */
+export interface ScreenLoad<T> {
+  /**
+   * The screen's context for this run. Its `mounted()` turns false once the screen left or a newer
+   * run began, so `showDialog` refuses it; its `signal` cancels the requests made with it.
+   */
+  readonly context: ScreenContext;
+  readonly signal: AbortSignal;
+  /** True while this run's answers still have a screen to fill. */
+  live(): boolean;
+  /** The screen's state; does nothing once the run is no longer live. */
+  setState: SetScreenState<T>;
+  read(): T;
+}
+
+export interface LoadedScreen<T> {
+  state: T;
+  /** For the screen's own later changes (presses, dialogs): always applies. */
+  setState: SetScreenState<T>;
+  read(): T;
+  /** Cancels the running load and starts another (a retry, a pull to refresh). */
+  reload(): void;
+}
+
+/**
+ * A screen's state and the load that fills it: started once when the screen opens (once also under
+ * StrictMode, whose trial unmount and remount keep the same run), cancelled when the screen leaves.
+ * An answer that arrives after that changes nothing and opens no dialog.
+ */
+export function useScreenLoad<T extends object>(initial: () => T, load: (run: ScreenLoad<T>) => Promise<void> | void): LoadedScreen<T> {
+  const screen = useScreenContext();
+  const [state, setState, read] = useScreenState(initial);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const running = useRef<AbortController | null>(null);
+  const shown = useRef(false);
+
+  const start = useCallback(() => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    const { signal } = controller;
+    const live = () => !signal.aborted && screen.mounted();
+    const context: ScreenContext = { navigator: screen.navigator, routeId: screen.routeId, mounted: live, signal };
+    const guarded: SetScreenState<T> = (patch) => {
+      if (live()) setState(patch);
+    };
+    void (async () => {
+      try {
+        await latestLoad.current({ context, signal, live, setState: guarded, read });
+      } catch (error) {
+        // A cancelled run may end in its requests' abort errors; those are no failure.
+        if (live()) throw error;
+      }
+    })();
+  }, [screen, setState, read]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!running.current || running.current.signal.aborted) start();
+    return () => {
+      shown.current = false;
+      // StrictMode's trial unmount is followed at once by a remount; only a real unmount cancels.
+      queueMicrotask(() => {
+        if (!shown.current) running.current?.abort();
+      });
+    };
+  }, [start]);
+
+  return { state, setState, read, reload: start };
+}
