@@ -8,12 +8,14 @@ import { useScreenContext } from '../app/ScreenContext';
 import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
 import { Spinner } from '../app/Spinner';
+import { FilteredInput } from '../app/FilteredInput';
 import { gymAdminAutoSignIn, gymAdminSignIn } from '../data/domain/sub_domain/gymAuth';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../theme';
 import { EMAIL_FILTER, filterEntry, validateEmail } from '../app/entryRules';
 import { signInPasswordError } from './gymLoginRules';
 import { removeKeyboardFocus, useKeyboardVisible } from '../app/keyboard';
+import '../app/formFields.css';
 import './gymLogin.css';
 import { forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
 
@@ -151,14 +153,15 @@ export default function GymLogin({ reviewFlag, automatic = true }: { reviewFlag:
           <label className="gym-field-label" htmlFor="gym-login-email">
             이메일
           </label>
-          <input
+          <FilteredInput
             id="gym-login-email"
             className={`gym-field-input${emailError ? ' invalid' : ''}`}
             type="email"
             autoComplete="username"
             placeholder=" 이메일을 입력해 주세요."
             value={userEmail}
-            onChange={(e) => setUserEmail(filterEntry(e.target.value, EMAIL_FILTER))}
+            onValue={setUserEmail}
+            filter={(text) => filterEntry(text, EMAIL_FILTER)}
           />
           {emailError && <div className="gym-field-error">{emailError}</div>}
 
@@ -172,16 +175,17 @@ export default function GymLogin({ reviewFlag, automatic = true }: { reviewFlag:
               <Icon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
           </div>
-          <input
+          <FilteredInput
             id="gym-login-password"
-            ref={passwordFocusNode}
+            inputRef={passwordFocusNode}
             className={`gym-field-input${passwordError ? ' invalid' : ''}`}
             type={passwordHidden ? 'password' : 'text'}
             autoComplete="current-password"
             maxLength={15}
             placeholder="비밀번호를 입력해 주세요."
             value={userPassword}
-            onChange={(e) => setUserPassword(e.target.value.slice(0, 15))}
+            onValue={setUserPassword}
+            filter={(text) => text.slice(0, 15)}
           />
           {passwordError && <div className="gym-field-error">{passwordError}</div>}
 

@@ -2,6 +2,7 @@ import { Icon } from '../../app/Icon';
 import { imageOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Spinner } from '../../app/Spinner';
+import '../../app/formFields.css';
 import './facility.css';
 
 /** One picture slot: the placeholder or the picture; a tap starts its upload. */

@@ -1,6 +1,6 @@
 import { Icon } from '../../app/Icon';
 import { arrowBack } from 'ionicons/icons';
-import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
@@ -13,6 +13,7 @@ import { EMAIL_FILTER, type EntryFilter, filterEntry, validateEmail } from '../.
 import { removeKeyboardFocus } from '../../app/keyboard';
 import { settings } from '../../settings';
 import { buildBannerAd } from '../../app/buildBannerAd';
+import { FilteredInput } from '../../app/FilteredInput';
 import { BankChooser } from '../components/BankChooser';
 import { type Applicant, SignUpConfirmation } from '../components/SignUpConfirmation';
 import {
@@ -27,7 +28,7 @@ import {
   requiredError,
   signUpPasswordError,
 } from './gymIdentificationRules';
-import '../../pages/gymLogin.css';
+import '../../app/formFields.css';
 import './gymIdentification.css';
 
 type Entry = 'name' | 'phone' | 'email' | 'password' | 'account' | 'gymName';
@@ -135,24 +136,40 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
     void showDialog(context, <SignUpConfirmation applicant={applicant} place={place} reviewFlag={reviewFlag} />);
   }
 
-  const field = (
-    entry: Entry,
-    label: string,
-    props: {
-      value: string;
-      set: (v: string) => void;
-      filter: EntryFilter;
-      hint: string;
-      type?: string;
-      inputMode?: 'numeric' | 'text' | 'email';
-      caption?: string;
-    },
-  ) => (
+  type EntryProps = {
+    value: string;
+    set: (v: string) => void;
+    filter: EntryFilter;
+    hint: string;
+    type?: string;
+    inputMode?: 'numeric' | 'text' | 'email';
+    longHint?: boolean;
+  };
+
+  const input = (entry: Entry, { value, set, filter, hint, type, inputMode, longHint }: EntryProps) => (
+    <>
+      <FilteredInput
+        id={`gym-id-${entry}`}
+        inputRef={entry === 'password' ? passwordEntry : undefined}
+        className={`gym-field-input${errors[entry] ? ' invalid' : ''}${longHint ? ' long-hint' : ''}`}
+        type={type ?? 'text'}
+        inputMode={inputMode}
+        placeholder={hint}
+        autoComplete="off"
+        value={value}
+        onValue={set}
+        filter={(text) => filterEntry(text, filter)}
+      />
+      {errors[entry] && <div className="gym-field-error">{errors[entry]}</div>}
+    </>
+  );
+
+  const field = (entry: Entry, label: string, props: EntryProps & { caption?: string }) => (
     <div className="gym-id-field">
       <label className="gym-field-label" htmlFor={`gym-id-${entry}`}>
         {label}
       </label>
-      <Input entry={entry} error={errors[entry]} {...props} inputRef={entry === 'password' ? passwordEntry : undefined} />
+      {input(entry, props)}
       {props.caption && <div className="gym-note near">{props.caption}</div>}
     </div>
   );
@@ -211,16 +228,14 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
               />
             </div>
             <div className="gym-id-entry">
-              <Input
-                entry="account"
-                error={errors.account}
-                value={userBankAccount}
-                set={setUserBankAccount}
-                filter={ACCOUNT_FILTER}
-                hint="은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)"
-                inputMode="numeric"
-                longHint
-              />
+              {input('account', {
+                value: userBankAccount,
+                set: setUserBankAccount,
+                filter: ACCOUNT_FILTER,
+                hint: "은행을 선택하고, 계좌번호를 입력해주세요.('-' 제외)",
+                inputMode: 'numeric',
+                longHint: true,
+              })}
             </div>
           </div>
         )}
@@ -233,14 +248,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
           </button>
         </div>
         <div className="gym-id-entry">
-          <Input
-            entry="gymName"
-            error={errors.gymName}
-            value={gymName}
-            set={setGymName}
-            filter={GYM_NAME_FILTER}
-            hint="운영 중이신 헬스장 이름을 입력해 주세요."
-          />
+          {input('gymName', { value: gymName, set: setGymName, filter: GYM_NAME_FILTER, hint: '운영 중이신 헬스장 이름을 입력해 주세요.' })}
         </div>
         <div className="gym-note near">
           ** 이름과 전화번호, 헬스장 이름을 입력하고, &apos;헬스장 검색&apos; 버튼을 입력한 뒤, 아래의 검색 결과에서 선택해주세요.
@@ -268,46 +276,5 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
         <div className="gym-id-banner">{buildBannerAd()}</div>
       </div>
     </div>
-  );
-}
-
-function Input({
-  entry,
-  error,
-  value,
-  set,
-  filter,
-  hint,
-  type,
-  inputMode,
-  inputRef,
-  longHint,
-}: {
-  entry: Entry;
-  error?: string;
-  value: string;
-  set: (v: string) => void;
-  filter: EntryFilter;
-  hint: string;
-  type?: string;
-  inputMode?: 'numeric' | 'text' | 'email';
-  inputRef?: Ref<HTMLInputElement>;
-  longHint?: boolean;
-}) {
-  return (
-    <>
-      <input
-        id={`gym-id-${entry}`}
-        ref={inputRef}
-        className={`gym-field-input${error ? ' invalid' : ''}${longHint ? ' long-hint' : ''}`}
-        type={type ?? 'text'}
-        inputMode={inputMode}
-        placeholder={hint}
-        value={value}
-        autoComplete="off"
-        onChange={(e) => set(filterEntry(e.target.value, filter))}
-      />
-      {error && <div className="gym-field-error">{error}</div>}
-    </>
   );
 }

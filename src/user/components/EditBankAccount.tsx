@@ -8,7 +8,7 @@ import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionA
 import { editBank } from '../../data/domain/sub_domain/mypage';
 import { BankDto } from '../../data/dto/BankDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { FilteredInput } from './FilteredInput';
+import { FilteredInput } from '../../app/FilteredInput';
 import { filterAccount, validateAccount } from './textRules';
 import './editBankAccount.css';
 

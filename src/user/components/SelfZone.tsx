@@ -9,6 +9,7 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { digitsOnly, listingPrice, settlementError } from './settlementEntry';
 import { won } from '../../app/money';
+import { FilteredInput } from '../../app/FilteredInput';
 import './sellingSheet.css';
 
 /** The edit form's working values; they belong to the sheet, so the typed text outlives the dialog. */
@@ -74,8 +75,8 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const change = (value: string) => {
-    form.text = digitsOnly(value, 5);
+  const change = (typed: string) => {
+    form.text = typed;
     if (form.text !== '') form.input = listingPrice(Number.parseInt(form.text, 10));
     redraw();
   };
@@ -125,14 +126,15 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
         <span>{form.input}</span>
       </div>
       <label className="price-entry">
-        <input
+        <FilteredInput
           aria-label="수정할 희망 정산 가격 입력"
           placeholder="수정할 희망 정산 가격 입력"
           inputMode="numeric"
           autoComplete="off"
           autoCorrect="off"
           value={form.text}
-          onChange={(e) => change(e.target.value)}
+          onValue={change}
+          filter={(text) => digitsOnly(text, 5)}
         />
         <span className="suffix">{'00 원 '}</span>
       </label>

@@ -12,6 +12,7 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { koreaNetworkTime, koreaYMD } from '../../app/koreaTime';
 import { digitsOnly, listingPrice, settlementError } from './settlementEntry';
 import { won } from '../../app/money';
+import { FilteredInput } from '../../app/FilteredInput';
 import './sellingSheet.css';
 
 export interface SellingPageProps {
@@ -82,8 +83,7 @@ function ListingForm({
     );
   }, []);
 
-  const change = (value: string) => {
-    const typed = digitsOnly(value, 3);
+  const change = (typed: string) => {
     setText(typed);
     if (typed === '') return;
     const price = listingPrice(Number.parseInt(typed, 10));
@@ -160,14 +160,15 @@ function ListingForm({
         <div className="sell-form-price">
           <span>정산 희망 가격</span>
           <label className="price-entry">
-            <input
+            <FilteredInput
               aria-label="정산 희망 가격 입력"
               placeholder="정산 희망 가격 입력"
               inputMode="numeric"
               autoComplete="off"
               autoCorrect="off"
               value={text}
-              onChange={(e) => change(e.target.value)}
+              onValue={change}
+              filter={(text) => digitsOnly(text, 3)}
             />
             <span className="suffix">{'00 원 '}</span>
           </label>

@@ -9,6 +9,7 @@ import { SucceedAlert } from '../../app/actionAlerts';
 import { postSignupPath } from '../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { APP_COLOR } from '../../theme';
+import { FilteredInput } from '../../app/FilteredInput';
 import './signUpWelcome.css';
 
 export const SIGNUP_SOURCES = ['홍보물(전단지)', '지인 소개', '헬스장 배너', '인스타그램', '네이버 카페', '그 외'];
@@ -81,13 +82,14 @@ export function SignUpWelcome({ name }: { name: string | null }) {
           </div>
         ))}
         <div className="signup-other">
-          <input
+          <FilteredInput
             aria-label="가입 경로"
             placeholder="그 외 선택 시 가입 경로 (20자 이내)"
             maxLength={20}
             value={input}
-            onChange={(e) => {
-              setInput(e.target.value.slice(0, 20));
+            filter={(text) => text.slice(0, 20)}
+            onValue={(text) => {
+              setInput(text);
               setSelected(OTHER);
               setInputError(null);
             }}

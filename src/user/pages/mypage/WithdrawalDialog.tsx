@@ -7,7 +7,7 @@ import { FailedAlert, SucceedAlert } from '../../../app/actionAlerts';
 import { deleteUser } from '../../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
-import { FilteredInput } from '../../components/FilteredInput';
+import { FilteredInput } from '../../../app/FilteredInput';
 import { EMAIL_FILTER, filterEntry, validateEmail } from '../../../app/entryRules';
 import { forgetAccount } from './accountActions';
 import type { TextController } from './NicknameDialog';
