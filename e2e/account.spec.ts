@@ -153,7 +153,7 @@ test('a user asks a facility to certify a membership from its page', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('a user who logs out stays out after reopening the app', async ({ page, consoleErrors }) => {
+test('a user who logs out stays out after reopening the app', async ({ page, consoleErrors, answered }) => {
   await signInAsUser(page);
   await page.getByRole('tab', { name: '마이페이지' }).click();
   await page.getByRole('button', { name: '로그아웃' }).click();
@@ -161,7 +161,8 @@ test('a user who logs out stays out after reopening the app', async ({ page, con
   await expectTopRoute(page, '/login');
   await page.reload();
   await expectTopRoute(page, '/login');
-  await page.waitForTimeout(1500);
+  // Once every start-up request has been answered, the sign-in screen still stands.
+  await answered();
   await expectTopRoute(page, '/login');
   await expect(page.getByRole('button', { name: '카카오 로그인' })).toBeVisible();
   expect(consoleErrors).toEqual([]);

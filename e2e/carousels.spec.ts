@@ -33,15 +33,8 @@ for (const count of [2, 3]) {
     expect(await litDot(page)).toBe(0);
     expect(await neighboursShow(page, '.home-banner-carousel')).toEqual({ left: true, right: true });
 
-    // Each step takes 3 s from the start of one slide to the start of the next.
-    const seen: number[] = [];
-    const start = Date.now();
-    while (Date.now() - start < 7_000) {
-      const dot = await litDot(page);
-      if (seen.at(-1) !== dot) seen.push(dot);
-      await page.waitForTimeout(100);
-    }
-    expect(seen.slice(0, 3)).toEqual([0, 1, count === 2 ? 0 : 2]);
+    // A step every 3 s: the dots light in turn.
+    for (const next of [1, count === 2 ? 0 : 2]) await expect.poll(() => litDot(page)).toBe(next);
 
     const shown = Number((await active.getByRole('button').getAttribute('aria-label'))!.replace('배너 ', ''));
     await active.getByRole('button').click();
@@ -68,8 +61,8 @@ for (const count of [2, 3]) {
     const active = page.locator('.card-carousel .swiper-slide-active');
     const names = ['솔바라 피트니스 강남점', '강남 복싱클럽', '클라임업 역삼'];
     await expect(active).toContainText(names[0]);
-    await page.waitForTimeout(400);
-    expect(await neighboursShow(page, '.card-carousel')).toEqual({ left: true, right: true });
+    await expect.poll(() => neighboursShow(page, '.card-carousel')).toEqual({ left: true, right: true });
+    const settled = () => page.locator('.card-carousel').evaluate((e) => !(e as any).swiper.animating);
 
     const box = (await page.locator('.card-carousel').boundingBox())!;
     const swipe = async (from: number, to: number) => {
@@ -79,7 +72,7 @@ for (const count of [2, 3]) {
       await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 8 });
       await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await expect.poll(settled).toBe(true);
     };
     await swipe(0.75, 0.25);
     await expect(active).toContainText(names[1]);

@@ -57,8 +57,8 @@ test('a pass bought today passes the door check and the payment list marks it us
 
   // The ticket still in view on the new scanner is not looked up again.
   await scan(page, 2);
-  // Shown again after three seconds away, the result warns of the earlier scan.
-  await page.waitForTimeout(3200);
+  // Shown again after three seconds away (on the page's clock), the result warns of the earlier scan.
+  await page.clock.fastForward(3200);
   expect(lookups).toHaveLength(1);
   await expectTopRoute(page, '/gym_intersection');
   await scan(page, 2);

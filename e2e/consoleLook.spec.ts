@@ -76,7 +76,7 @@ test('the weekly panel folds in 500 ms and a month page slides in', async ({ pag
 });
 
 for (const width of [390, 360]) {
-  test(`the console tabs at ${width} px`, async ({ page }) => {
+  test(`the console tabs at ${width} px`, async ({ page, answered }) => {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 740 });
     await signInToConsole(page);
     for (const [name, shot] of [
@@ -88,7 +88,7 @@ for (const width of [390, 360]) {
     ] as const) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-      await page.waitForLoadState('networkidle');
+      await answered();
       await snapshot(page, `console-${shot}-${width}`);
     }
     // The payment list's own title area holds its three lines.

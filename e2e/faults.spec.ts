@@ -104,8 +104,8 @@ async function expectSoundFailure(page: Page) {
 }
 
 /** A body the records read as an answer: any dialog closed, the page stands. */
-async function expectAnswerShown(page: Page) {
-  await page.waitForTimeout(1500);
+async function expectAnswerShown(page: Page, answered: () => Promise<void>) {
+  await answered();
   const dialog = page.getByRole('alertdialog');
   if (await dialog.count()) await dialog.last().getByRole('button').last().click();
   await expectPageStands(page);
@@ -126,12 +126,12 @@ for (const road of ROADS) {
   for (const [faultName, fault] of Object.entries(FAULTS)) {
     const readAsNone = READ_AS_NONE.has(`${road.name} × ${faultName}`);
     const outcome = readAsNone ? 'the page shows it as none' : 'a failure dialog, then the page stands';
-    test(`${road.name} × ${faultName}: ${outcome} without absent values`, async ({ page, consoleErrors: _ }) => {
+    test(`${road.name} × ${faultName}: ${outcome} without absent values`, async ({ page, consoleErrors: _, answered }) => {
       const crashes: string[] = [];
       page.on('pageerror', (error) => crashes.push(error.message));
       await page.route(road.call, fault);
       await road.reach(page);
-      await (readAsNone ? expectAnswerShown(page) : expectSoundFailure(page));
+      await (readAsNone ? expectAnswerShown(page, answered) : expectSoundFailure(page));
       expect(crashes).toEqual([]);
     });
   }
@@ -146,12 +146,12 @@ function withoutTexts(body: unknown): unknown {
 }
 
 for (const road of ROADS) {
-  test(`${road.name} with every text absent shows no "null" and stays whole`, async ({ page, consoleErrors: _ }) => {
+  test(`${road.name} with every text absent shows no "null" and stays whole`, async ({ page, consoleErrors: _, answered }) => {
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(error.message));
     await page.route(road.call, spoilReal(withoutTexts));
     await road.reach(page);
-    await expectAnswerShown(page);
+    await expectAnswerShown(page, answered);
     expect(crashes).toEqual([]);
   });
 }
@@ -218,15 +218,16 @@ const DOUBLE_TAPS: { name: string; path: string; steps: (page: Page) => Promise<
 ];
 
 for (const { name, path, steps, after } of DOUBLE_TAPS) {
-  test(`a double tap on ${name} sends one request and tells one outcome`, async ({ page, consoleErrors }) => {
+  test(`a double tap on ${name} sends one request and tells one outcome`, async ({ page, consoleErrors, answered }) => {
     const sent: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === path && request.method() !== 'OPTIONS') sent.push(request.url());
     });
     await steps(page);
     await after(page);
-    await page.waitForTimeout(500);
+    await answered();
     expect(sent).toHaveLength(1);
+    await after(page);
     expect(consoleErrors).toEqual([]);
   });
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { testInstant } from '../server/clock';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18080}`;
@@ -28,6 +28,11 @@ interface Fixtures {
   freshStart: void;
   /** Console errors seen on the page; a test may assert it stays empty. */
   consoleErrors: string[];
+  /**
+   * Waits until every request the page has started is answered and the page has drawn the answers
+   * and anything they set off: the state in which a second request or dialog would have shown.
+   */
+  answered: () => Promise<void>;
 }
 
 /** Every test starts from the seeded server state, a fresh browser storage and the suite's moment. */
@@ -41,6 +46,15 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
+  },
+  answered: async ({ page }, use) => {
+    const open = new Set<Request>();
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    // A frame drawn and a task run after the last answer: its handlers have run and asked for anything further.
+    const drawn = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await use(() => expect.poll(async () => (await drawn(), open.size), { message: 'requests left unanswered' }).toBe(0));
   },
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 // The vendor SDK frames (map, payment, identity) take their start data only as messages from the
@@ -61,6 +61,22 @@ async function watchSdk(page: Page): Promise<string[]> {
   return requested;
 }
 
+/**
+ * Waits until the frame has handled every message sent to it so far: messages from one sender arrive
+ * in order, so a mark sent after them arrives last. Then no script from elsewhere may have been added.
+ */
+async function expectNoSdkAfterMessages(child: Frame, send: (mark: string) => Promise<void>) {
+  await child.evaluate(() => {
+    window.addEventListener('message', (event) => {
+      if (event.data === 'handled?') (window as unknown as { handled: boolean }).handled = true;
+    });
+  });
+  await send('handled?');
+  await child.waitForFunction(() => (window as unknown as { handled?: boolean }).handled);
+  const foreignScripts = () => [...document.scripts].filter((s) => s.src && new URL(s.src).origin !== location.origin).map((s) => s.src);
+  expect(await child.evaluate(foreignScripts)).toEqual([]);
+}
+
 /** Opens a page of the app's origin holding the frame. */
 async function framed(page: Page, framePage: string) {
   await page.goto('/payment/done.html');
@@ -99,12 +115,12 @@ for (const frame of FRAMES) {
         const requested = await watchSdk(page);
         const child = await framed(page, frame.page);
         const message = frame.message(`${scheme}://${host}/sdk.js`);
-        if (sender === 'parent') {
-          await page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin), message);
-        } else {
-          await child.evaluate((m) => window.postMessage(m, location.origin), message);
-        }
-        await page.waitForTimeout(500);
+        const post = (m: unknown) =>
+          sender === 'parent'
+            ? page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin), m)
+            : child.evaluate((m) => window.postMessage(m, location.origin), m);
+        await post(message);
+        await expectNoSdkAfterMessages(child, post);
         expect(requested).toEqual([]);
         expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
       });
@@ -121,11 +137,9 @@ for (const frame of FRAMES) {
       await page.goto('http://foreign.test/host.html');
       await expect.poll(() => page.frames().length).toBe(2);
       await page.frames()[1].waitForLoadState('load');
-      await page.evaluate(
-        (m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'),
-        frame.message(`https://${frame.sdkHost}/sdk.js`),
-      );
-      await page.waitForTimeout(500);
+      const post = (m: unknown) => page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'), m);
+      await post(frame.message(`https://${frame.sdkHost}/sdk.js`));
+      await expectNoSdkAfterMessages(page.frames()[1], post);
       expect(requested).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });

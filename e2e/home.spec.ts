@@ -84,16 +84,16 @@ test('a type chip changes the cards at once; a refresh turns each card with one 
   expect(await sideInView()).toBe(true);
 
   await page.getByRole('tab', { name: 'GYM' }).click();
-  // A refresh is allowed 4 whole seconds after the last load.
-  await page.waitForTimeout(4200);
+  // A refresh is allowed 4 whole seconds after the last load: the page's clock moves on by that.
+  await page.clock.fastForward(4200);
   await page.getByRole('button', { name: '새로고침' }).click();
+  // Sampled from the start of the turn to its end.
+  await expect.poll(running).toBeGreaterThan(0);
   let hidden = 0;
   let samples = 0;
-  const start = Date.now();
-  while (Date.now() - start < 1400) {
+  while ((await running()) > 0) {
     if (!(await sideInView())) hidden++;
     samples++;
-    await page.waitForTimeout(30);
   }
   expect(hidden / samples).toBeLessThan(0.2);
   await expect(first.getByRole('button', { name: '솔바라 피트니스 강남점' })).toBeVisible();

@@ -9,7 +9,12 @@ interface Logged {
 const serverLog = async (page: Page): Promise<Logged[]> => (await page.request.get(`${serverUrl}/__test/log`)).json();
 const routesNamed = (page: Page, name: string) => page.locator(`.nav-stack > [data-route="${name}"]`);
 
-test('a refused refresh token ends the session once and the next Kakao sign-in works', async ({ page, request, consoleErrors }) => {
+test('a refused refresh token ends the session once and the next Kakao sign-in works', async ({
+  page,
+  request,
+  consoleErrors,
+  answered,
+}) => {
   await signInAsUser(page);
   await request.post(`${serverUrl}/__test/expire-tokens`);
   await request.post(`${serverUrl}/__test/refuse-refresh-tokens`);
@@ -17,8 +22,8 @@ test('a refused refresh token ends the session once and the next Kakao sign-in w
   await page.getByRole('tab', { name: '마이페이지' }).click();
   const ended = page.getByRole('alertdialog', { name: '로그인 만료' });
   await expect(ended).toBeVisible();
-  // Whatever else the tab asks for while the dialog stands, one dialog shows.
-  await page.waitForTimeout(500);
+  // Whatever else the tab asks for while the dialog stands, one dialog shows once all is answered.
+  await answered();
   await expect(ended).toHaveCount(1);
   const tokens = await page.evaluate(() => Object.keys(localStorage).filter((k) => /AccessToken|RefreshToken/.test(k)));
   expect(tokens).toEqual([]);

@@ -28,11 +28,11 @@ test('the shell and its tab bar stay drawn from sign-in, on each first tab visit
   for (const tab of ['지도', '거래내역', '마이페이지', '홈']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(700);
+    await expect(page.locator('.app-spinner')).toHaveCount(0);
   }
   await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
   await expectTopRoute(page, 'Gym');
-  await page.waitForTimeout(500);
+  await expect(page.locator('.app-spinner')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { blankFrames: string[] }).blankFrames)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
