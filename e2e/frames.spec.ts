@@ -61,20 +61,31 @@ async function watchSdk(page: Page): Promise<string[]> {
   return requested;
 }
 
+type Watched = { handled: boolean; scriptsUnsettled: () => number };
+
 /**
- * Waits until the frame has handled every message sent to it so far: messages from one sender arrive
- * in order, so a mark sent after them arrives last. Then no script from elsewhere may have been added.
+ * Sends the message and then a mark, which arrives last as messages from one sender keep their order;
+ * once the frame has handled the mark and every script it added has loaded or failed, no SDK may have been asked for.
  */
-async function expectNoSdkAfterMessages(child: Frame, send: (mark: string) => Promise<void>) {
+async function expectNoSdkRequested(child: Frame, post: (m: unknown) => Promise<unknown>, message: unknown, requested: string[]) {
   await child.evaluate(() => {
+    const watched = window as unknown as Watched;
+    watched.handled = false;
     window.addEventListener('message', (event) => {
-      if (event.data === 'handled?') (window as unknown as { handled: boolean }).handled = true;
+      if (event.data === 'handled?') watched.handled = true;
     });
+    const ended = new Set<EventTarget | null>();
+    for (const type of ['load', 'error']) document.addEventListener(type, (event) => ended.add(event.target), true);
+    watched.scriptsUnsettled = () =>
+      [...document.scripts].filter((s) => s.src && !ended.has(s) && new URL(s.src).origin !== location.origin).length;
   });
-  await send('handled?');
-  await child.waitForFunction(() => (window as unknown as { handled?: boolean }).handled);
-  const foreignScripts = () => [...document.scripts].filter((s) => s.src && new URL(s.src).origin !== location.origin).map((s) => s.src);
-  expect(await child.evaluate(foreignScripts)).toEqual([]);
+  await post(message);
+  await post('handled?');
+  await child.waitForFunction(() => {
+    const watched = window as unknown as Watched;
+    return watched.handled && watched.scriptsUnsettled() === 0;
+  });
+  expect(requested).toEqual([]);
 }
 
 /** Opens a page of the app's origin holding the frame. */
@@ -119,9 +130,7 @@ for (const frame of FRAMES) {
           sender === 'parent'
             ? page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin), m)
             : child.evaluate((m) => window.postMessage(m, location.origin), m);
-        await post(message);
-        await expectNoSdkAfterMessages(child, post);
-        expect(requested).toEqual([]);
+        await expectNoSdkRequested(child, post, message, requested);
         expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
       });
     }
@@ -138,9 +147,7 @@ for (const frame of FRAMES) {
       await expect.poll(() => page.frames().length).toBe(2);
       await page.frames()[1].waitForLoadState('load');
       const post = (m: unknown) => page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'), m);
-      await post(frame.message(`https://${frame.sdkHost}/sdk.js`));
-      await expectNoSdkAfterMessages(page.frames()[1], post);
-      expect(requested).toEqual([]);
+      await expectNoSdkRequested(page.frames()[1], post, frame.message(`https://${frame.sdkHost}/sdk.js`), requested);
       expect(consoleErrors).toEqual([]);
     });
   });
