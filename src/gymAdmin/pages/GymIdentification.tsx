@@ -1,11 +1,11 @@
+import { BankChooser } from '../../app/BankChooser';
 import { Icon } from '../../app/Icon';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
 import { FailedAlert } from '../../app/actionAlerts';
-import { BankDto } from '../../data/dto/BankDto';
 import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { placeKeywordSearch } from '../../data/search/placeKeywordSearch';
@@ -14,7 +14,6 @@ import { removeKeyboardFocus } from '../../app/keyboard';
 import { settings } from '../../settings';
 import { buildBannerAd } from '../../app/buildBannerAd';
 import { FilteredInput } from '../../app/FilteredInput';
-import { BankChooser } from '../components/BankChooser';
 import { type Applicant, SignUpConfirmation } from '../components/SignUpConfirmation';
 import {
   ACCOUNT_FILTER,
@@ -36,7 +35,6 @@ type Entry = 'name' | 'phone' | 'email' | 'password' | 'account' | 'gymName';
 /** The facility sign-up form: the operator, the payout account and the facility from a place search. */
 export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean }) {
   const context = useScreenContext();
-  const bankDto = useMemo(() => new BankDto(), []);
   const [userName, setUserName] = useState('');
   const [userPhoneNumber, setUserPhoneNumber] = useState('');
   const [userEmail, setUserEmail] = useState('');
@@ -218,9 +216,7 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
                 계좌번호
               </label>
               <BankChooser
-                userBank={userBank}
-                bankNames={bankDto.bankNames}
-                bankCodes={bankDto.bankCodes}
+                chosen={userBank}
                 onChoose={(code, name) => {
                   setUserBankCode(code);
                   setUserBank(name);

@@ -1,6 +1,5 @@
-import { Icon } from '../../app/Icon';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { BankChooser } from '../../app/BankChooser';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
@@ -90,29 +89,12 @@ export function EditBankAccount({
               ? `${current.bank_temp}, ${current.bankAccount_temp}`
               : ''}
         </div>
-        <div className="bank-sheet-chooser">
-          <button type="button" onClick={() => setOpen((o) => !o)} aria-expanded={open}>
-            {choice.select}
-            <Icon icon={open ? chevronUp : chevronDown} />
-          </button>
-          {open && (
-            <div role="listbox" aria-label="은행 목록">
-              {bankList.bankNames.map((bankName, i) => (
-                <div
-                  key={bankName}
-                  role="option"
-                  tabIndex={-1}
-                  aria-selected={choice.select === bankName}
-                  onClick={() => {
-                    setChoice({ select: bankName, selectedCode: bankList.bankCodes[i] });
-                    setOpen(false);
-                  }}>
-                  {bankName}
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
+        <BankChooser
+          className="bank-sheet-chooser"
+          chosen={choice.select}
+          onOpenChange={setOpen}
+          onChoose={(code, bankName) => setChoice({ select: bankName, selectedCode: code })}
+        />
         <div className="bank-sheet-account">
           <FilteredInput
             aria-label="계좌번호"

@@ -1,0 +1,55 @@
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useState } from 'react';
+import { BankDto } from '../data/dto/BankDto';
+import { Collapsible } from './Collapsible';
+import { Icon } from './Icon';
+import './bankChooser.css';
+
+const BANKS = new BankDto();
+
+/**
+ * The payout banks in a panel that unfolds under its header; the header shows `chosen`. A tap on a
+ * bank hands on its code and name and folds the list. `onOpenChange` lets a sheet grow with the list.
+ */
+export function BankChooser({
+  chosen,
+  onChoose,
+  onOpenChange,
+  className,
+}: {
+  chosen: string;
+  onChoose: (code: string, name: string) => void;
+  onOpenChange?: (open: boolean) => void;
+  className?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const toggle = (next: boolean) => {
+    setOpen(next);
+    onOpenChange?.(next);
+  };
+  return (
+    <div className={className ? `bank-chooser ${className}` : 'bank-chooser'}>
+      <button type="button" className="bank-chooser-header" aria-expanded={open} onClick={() => toggle(!open)}>
+        <span>{chosen}</span>
+        <Icon icon={open ? chevronUp : chevronDown} />
+      </button>
+      <Collapsible open={open}>
+        <div role="listbox" aria-label="은행 목록" className="bank-chooser-list">
+          {BANKS.bankNames.map((name, index) => (
+            <button
+              key={BANKS.bankCodes[index]}
+              type="button"
+              role="option"
+              aria-selected={name === chosen}
+              onClick={() => {
+                onChoose(BANKS.bankCodes[index], name);
+                toggle(false);
+              }}>
+              {name}
+            </button>
+          ))}
+        </div>
+      </Collapsible>
+    </div>
+  );
+}
