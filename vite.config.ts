@@ -2,6 +2,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { firstScreenPanel } from './scripts/firstScreenPanel';
 
 // Ionic's component modules register custom elements as a side effect only when used;
 // marking them side-effect free lets the bundler drop the ones no screen imports.
@@ -49,7 +50,12 @@ function preloadFirstScreen(modules: string[]): Plugin {
 const platformSide = process.env.VITE_PLATFORM === 'local' ? 'src/platform/localPlatform.ts' : 'src/platform/devicePlatform.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(['src/pages/Login.tsx', platformSide]), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    preloadFirstScreen(['src/pages/Login.tsx', platformSide]),
+    firstScreenPanel('/src/pages/login/firstPanel.tsx', 'src/pages/Login.tsx'),
+    contentSecurityPolicy(),
+  ],
   base: './',
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

@@ -2,7 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
+import { fetchEnvAsset } from './platform/envAsset';
 import { loadPlatform, platformMode } from './platform';
+import { askedAhead } from './platform/networkTimeAhead';
 import { preloadInitialRoute } from './routes';
 import { startUp } from './startup';
 import { applyTheme, theme } from './theme';
@@ -12,23 +14,40 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './global.css';
+// The title face, nearly 200 font faces by unicode range: only those the text on screen needs are
+// fetched. Read with the page's first styles, so that the panel painted before any script already
+// has the face, and no restyle of the whole screen follows its first frame.
+import './fonts.css';
+
+// Asked first, together: none needs another, and start-up waits for each in its place.
+const envAsset = fetchEnvAsset();
+const initialRoute = preloadInitialRoute();
+const platformSide = loadPlatform().then((p) => {
+  // The sign-in screen's first check reads the network time: asked now, not after its first frame.
+  p.networkTime = askedAhead(p.networkTime);
+  return p;
+});
+// Each is awaited in its place; a failure meanwhile is not unhandled.
+envAsset.catch(() => {});
 
 setupIonicReact({ mode: 'md' });
 applyTheme(theme());
 
-const initialRoute = preloadInitialRoute();
-loadPlatform()
+platformSide
   .then((p) =>
-    startUp(p, async () => {
-      await initialRoute;
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <MyApp />
-        </StrictMode>,
-      );
-      // Nearly 200 font faces: read once the first screen is drawn, not before it.
-      requestAnimationFrame(() => setTimeout(() => void import('./fonts.css')));
-    }),
+    startUp(
+      p,
+      async () => {
+        await initialRoute;
+        // The first render replaces the panel that the page painted with the same panel.
+        createRoot(document.getElementById('root')!).render(
+          <StrictMode>
+            <MyApp />
+          </StrictMode>,
+        );
+      },
+      () => envAsset,
+    ),
   )
   .catch((error: unknown) => {
     // Start-up stops here: the launch screen stays. Local runs say why.

@@ -38,8 +38,9 @@ export function theme(): AppTheme {
   };
 }
 
-export function applyTheme(t: AppTheme, root: HTMLElement = document.documentElement): void {
-  const vars: Record<string, string> = {
+/** The theme as the CSS variables (and colour scheme) that the page's root carries. */
+export function themeVariables(t: AppTheme): Record<string, string> {
+  return {
     '--ion-color-primary': t.primary,
     '--ion-color-primary-contrast': t.onPrimary,
     '--ion-color-primary-shade': t.primary,
@@ -52,7 +53,10 @@ export function applyTheme(t: AppTheme, root: HTMLElement = document.documentEle
     '--ion-text-color': t.onBackground,
     '--ion-toolbar-background': t.secondaryHeader,
     '--alert-red': ALERT_RED,
+    'color-scheme': t.brightness,
   };
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
-  root.style.colorScheme = t.brightness;
+}
+
+export function applyTheme(t: AppTheme, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables(t))) root.style.setProperty(name, value);
 }

@@ -19,9 +19,9 @@ import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
 import { koreaTimeFrom, koreaTimeText } from '../app/koreaTime';
 import { settings } from '../settings';
-import { APP_COLOR } from '../theme';
 import { fn_getAdditionalKakaoAccount, fn_loginWithKakaoAccount } from './login/kakaoSignIn';
 import { SignUpPrompt, StartupFailedDialog, UpdateDialog } from './login/loginDialogs';
+import { FIRST_PANEL } from './login/firstPanel';
 import { LoginPanel } from './login/LoginPanel';
 import { fetchLatestVersion } from './login/versionCall';
 import { passesMinimum } from './login/versionCheck';
@@ -38,17 +38,18 @@ export default function Login() {
   const p = platform();
   const storage = RivoProtocol.storage;
 
-  const [signedIn, setSignedIn] = useState(false);
-  const [bgColor, setBgColor] = useState(APP_COLOR);
-  const [bottomRadius, setBottomRadius] = useState(0);
-  const [slideUp, setSlideUp] = useState(false);
+  // The first frame is the panel that the page painted before any script: the two start alike.
+  const [signedIn, setSignedIn] = useState(FIRST_PANEL.signedIn);
+  const [bgColor, setBgColor] = useState(FIRST_PANEL.bgColor);
+  const [bottomRadius, setBottomRadius] = useState(FIRST_PANEL.bottomRadius);
+  const [slideUp, setSlideUp] = useState(FIRST_PANEL.slideUp);
   const [loaded, setLoaded] = useState(false);
-  const [reviewFlag, setReviewFlag] = useState(false);
-  const [appVersion, setAppVersion] = useState('');
+  const [reviewFlag, setReviewFlag] = useState(FIRST_PANEL.reviewFlag);
+  const [appVersion, setAppVersion] = useState(FIRST_PANEL.appVersion);
   const [networkOk, setNetworkOk] = useState(true);
   const [serverOk, setServerOk] = useState(true);
   const [patching, setPatching] = useState(false);
-  const [patchServiceOn, setPatchServiceOn] = useState(false);
+  const [patchServiceOn, setPatchServiceOn] = useState(FIRST_PANEL.patchServiceOn);
   // Read across awaits, so kept outside the render state.
   const s = useRef({
     started: false,

@@ -1,26 +1,33 @@
 import { IonSpinner } from '@ionic/react';
 import { Icon } from '../../app/Icon';
 import { alertCircleOutline, barbell, chatbubbleEllipsesOutline, cloudDone, cloudOffline, cloudOfflineOutline } from 'ionicons/icons';
+import { CircularSpinner } from './CircularSpinner';
 import './loginPanel.css';
 
 export type LowerBlock = 'loading' | 'patching' | 'networkOff' | 'serverOff' | 'buttons';
 
-/** The sign-in screen's panel: logo and name above the block the state chooses. */
-export function LoginPanel(props: {
+/** What the panel draws; the screen's state gives it. */
+export interface LoginPanelLook {
   bgColor: string;
   bottomRadius: number;
   slideUp: boolean;
-  slideMs: number;
   signedIn: boolean;
   appVersion: string;
   patchServiceOn: boolean;
   block: LowerBlock;
   reviewFlag: boolean;
-  onVersionTap(): void;
-  onKakao(): void;
-  onGym(): void;
-  onContact(): void;
-}) {
+}
+
+/** The sign-in screen's panel: logo and name above the block the state chooses. */
+export function LoginPanel(
+  props: LoginPanelLook & {
+    slideMs: number;
+    onVersionTap(): void;
+    onKakao(): void;
+    onGym(): void;
+    onContact(): void;
+  },
+) {
   return (
     <div className="login-backdrop" style={{ background: props.bgColor }}>
       <div
@@ -60,7 +67,7 @@ function LowerBlockView({ block, reviewFlag, onKakao, onGym }: { block: LowerBlo
   if (block === 'loading' || block === 'patching') {
     return (
       <div className="login-state" role="progressbar">
-        <IonSpinner name={block === 'patching' ? 'dots' : 'circular'} />
+        {block === 'patching' ? <IonSpinner name="dots" /> : <CircularSpinner />}
         <div className="login-notice">{block === 'patching' ? '자동 업데이트 중...' : '유저 정보를 불러오고 있습니다...'}</div>
       </div>
     );

@@ -1,0 +1,86 @@
+import { createElement, type ComponentType } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { createServer, type Plugin, type Rollup } from 'vite';
+
+/** Where the page's first panel goes: inside the root, which the app's first render clears. */
+const ROOT = '<div id="root"></div>';
+
+interface PanelModule {
+  FirstLoginPanel: ComponentType;
+  rootStyle: () => Record<string, string>;
+}
+
+/** The component's module loaded as the server side would, and rendered to plain markup. */
+async function renderPanel(root: string, module: string): Promise<{ markup: string; rootStyle: string }> {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const panel = (await server.ssrLoadModule(module)) as PanelModule;
+    const rootStyle = Object.entries(panel.rootStyle())
+      .map(([name, value]) => `${name}:${value}`)
+      .join(';');
+    return { markup: renderToStaticMarkup(createElement(panel.FirstLoginPanel)), rootStyle };
+  } finally {
+    await server.close();
+  }
+}
+
+/** The CSS files that a chunk and the chunks it imports bring, the entry's own left out. */
+function stylesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, entryCss: Set<string>): string[] {
+  const seen = new Set<string>();
+  const styles = new Set<string>();
+  const walk = (c: Rollup.OutputChunk | undefined) => {
+    if (!c || seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    c.viteMetadata?.importedCss.forEach((css) => !entryCss.has(css) && styles.add(css));
+    c.imports.forEach((file) => walk(bundle[file] as Rollup.OutputChunk));
+  };
+  walk(chunk);
+  return [...styles];
+}
+
+/**
+ * The sign-in screen's first panel painted by the page itself, before any script: rendered at
+ * build time from the screen's own component, with the CSS of the screen's chunks inlined and
+ * the theme's variables on the root element, so that the screen's first frame changes nothing.
+ * `module` exports `FirstLoginPanel` and `rootStyle`; `screen` is the screen's module, whose
+ * chunk's CSS the panel needs.
+ */
+export function firstScreenPanel(module: string, screen: string): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'first-screen-panel',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!bundle) return html;
+        if (!html.includes(ROOT)) throw new Error(`index.html needs ${ROOT} for the first panel`);
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const entryCss = new Set(chunks.find((c) => c.isEntry)?.viteMetadata?.importedCss);
+        const screenChunk = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
+        if (!screenChunk) throw new Error(`No chunk for ${screen}`);
+        const css = stylesOf(bundle, screenChunk, entryCss)
+          .map((file) => {
+            const asset = bundle[file];
+            return asset.type === 'asset' ? String(asset.source) : '';
+          })
+          .join('');
+        const { markup, rootStyle } = await renderPanel(root, module);
+        return html
+          .replace(/<html([^>]*)>/, `<html$1 style="${rootStyle}">`)
+          .replace('</head>', `<style>${css}</style>\n  </head>`)
+          .replace(ROOT, `<div id="root"><div class="nav-stack"><div class="ion-page nav-page">${markup}</div></div></div>`);
+      },
+    },
+  };
+}
