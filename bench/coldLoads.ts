@@ -1,4 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Page, type Response } from '@playwright/test';
+import { Spread } from './spread';
 
 /** One page to load cold, and how to read its figure. */
 export interface ColdLoad {
@@ -8,11 +9,11 @@ export interface ColdLoad {
 }
 
 /**
- * Medians of figures over cold loads (a new browser context each time), at phone size with 4×
- * CPU throttling. Several pages load in turn, run by run, so that a slower spell of the machine
+ * Figures over cold loads (a new browser context each time), at phone size with 4× CPU
+ * throttling. Several pages load in turn, run by run, so that a slower spell of the machine
  * weighs on each of them alike.
  */
-export async function mediansOfColdLoads(loads: ColdLoad[], runs = 7): Promise<number[]> {
+export async function spreadsOfColdLoads(loads: ColdLoad[], runs = 7): Promise<Spread[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const figures = loads.map(() => [] as number[]);
   try {
@@ -31,17 +32,18 @@ export async function mediansOfColdLoads(loads: ColdLoad[], runs = 7): Promise<n
   } finally {
     await browser.close();
   }
-  return figures.map((values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+  return figures.map((values) => new Spread(values));
 }
 
-export async function medianOfColdLoads(url: string, measure: (page: Page) => Promise<number>, runs = 7): Promise<number> {
-  const [median] = await mediansOfColdLoads([{ url, measure }], runs);
-  return median;
+export async function spreadOfColdLoads(url: string, measure: (page: Page) => Promise<number>, runs = 7): Promise<Spread> {
+  const [spread] = await spreadsOfColdLoads([{ url, measure }], runs);
+  return spread;
 }
 
 /**
- * A cold load until `selector` is on screen: stamped in the page, in the first task after the
- * frame that drew it with a box, so that how soon the test driver looks does not count.
+ * A cold load until `selector` is on screen (an image: drawn, its picture in): stamped in the
+ * page, in the first task after the frame that drew it, so that how soon the test driver looks
+ * does not count. Markup that the page carries counts as soon as it is parsed.
  */
 export function firstScreen(url: string, selector: string): ColdLoad {
   return {
@@ -68,8 +70,10 @@ const stampFirstDrawScript = (selector: string) => `(() => {
     channel.port2.postMessage(null);
   };
   const inFrame = () => {
-    const box = document.querySelector(selector).getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) stampAfterPaint();
+    const element = document.querySelector(selector);
+    const box = element.getBoundingClientRect();
+    const pictured = !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0);
+    if (box.width > 0 && box.height > 0 && pictured) stampAfterPaint();
     else requestAnimationFrame(inFrame);
   };
   const watch = new MutationObserver(() => {
@@ -81,45 +85,79 @@ const stampFirstDrawScript = (selector: string) => `(() => {
 })();`;
 
 /** Time a list page reports for rendering and painting its list. */
-export function listRenderMs(url: string): Promise<number> {
-  return medianOfColdLoads(url, async (page) => {
+export function listRenderMs(url: string): Promise<Spread> {
+  return spreadOfColdLoads(url, async (page) => {
     await page.waitForSelector('body[data-done]', { state: 'attached', timeout: 60_000 });
     return page.evaluate(() => (window as unknown as { __renderMs: number }).__renderMs);
   });
 }
 
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/** What a facility page costs beyond its own drawing. */
+export interface FacilityPageFigures {
+  /** The first tap: the page's code is fetched too. */
+  first: Spread;
+  /** Again, its code here: its calls answered by the server. */
+  again: Spread;
+  /** Again, its calls answered at once with what the server gave the time before: its data in memory. */
+  fromMemory: Spread;
+}
+
 /**
  * Signed in on the stand-in server: from a tap on the first nearby facility on home until its
- * page shows its price row, against the duration of the page's own server call.
+ * page shows its price row, three times in one session, back to home between.
  */
-export async function facilityPageMs(appUrl: string, runs = 5): Promise<{ page: number; call: number }> {
-  const pages: number[] = [];
-  const calls: number[] = [];
-  await medianOfColdLoads(
+export async function facilityPageMs(appUrl: string, serverUrl: string, runs = 5): Promise<FacilityPageFigures> {
+  const first: number[] = [];
+  const again: number[] = [];
+  const fromMemory: number[] = [];
+  await spreadOfColdLoads(
     appUrl,
     async (page) => {
       await page.getByRole('button', { name: '카카오 로그인' }).click({ timeout: 60_000 });
       await page.getByRole('button', { name: '동의하고 계속하기' }).click();
       const card = page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first();
-      await card.waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(1500);
-      const start = await page.evaluate(() => performance.now());
-      await card.click();
-      await page.locator('[data-route="Gym"]').getByTestId('price-trend').waitFor({ timeout: 60_000 });
-      pages.push((await page.evaluate(() => performance.now())) - start);
-      calls.push(
-        await page.evaluate(() => {
-          const call = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/gyminfo/page/info'))
-            .pop();
-          return call?.duration ?? Number.NaN;
-        }),
-      );
+      const open = async () => {
+        await card.waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(1500);
+        const start = await page.evaluate(() => performance.now());
+        await card.click();
+        await page.locator('[data-route="Gym"]').getByTestId('price-trend').waitFor({ timeout: 60_000 });
+        const ms = (await page.evaluate(() => performance.now())) - start;
+        await page.goBack();
+        await page.locator('[data-route="Gym"]').waitFor({ state: 'detached', timeout: 60_000 });
+        return ms;
+      };
+      first.push(await open());
+
+      const answers = new Map<string, Promise<Answer>>();
+      const keep = (response: Response) => {
+        const request = response.request();
+        if (!request.url().startsWith(serverUrl)) return;
+        answers.set(
+          `${request.method()} ${request.url()}`,
+          (async () => ({ status: response.status(), headers: response.headers(), body: await response.body() }))(),
+        );
+      };
+      page.on('response', keep);
+      again.push(await open());
+      page.off('response', keep);
+      const kept = new Map<string, Answer>();
+      for (const [key, answer] of answers) kept.set(key, await answer);
+
+      await page.route(`${serverUrl}/**`, (route) => {
+        const answer = kept.get(`${route.request().method()} ${route.request().url()}`);
+        return answer ? route.fulfill(answer) : route.continue();
+      });
+      fromMemory.push(await open());
       return 0;
     },
     runs,
   );
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { page: median(pages), call: median(calls) };
+  return { first: new Spread(first), again: new Spread(again), fromMemory: new Spread(fromMemory) };
 }

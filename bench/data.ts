@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
+import { Spread } from './spread';
 
 const REQUESTS = 3000;
 const WARM_UP = 500;
@@ -39,15 +40,15 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-}
-
 interface Throughput {
   perSecond: number;
   p50: number;
   p99: number;
+  /** Time of each block of requests in turn, for the spread of a ratio. */
+  blocks: number[];
 }
+
+const BLOCKS = 5;
 
 /**
  * Both ways, warmed up, then timed request by request in turn, so that a slower spell of the
@@ -68,8 +69,10 @@ async function timeRequestPair(a: () => Promise<void>, b: () => Promise<void>): 
   }
   const figures = sides.map(({ latencies }) => {
     const total = latencies.reduce((sum, ms) => sum + ms, 0);
+    const size = Math.ceil(latencies.length / BLOCKS);
+    const blocks = Array.from({ length: BLOCKS }, (_, k) => latencies.slice(k * size, (k + 1) * size).reduce((sum, ms) => sum + ms, 0));
     latencies.sort((x, y) => x - y);
-    return { perSecond: (REQUESTS / total) * 1000, p50: percentile(latencies, 50), p99: percentile(latencies, 99) };
+    return { perSecond: (REQUESTS / total) * 1000, p50: percentile(latencies, 50), p99: percentile(latencies, 99), blocks };
   });
   return [figures[0], figures[1]];
 }
@@ -120,7 +123,12 @@ export async function runDataBench(): Promise<string[]> {
     const fmt = (r: Throughput) => `${r.perSecond.toFixed(0)} req/s, p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms`;
     lines.push(`data: rivoRequest ${fmt(viaProtocol)}`);
     lines.push(`data: bare fetch  ${fmt(viaFetch)}`);
-    lines.push(`data: rivoRequest / fetch throughput ratio ${(viaProtocol.perSecond / viaFetch.perSecond).toFixed(2)}`);
+    // Throughput is the inverse of time: fetch's time over the request class's, block by block.
+    const blockRatios = new Spread(viaFetch.blocks).over(new Spread(viaProtocol.blocks));
+    lines.push(
+      `data: rivoRequest / fetch throughput ratio ${(viaProtocol.perSecond / viaFetch.perSecond).toFixed(2)}` +
+        `   blocks of ${REQUESTS / BLOCKS}: ${blockRatios.min.toFixed(2)}–${blockRatios.max.toFixed(2)}`,
+    );
 
     const text = facilityList(FACILITIES);
     const records: number[] = [];
@@ -139,9 +147,13 @@ export async function runDataBench(): Promise<string[]> {
       }
     }
     const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-    lines.push(`data: ${FACILITIES}-facility gymAll (${kb} KiB) into GymDto records: median ${median(records).toFixed(2)} ms`);
-    lines.push(`data: same text with JSON.parse: median ${median(plain).toFixed(2)} ms`);
-    lines.push(`data: records / JSON.parse time ratio ${(median(records) / median(plain)).toFixed(2)}`);
+    const recordTimes = new Spread(records);
+    const plainTimes = new Spread(plain);
+    lines.push(`data: ${FACILITIES}-facility gymAll (${kb} KiB) into GymDto records: median ${recordTimes.text(' ms', 2)}`);
+    lines.push(`data: same text with JSON.parse: median ${plainTimes.text(' ms', 2)}`);
+    lines.push(
+      `data: records / JSON.parse time ratio ${(recordTimes.median / plainTimes.median).toFixed(2)}   round by round ${recordTimes.over(plainTimes).text('', 2)}`,
+    );
   } finally {
     await vite.close();
     http.closeAllConnections();

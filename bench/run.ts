@@ -5,8 +5,9 @@ import { createServerApp } from '../server/app';
 import { routeModules } from '../server/routes';
 import { bundleFigures, entryGzip, facilityPageChunks } from './bundle';
 import { runDataBench } from './data';
-import { facilityPageMs, firstScreen, listRenderMs, mediansOfColdLoads } from './coldLoads';
-import { recordTabFigures } from './records';
+import { facilityPageMs, firstScreen, listRenderMs, spreadsOfColdLoads } from './coldLoads';
+import { recordTabFigures, type TabFigure } from './records';
+import { Spread } from './spread';
 
 // Figures only: nothing here passes or fails. Ports: BENCH_PORT and the four after it.
 const appDir = 'dist-bench';
@@ -16,6 +17,8 @@ const basePort = Number(process.env.BENCH_PORT ?? 14162);
 const [appPort, floorPort, listsPort, serverPort] = [basePort, basePort + 1, basePort + 2, basePort + 3];
 const serverUrl = `http://127.0.0.1:${serverPort}`;
 const RECORDS = 5000;
+// Sessions per record count: each tab's figures are given over these.
+const RECORD_RUNS = 3;
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
@@ -57,44 +60,57 @@ async function main() {
   const stand = createServerApp({ routes: routeModules, publicUrl: () => serverUrl });
   const http = serve({ fetch: stand.app.fetch, hostname: '127.0.0.1', port: serverPort });
   try {
-    console.log('\n== First screen drawn, 4× CPU throttling, median of 15 cold loads taken in turn');
+    console.log('\n== First screen drawn, 4× CPU throttling, 15 cold loads taken in turn: median (min–max)');
     const appUrl = `http://127.0.0.1:${appPort}/`;
-    const [panel, buttons, floor] = await mediansOfColdLoads(
+    const [panel, buttons, floor] = await spreadsOfColdLoads(
       [
-        firstScreen(appUrl, '[data-route="/login"] img'),
+        // The panel as the page paints it before any script, or as the screen draws it: whichever is first.
+        firstScreen(appUrl, '[data-testid="login-panel"] img'),
         firstScreen(appUrl, '[data-route="/login"] [aria-label="카카오 로그인"]'),
         firstScreen(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]'),
       ],
       15,
     );
+    const ratioText = (a: Spread, b: Spread) => `ratio ${ratio(a.median, b.median)}, run by run ${a.over(b).text('', 2)}`;
+    console.log(`minimal Ionic React page: ${floor.text()}`);
+    console.log(`app /login, its panel with the logo drawn: ${panel.text()}   ${ratioText(panel, floor)} (goal ≤ 1.20)`);
     console.log(
-      `app /login, its panel with the logo: ${panel.toFixed(0)} ms   minimal Ionic React page: ${floor.toFixed(0)} ms   ratio ${ratio(panel, floor)} (goal ≤ 1.20)`,
-    );
-    console.log(
-      `app /login, sign-in buttons after the start-up checks (network time, version call, stored sign-in): ${buttons.toFixed(0)} ms   ratio ${ratio(buttons, floor)}`,
+      `app /login, sign-in buttons after the start-up checks (network time, version call, stored sign-in): ${buttons.text()}   ${ratioText(buttons, floor)} (goal ≤ 1.50)`,
     );
 
-    console.log('\n== List rendering: 500 sales, 4× CPU throttling, median of 7');
+    console.log('\n== List rendering: 500 sales, 4× CPU throttling, 7 cold loads each: median (min–max)');
     const cards = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=cards`);
     const rows = await listRenderMs(`http://127.0.0.1:${listsPort}/?kind=rows`);
     console.log(
-      `buy sheet cards: ${cards.toFixed(0)} ms   plain rows of the same texts: ${rows.toFixed(0)} ms   ratio ${ratio(cards, rows)} (goal ≤ 2.0)`,
+      `buy sheet cards: ${cards.text()}   plain rows of the same texts: ${rows.text()}   ratio ${ratio(cards.median, rows.median)} (goal ≤ 2.0)`,
     );
 
-    console.log('\n== Tap a facility on home → its page drawn, 4× CPU throttling, median of 5');
-    const tap = await facilityPageMs(`http://127.0.0.1:${appPort}/`);
+    console.log('\n== Tap a facility on home → its page drawn, 4× CPU throttling, 5 sessions: median (min–max)');
+    const tap = await facilityPageMs(appUrl, serverUrl);
+    console.log(`first tap (the page's code fetched too): ${tap.first.text()}`);
+    console.log(`again, its calls answered by the server: ${tap.again.text()}`);
+    console.log(`again, its calls answered at once from memory (its data in memory): ${tap.fromMemory.text()}`);
     console.log(
-      `facility page: ${tap.page.toFixed(0)} ms   its server call alone: ${tap.call.toFixed(0)} ms   ratio ${ratio(tap.page, tap.call)}`,
+      `ratio server / memory ${ratio(tap.again.median, tap.fromMemory.median)}, session by session ${tap.again.over(tap.fromMemory).text('', 2)}`,
     );
 
-    console.log(`\n== ${RECORDS.toLocaleString('en')} records in every list answer, no throttling (goal: no main-thread task over 200 ms)`);
-    const small = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, 20);
-    const large = await recordTabFigures(`http://127.0.0.1:${appPort}/`, serverUrl, RECORDS);
-    for (const figure of large) {
-      const seed = small.find((f) => f.tab === figure.tab);
+    console.log(
+      `\n== ${RECORDS.toLocaleString('en')} records in every list answer, no throttling, ${RECORD_RUNS} sessions: median (min–max) (goal: no main-thread task over 200 ms; history over 150 ms)`,
+    );
+    const sessions = async (count: number) => {
+      const runs: TabFigure[][] = [];
+      for (let i = 0; i < RECORD_RUNS; i++) runs.push(await recordTabFigures(appUrl, serverUrl, count));
+      const of = (tab: string, key: 'longestTaskMs' | 'drawnMs') =>
+        new Spread(runs.map((r) => r.find((f) => f.tab === tab)?.[key] ?? Number.NaN));
+      return { tabs: runs[0].map((f) => f.tab), of };
+    };
+    const small = await sessions(20);
+    const large = await sessions(RECORDS);
+    for (const tab of large.tabs) {
+      const drawn = large.of(tab, 'drawnMs');
       console.log(
-        `${figure.tab}: longest task ${figure.longestTaskMs.toFixed(0)} ms, drawn in ${figure.drawnMs.toFixed(0)} ms` +
-          `   with 20 records: ${seed?.longestTaskMs.toFixed(0)} ms, ${seed?.drawnMs.toFixed(0)} ms   drawn ratio ${seed ? ratio(figure.drawnMs, seed.drawnMs) : '-'}`,
+        `${tab}: longest task ${large.of(tab, 'longestTaskMs').text()}, drawn in ${drawn.text()}` +
+          `   with 20 records: ${small.of(tab, 'longestTaskMs').text()}, ${small.of(tab, 'drawnMs').text()}   drawn ratio ${ratio(drawn.median, small.of(tab, 'drawnMs').median)}`,
       );
     }
   } finally {

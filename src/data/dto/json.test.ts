@@ -73,13 +73,23 @@ describe('scalar readers', () => {
     ['no whole real anywhere', '{"i":37,"r":37.5,"s":"a"}', { i: 37, r: 37.5 }],
     ['a whole real', '{"i":37,"r":37.0,"s":"a"}', { i: 37, r: 37 }],
     ['an exponent', '{"i":37,"r":1e2,"s":"a"}', { i: 37, r: 100 }],
-    ['a whole-real look-alike inside a text only', '{"i":37,"r":37.5,"s":"v1.0 1e5"}', { i: 37, r: 37.5 }],
+    ['a whole-real look-alike inside a text only', '{"i":37,"r":37.5,"s":"v1.0 1e5 http://127.0.0.1:8080"}', { i: 37, r: 37.5 }],
+    ['a whole real after blanks', '{"i":37,\n  "r" : 37.0}', { i: 37, r: 37 }],
+    ['a whole real with a fraction and an exponent', '{"i":37,"r":1.5e3}', { i: 37, r: 1500 }],
   ])('tells integers and reals apart in text with %s', (_, text, expected) => {
     const o = obj(text);
     expect(readInt(o, 'i')).toBe(expected.i);
     expect(readReal(o, 'r')).toBe(expected.r);
     expect(() => readReal(o, 'i')).toThrow(RecordError);
     expect(() => readInt(o, 'r')).toThrow(RecordError);
+  });
+  it.each([
+    ['alone', ' 37.0', (v: unknown) => v],
+    ['in a list, after a blank', '[1, 37.0]', (v: unknown) => (v as unknown[])[1]],
+    ['first in a list', '[37.0]', (v: unknown) => (v as unknown[])[0]],
+  ])('keeps a whole real %s as written', (_, text, pick) => {
+    const value = pick(parseJson(text));
+    expect(isLosslessNumber(value) && value.value).toBe('37.0');
   });
 });
 

@@ -25,8 +25,12 @@ export class RecordError extends TypeError {
 }
 
 const INTEGER_TEXT = /^-?\d+$/;
-/** Digits before ".0…" that ends the number, or before an exponent: the marks of a possible whole real. */
-const WHOLE_REAL_MARK = /\d\.0+(?!\d)|\d[eE]/;
+/**
+ * A number ending in ".0…" or with an exponent, where JSON puts a value (first, or after a colon,
+ * a bracket or a comma): the mark of a possible whole real. Texts seldom hold one, so an address
+ * such as 127.0.0.1 sends no answer to the slow reader.
+ */
+const WHOLE_REAL_MARK = /(?:^|[:[,])\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
 
 function wholeRealOrNumber(text: string): number | LosslessNumber {
   const n = Number(text);
