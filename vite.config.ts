@@ -53,7 +53,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreen(['src/pages/Login.tsx', platformSide]),
-    firstScreenPanel('/src/pages/login/firstPanel.tsx', 'src/pages/Login.tsx'),
+    firstScreenPanel('/src/pages/login/firstPanel.tsx', 'src/pages/Login.tsx', 'src/fonts.css'),
     contentSecurityPolicy(),
   ],
   base: './',

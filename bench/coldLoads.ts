@@ -41,15 +41,27 @@ export async function spreadOfColdLoads(url: string, measure: (page: Page) => Pr
 }
 
 /**
- * A cold load until `selector` is on screen (an image: drawn, its picture in): stamped in the
- * page, in the first task after the frame that drew it, so that how soon the test driver looks
- * does not count. Markup that the page carries counts as soon as it is parsed.
+ * A cold load until `selector` is on screen: stamped in the page, in the first task after the
+ * frame that drew it with a box, so that how soon the test driver looks does not count.
  */
 export function firstScreen(url: string, selector: string): ColdLoad {
+  return stampedLoad(url, stampFirstDrawScript(selector));
+}
+
+/**
+ * A cold load until the first content that `selector` holds is painted, as the page's paint
+ * timing reports it (largest-contentful-paint candidates: images and text): the time of the
+ * frame itself, even when a long task follows it before the page could look.
+ */
+export function firstPaint(url: string, selector: string): ColdLoad {
+  return stampedLoad(url, stampFirstPaintScript(selector));
+}
+
+function stampedLoad(url: string, script: string): ColdLoad {
   return {
     url,
     prepare: async (page) => {
-      await page.addInitScript(stampFirstDrawScript(selector));
+      await page.addInitScript(script);
     },
     measure: async (page) => {
       await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, {
@@ -70,10 +82,8 @@ const stampFirstDrawScript = (selector: string) => `(() => {
     channel.port2.postMessage(null);
   };
   const inFrame = () => {
-    const element = document.querySelector(selector);
-    const box = element.getBoundingClientRect();
-    const pictured = !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0);
-    if (box.width > 0 && box.height > 0 && pictured) stampAfterPaint();
+    const box = document.querySelector(selector).getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) stampAfterPaint();
     else requestAnimationFrame(inFrame);
   };
   const watch = new MutationObserver(() => {
@@ -82,6 +92,17 @@ const stampFirstDrawScript = (selector: string) => `(() => {
     requestAnimationFrame(inFrame);
   });
   watch.observe(document, { subtree: true, childList: true });
+})();`;
+
+const stampFirstPaintScript = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (window.__drawnAt === undefined && entry.element && entry.element.closest(selector)) {
+        window.__drawnAt = entry.renderTime || entry.startTime;
+      }
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
 
 /** Time a list page reports for rendering and painting its list. */

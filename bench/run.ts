@@ -5,7 +5,7 @@ import { createServerApp } from '../server/app';
 import { routeModules } from '../server/routes';
 import { bundleFigures, entryGzip, facilityPageChunks } from './bundle';
 import { runDataBench } from './data';
-import { facilityPageMs, firstScreen, listRenderMs, spreadsOfColdLoads } from './coldLoads';
+import { facilityPageMs, firstPaint, firstScreen, listRenderMs, spreadsOfColdLoads } from './coldLoads';
 import { recordTabFigures, type TabFigure } from './records';
 import { Spread } from './spread';
 
@@ -64,10 +64,10 @@ async function main() {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const [panel, buttons, floor] = await spreadsOfColdLoads(
       [
-        // The panel as the page paints it before any script, or as the screen draws it: whichever is first.
-        firstScreen(appUrl, '[data-testid="login-panel"] img'),
+        // Both first screens when their frame is painted: the panel as the page paints it before any script.
+        firstPaint(appUrl, '[data-testid="login-panel"] img'),
         firstScreen(appUrl, '[data-route="/login"] [aria-label="카카오 로그인"]'),
-        firstScreen(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]'),
+        firstPaint(`http://127.0.0.1:${floorPort}/`, '[data-first-screen]'),
       ],
       15,
     );

@@ -31,6 +31,34 @@ async function renderPanel(root: string, module: string): Promise<{ markup: stri
   }
 }
 
+/** The code points that a unicode-range descriptor ("U+AC00-D7A3,U+3131,U+4??") covers. */
+function inRange(range: string, codePoint: number): boolean {
+  return range.split(',').some((part) => {
+    const [low, high = low] = part.trim().replace(/^U\+/i, '').split('-');
+    const from = Number.parseInt(low.replace(/\?/g, '0'), 16);
+    const to = Number.parseInt(high.replace(/\?/g, 'F'), 16);
+    return codePoint >= from && codePoint <= to;
+  });
+}
+
+/**
+ * Of a style sheet's font faces, those whose unicode range covers a character of `text`, their
+ * addresses made relative to the page instead of the sheet (`sheetDir`).
+ */
+export function facesFor(css: string, text: string, sheetDir: string): string {
+  const codePoints = [...new Set(text)].map((c) => c.codePointAt(0) ?? 0);
+  return (css.match(/@font-face\s*\{[^}]*\}/g) ?? [])
+    .filter((face) => {
+      const range = /unicode-range:\s*([^;}]+)/.exec(face)?.[1];
+      return range === undefined || codePoints.some((c) => inRange(range, c));
+    })
+    .map((face) => face.replace(/url\((['"]?)\.\//g, `url($1./${sheetDir}/`))
+    .join('');
+}
+
+/** The text that a piece of markup shows. */
+const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '');
+
 /** The CSS files that a chunk and the chunks it imports bring, the entry's own left out. */
 function stylesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, entryCss: Set<string>): string[] {
   const seen = new Set<string>();
@@ -47,18 +75,20 @@ function stylesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, entryC
 
 /**
  * The sign-in screen's first panel painted by the page itself, before any script: rendered at
- * build time from the screen's own component, with the CSS of the screen's chunks inlined and
- * the theme's variables on the root element, so that the screen's first frame changes nothing.
- * `module` exports `FirstLoginPanel` and `rootStyle`; `screen` is the screen's module, whose
- * chunk's CSS the panel needs.
+ * build time from the screen's own component, with the CSS of the screen's chunks inlined, the
+ * font faces of its text, and the theme's variables on the root element, so that the screen's
+ * first frame changes nothing. `module` exports `FirstLoginPanel` and `rootStyle`; `screen` is the
+ * screen's module, whose chunk's CSS the panel needs; `faces` the style sheet of the app's faces.
  */
-export function firstScreenPanel(module: string, screen: string): Plugin {
+export function firstScreenPanel(module: string, screen: string, faces: string): Plugin {
   let root = process.cwd();
+  let assetsDir = 'assets';
   return {
     name: 'first-screen-panel',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      assetsDir = config.build.assetsDir;
     },
     transformIndexHtml: {
       order: 'post',
@@ -76,9 +106,15 @@ export function firstScreenPanel(module: string, screen: string): Plugin {
           })
           .join('');
         const { markup, rootStyle } = await renderPanel(root, module);
+        // The faces that the panel's text needs from the sheet that the app reads after its first screen.
+        const sheet = Object.values(bundle).find(
+          (a): a is Rollup.OutputAsset => a.type === 'asset' && a.originalFileNames.some((name) => name.endsWith(faces)),
+        );
+        if (!sheet) throw new Error(`No style sheet for ${faces}`);
+        const faceCss = facesFor(String(sheet.source), textOf(markup), assetsDir);
         return html
           .replace(/<html([^>]*)>/, `<html$1 style="${rootStyle}">`)
-          .replace('</head>', `<style>${css}</style>\n  </head>`)
+          .replace('</head>', `<style>${faceCss}${css}</style>\n  </head>`)
           .replace(ROOT, `<div id="root"><div class="nav-stack"><div class="ion-page nav-page">${markup}</div></div></div>`);
       },
     },

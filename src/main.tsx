@@ -14,10 +14,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './global.css';
-// The title face, nearly 200 font faces by unicode range: only those the text on screen needs are
-// fetched. Read with the page's first styles, so that the panel painted before any script already
-// has the face, and no restyle of the whole screen follows its first frame.
-import './fonts.css';
 
 // Asked first, together: none needs another, and start-up waits for each in its place.
 const envAsset = fetchEnvAsset();
@@ -45,6 +41,9 @@ platformSide
             <MyApp />
           </StrictMode>,
         );
+        // Nearly 200 font faces, whose reading restyles the whole page: once the first screen has
+        // nothing else to do. The page carries the faces of the panel's own title.
+        requestIdleCallback(() => void import('./fonts.css'));
       },
       () => envAsset,
     ),
