@@ -39,9 +39,12 @@ describe('buying a pass', () => {
     expect((await call(1, 'POST', '/purchase/confirm', { billId: '1', merchantUid: 'mid_other' })).status).toBe(204);
   });
 
-  it('offers a locked pass to nobody else, and again once unlocked', async () => {
+  it('offers a locked pass to nobody but its buyer, and again once unlocked', async () => {
     const { call, bill } = setup();
     await call(1, 'POST', '/purchase/lock', { billId: '2' });
+    // The buyer sees the pass whose payment runs, as the lock would take it again.
+    const own = await (await call(1, 'GET', '/list/gym/unsold/divide', { gymId: '1' })).json();
+    expect(own.sellingList.map((b: { id: number }) => b.id)).toContain(2);
     const listing = await (await call(2, 'GET', '/list/gym/unsold/divide', { gymId: '1' })).json();
     expect(listing.sellingList).toEqual([]);
     expect((await call(2, 'POST', '/purchase/lock', { billId: '2' })).status).toBe(203);

@@ -23,7 +23,7 @@ export function registerPurchase(server: ServerContext): void {
     const me = subjectOf(c);
     const today = todaysBills(state, gymId);
     const mine = today.find((b) => b.sellerId === me && b.state !== 'sold');
-    const others = today.filter((b) => b.sellerId !== me && b.state === 'onSale');
+    const others = today.filter((b) => b.sellerId !== me && offeredTo(b, me));
     return sendJson(c, {
       mine: mine ? billJson(state, mine) : null,
       sellingList: others.map((b) => billJson(state, b)),
@@ -33,7 +33,7 @@ export function registerPurchase(server: ServerContext): void {
   app.post(`${area}/purchase/lock`, user, (c) => {
     const me = subjectOf(c);
     const bill = billParam(c, state);
-    const offered = bill && bill.sellerId !== me && (bill.state === 'onSale' || (bill.state === 'locked' && bill.lockedBy === me));
+    const offered = bill && bill.sellerId !== me && offeredTo(bill, me);
     if (!bill || !offered || bill.createdAt.slice(0, 10) !== koreaDate(state.now())) return c.body(null, 203);
     if (!trading(state, bill.gymId)) return c.body(null, 204);
     const buyer = state.user(me)!;
@@ -104,6 +104,11 @@ export function registerPurchase(server: ServerContext): void {
     state.data.bills = state.data.bills.filter((b) => b !== bill);
     return c.body(null, 200);
   });
+}
+
+/** A pass on sale, or one this buyer has locked (its payment may still be running). */
+function offeredTo(bill: BillRecord, buyerId: number): boolean {
+  return bill.state === 'onSale' || (bill.state === 'locked' && bill.lockedBy === buyerId);
 }
 
 /** Settlement 1,000..22,000 won, not below the facility's lower bound; the price is twice it. */

@@ -6,12 +6,15 @@ import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { TesselLocalNotification } from '../config/TesselLocalNotification';
 import { purchaseConfirm } from '../domain/sub_domain/trading';
 import { RivoProtocol } from '../protocol/RivoProtocol';
+import { isBoughtBill } from './boughtBill';
 
 /** A made payment whose confirmation the server has not yet answered for good. */
 export interface PendingConfirmation {
   billId: number;
   merchantUid: string;
   impUid: string | null;
+  /** The account that paid (its sign-in e-mail): only its own session may send the confirmation. */
+  account: string | null;
 }
 
 /**
@@ -45,7 +48,24 @@ export async function pendingConfirmations(): Promise<PendingConfirmation[]> {
 
 function isPendingConfirmation(value: unknown): value is PendingConfirmation {
   const v = value as Partial<PendingConfirmation> | null;
-  return typeof v === 'object' && v !== null && Number.isInteger(v.billId) && typeof v.merchantUid === 'string';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    Number.isInteger(v.billId) &&
+    typeof v.merchantUid === 'string' &&
+    (typeof v.account === 'string' || v.account === null)
+  );
+}
+
+/** The account signed in on this device: the e-mail both sign-ins keep in the secure store. */
+export function signedInAccount(): Promise<string | null> {
+  return platform().secureStore.read('email');
+}
+
+/** The signed-in account's kept confirmations. */
+export async function ownPendingConfirmations(): Promise<PendingConfirmation[]> {
+  const [list, account] = await Promise.all([pendingConfirmations(), signedInAccount()]);
+  return list.filter((p) => p.account === account);
 }
 
 // Writes one after another, so that two changes never read the same old list.
@@ -61,15 +81,18 @@ function change(edit: (list: PendingConfirmation[]) => PendingConfirmation[]): P
 
 /** Written before the confirmation is sent: the payment is the buyer's even if the app dies now. */
 export function keepPending(entry: PendingConfirmation): Promise<void> {
-  return change((list) => [...list.filter((p) => p.billId !== entry.billId), entry]);
+  return change((list) => [...list.filter((p) => p.merchantUid !== entry.merchantUid), entry]);
 }
 
 export async function isPending(billId: number): Promise<boolean> {
   return (await pendingConfirmations()).some((p) => p.billId === billId);
 }
 
-/** One confirmation call; a final answer removes the entry. */
-export async function confirmOnce(context: ScreenContext, entry: PendingConfirmation): Promise<ConfirmOutcome> {
+/**
+ * One confirmation call; a final answer removes the entry. A refusal of a confirmation sent
+ * again may only mean that an earlier one arrived and its answer was lost: the history decides.
+ */
+export async function confirmOnce(context: ScreenContext, entry: PendingConfirmation, resent: boolean): Promise<ConfirmOutcome> {
   const rivoProtocol = new RivoProtocol();
   await rivoProtocol.rivoRequest(
     context,
@@ -79,9 +102,13 @@ export async function confirmOnce(context: ScreenContext, entry: PendingConfirma
     'POST',
     false,
   );
-  const outcome = outcomeOf(rivoProtocol.response?.statusCode);
+  let outcome = outcomeOf(rivoProtocol.response?.statusCode);
+  if (outcome === 'refused' && resent) {
+    const bought = await isBoughtBill(context, entry.billId);
+    outcome = bought === null ? 'pending' : bought ? 'confirmed' : 'refused';
+  }
   if (outcome === 'confirmed' || outcome === 'refused') {
-    await change((list) => list.filter((p) => p.billId !== entry.billId));
+    await change((list) => list.filter((p) => p.merchantUid !== entry.merchantUid));
   }
   return outcome;
 }
@@ -146,12 +173,13 @@ async function retryLoop(navigator: NavigatorStore, delayFirst: boolean, self: R
   };
   if (delayFirst) await wait();
   while (!self.stopped) {
-    const list = await pendingConfirmations().catch((): PendingConfirmation[] => []);
+    // Another account's confirmations wait for their owner's sign-in.
+    const list = await ownPendingConfirmations().catch((): PendingConfirmation[] => []);
     let again = false;
     for (const entry of list) {
       const context = topContext(navigator);
       if (!context || self.stopped) return;
-      const outcome = await confirmOnce(context, entry).catch((): ConfirmOutcome => 'pending');
+      const outcome = await confirmOnce(context, entry, true).catch((): ConfirmOutcome => 'pending');
       if (outcome === 'signedOut') return;
       if (outcome === 'pending') again = true;
       else void tell(navigator, entry, outcome);

@@ -1,9 +1,10 @@
 import { Icon } from '../../app/Icon';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memRequst } from '../../data/domain/sub_domain/membership';
@@ -60,8 +61,7 @@ export default function RequestCertification({
   const context = useScreenContext();
   const [dates, setDates] = useState<{ start: CalendarDay | null; end: CalendarDay | null }>({ start: null, end: null });
   const [today] = useState(() => localDay(new Date()));
-  const [busy, setBusy] = useState(false);
-  const doneCalled = useRef(false);
+  const { busy, press } = useOnePress();
   const back = { label: '되돌아가기', color: APP_COLOR, onPress: () => context.navigator.pop() };
 
   if (iscertified === 'Y') {
@@ -107,7 +107,6 @@ export default function RequestCertification({
   };
 
   const request = async () => {
-    setBusy(true);
     const now = localDay(new Date());
     const body = stringifyJson(new MembershipDto().setter(null, gymId, dates.start ?? now, dates.end ?? now).toJson());
     const rivoProtocol = new RivoProtocol();
@@ -117,11 +116,7 @@ export default function RequestCertification({
     if (!context.mounted()) return;
     if (response?.statusCode === 200) {
       await showDialog(context, SucceedAlert(context, '회원권 인증 요청 완료.'));
-      // A second tap's request may succeed too; the facility page refreshes once.
-      if (!doneCalled.current) {
-        doneCalled.current = true;
-        onDone();
-      }
+      onDone();
       context.navigator.removeRoute(context.routeId);
       return;
     }
@@ -137,7 +132,6 @@ export default function RequestCertification({
     } else {
       await showDialog(context, ConnectFailedAlert(context));
     }
-    if (context.mounted()) setBusy(false);
   };
 
   const dateRow = (label: string, day: CalendarDay, onPress: () => void) => (
@@ -159,7 +153,7 @@ export default function RequestCertification({
     <CupertinoAlert
       actions={[
         { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() },
-        { label: '요청하기', color: APP_COLOR, onPress: () => void request() },
+        { label: '요청하기', color: APP_COLOR, disabled: busy, onPress: () => press(request) },
       ]}
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { registrationDelete, registrationEdit } from '../../data/domain/sub_domain/trading';
 import type { BillDto } from '../../data/dto/BillDto';
@@ -73,7 +74,7 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
   const form = sheet.editForm;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, press } = useOnePress();
 
   const change = (typed: string) => {
     form.text = typed;
@@ -90,7 +91,6 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
     if (refusal) return;
     // The price comes from the entry as it stands now, never from a value an earlier opening left.
     form.input = listingPrice(Number.parseInt(form.text, 10));
-    setBusy(true);
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(
       context,
@@ -109,7 +109,6 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
     } else if (response.statusCode === 404) {
       await showDialog(context, FailedAlert(context, '금액 수정 실패', '거래 가능 시간이 아닙니다.'));
     } else await showDialog(context, ConnectFailedAlert(context));
-    if (context.mounted()) setBusy(false);
   };
 
   return (
@@ -117,7 +116,7 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
       title="희망 정산 금액 수정"
       actions={[
         { label: '취소하기', color: ALERT_RED, onPress: cancel },
-        { label: '수정하기', color: APP_COLOR, disabled: busy, onPress: () => void edit() },
+        { label: '수정하기', color: APP_COLOR, disabled: busy, onPress: () => press(edit) },
       ]}>
       <div style={{ fontSize: 13, marginTop: 6 }}>{`하한가 : ${won(sheet.lowerBound)}`}</div>
       <div className="alert-row" style={{ justifyContent: 'center' }} data-testid="edit-price-row">
@@ -149,9 +148,8 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
 
 function WithdrawDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
   const context = useScreenContext();
-  const [busy, setBusy] = useState(false);
+  const { busy, press } = useOnePress();
   const withdraw = async () => {
-    setBusy(true);
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, registrationDelete, { billId: String(bill.id) }, null, 'DELETE', false);
     const response = rivoProtocol.response;
@@ -164,14 +162,13 @@ function WithdrawDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }
     } else if (response.statusCode === 404) {
       await showDialog(context, FailedAlert(context, '삭제 실패', '거래 가능 시간이 아닙니다.'));
     } else await showDialog(context, ConnectFailedAlert(context));
-    if (context.mounted()) setBusy(false);
   };
   return (
     <CupertinoAlert
       title="정말로 삭제하시겠습니까 ?"
       actions={[
         { label: '취소하기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
-        { label: '삭제하기', color: APP_COLOR, disabled: busy, onPress: () => void withdraw() },
+        { label: '삭제하기', color: APP_COLOR, disabled: busy, onPress: () => press(withdraw) },
       ]}
     />
   );

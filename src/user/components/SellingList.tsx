@@ -8,11 +8,14 @@ import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
 import { VirtualList } from '../../app/VirtualList';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
-import { listGymUnsoldDivide, purchaseLock } from '../../data/domain/sub_domain/trading';
+import { listGymUnsoldDivide, purchaseLock, purchaseUnlock } from '../../data/domain/sub_domain/trading';
 import type { BillDto } from '../../data/dto/BillDto';
 import { SellingListDto } from '../../data/dto/SellingListDto';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { ConfirmPendingAlert, ownPendingConfirmations } from '../../data/purchase/pendingConfirmations';
+import { LoadFailed } from '../../app/LoadFailed';
+import { useOnePress } from '../../app/useOnePress';
 import { APP_COLOR } from '../../theme';
 import { closingCountdown } from './closingCountdown';
 import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
@@ -48,6 +51,10 @@ interface _SellingListState {
   merchantUid: string;
   userDto: UserDto;
   isLoaded: boolean;
+  /** A listing answer has been read: without one the sheet has no count to show. */
+  listRead: boolean;
+  /** Order ids of this account's paid passes whose confirmation is still on its way, by bill. */
+  pendingOrders: Map<number, string>;
 }
 
 function initialState(): _SellingListState {
@@ -69,6 +76,8 @@ function initialState(): _SellingListState {
     merchantUid: '',
     userDto: new UserDto(),
     isLoaded: false,
+    listRead: false,
+    pendingOrders: new Map(),
   };
 }
 
@@ -91,6 +100,8 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
       now = await koreaNetworkTime();
     } catch {
       await showDialog(context, ConnectFailedAlert(context));
+      // Without the time there is no list: the sheet offers to try again rather than spin.
+      setState({ isLoaded: true });
       return;
     }
     setState({ now });
@@ -116,6 +127,8 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         sellingListDto: listed,
         selfSellingList: listed.mine ? [listed.mine] : [],
         sellingList: byPrice(listed.sellingList),
+        pendingOrders: await pendingOrders(),
+        listRead: true,
       });
     } else {
       await showDialog(context, ConnectFailedAlert(context));
@@ -129,13 +142,19 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
     await _asyncMethod();
   };
 
+  /** After a failed first load: the spinner again while the list is fetched once more. */
+  const retry = async () => {
+    setState({ isLoaded: false, forceReload: true });
+    await _asyncMethod();
+  };
+
   const forcedReload = async () => {
     setState({ forceReload: true });
     await _asyncMethod();
   };
 
   const purchase = async (dialog: ScreenContext, bill: BillDto) => {
-    const billId = bill.id;
+    const billId = bill.id!;
     let now: Date;
     try {
       now = await koreaNetworkTime();
@@ -158,10 +177,16 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
           return;
         }
         await keepRenewedToken(response.headers);
+        if (!userDto.phoneNumber) {
+          // The gateway needs the buyer's phone: the lock is given back and the answer counts as failed.
+          await new RivoProtocol().rivoRequest(dialog, purchaseUnlock, { billId: String(billId) }, null, 'POST', false);
+          await showDialog(dialog, ConnectFailedAlert(dialog));
+          return;
+        }
         setState({ userDto, forceReload: true });
         dialog.navigator.removeRoute(dialog.routeId);
         void _asyncMethod();
-        void context.navigator.pushNamed('/payment', { billId: billId!, amount: bill.price!, userDto, merchantUid });
+        void context.navigator.pushNamed('/payment', { billId, amount: bill.price!, userDto, merchantUid });
         return;
       }
       case 203:
@@ -189,8 +214,19 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
     void _asyncMethod();
   }, []);
 
-  const openConfirmation = (bill: BillDto) =>
-    showDialog(
+  const buyPress = useOnePress();
+  const refreshPress = useOnePress();
+
+  const openConfirmation = async (bill: BillDto) => {
+    // A paid pass whose confirmation is on its way is not locked and paid again.
+    const pending = await pendingOrders();
+    const order = pending.get(bill.id!);
+    if (order !== undefined) {
+      setState({ pendingOrders: pending });
+      await showDialog(context, ConfirmPendingAlert(context, order));
+      return;
+    }
+    await showDialog(
       context,
       <PurchaseConfirmDialog
         today={koreaYMD(s.now)}
@@ -201,6 +237,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         onBuy={(dialog) => purchase(dialog, bill)}
       />,
     );
+  };
 
   const outOfHours = () => showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
 
@@ -209,8 +246,22 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
       <SellerAvatar url={bill.sellerImgUrl} />
       <div className="nickname">{bill.sellerNickname ?? ''}</div>
       <div className="price">{won(bill.price)}</div>
-      {isOpen ? (
-        <button type="button" className="action" style={{ background: APP_COLOR }} onClick={() => void openConfirmation(bill)}>
+      {isOpen && s.pendingOrders.has(bill.id!) ? (
+        <button
+          type="button"
+          className="action"
+          style={{ background: 'grey' }}
+          disabled={buyPress.busy}
+          onClick={() => buyPress.press(() => openConfirmation(bill))}>
+          확인 중
+        </button>
+      ) : isOpen ? (
+        <button
+          type="button"
+          className="action"
+          style={{ background: APP_COLOR }}
+          disabled={buyPress.busy}
+          onClick={() => buyPress.press(() => openConfirmation(bill))}>
           구매
         </button>
       ) : (
@@ -238,7 +289,9 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         </button>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
-            <div className="selling-sheet-title">{` 실시간 판매 중인 일일권 : ${s.sellingList.length + s.selfSellingList.length}건`}</div>
+            <div className="selling-sheet-title">
+              {s.listRead ? ` 실시간 판매 중인 일일권 : ${s.sellingList.length + s.selfSellingList.length}건` : ' 실시간 판매 중인 일일권'}
+            </div>
             {isOpen ? (
               <>
                 <div className="selling-sheet-hours">
@@ -253,7 +306,13 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
             )}
           </div>
           {isOpen && (
-            <button type="button" className="close" aria-label="새로고침" style={{ color: APP_COLOR }} onClick={() => void refresh()}>
+            <button
+              type="button"
+              className="close"
+              aria-label="새로고침"
+              style={{ color: APP_COLOR }}
+              disabled={refreshPress.busy}
+              onClick={() => refreshPress.press(refresh)}>
               <Icon icon={refreshIcon} />
             </button>
           )}
@@ -265,6 +324,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
             <IonRefresherContent />
           </IonRefresher>
           <div className="selling-sheet-list">
+            {!s.listRead && <LoadFailed message="판매 중인 일일권을 불러오지 못했습니다." onRetry={() => refreshPress.press(retry)} />}
             {s.selfSellingList.length > 0 && _buildSelfZone(sheet, context, s.selfSellingList)}
             <VirtualList
               items={s.sellingList}
@@ -289,6 +349,12 @@ function readListing(rivoProtocol: RivoProtocol): SellingListDto | null {
   } catch {
     return null;
   }
+}
+
+/** This account's kept confirmations by bill; none when the store cannot be read. */
+async function pendingOrders(): Promise<Map<number, string>> {
+  const list = await ownPendingConfirmations().catch(() => []);
+  return new Map(list.map((p) => [p.billId, p.merchantUid]));
 }
 
 function byPrice(bills: BillDto[]): BillDto[] {

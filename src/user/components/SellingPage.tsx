@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { showSnackBar } from '../../app/snackBar';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { registration } from '../../data/domain/sub_domain/trading';
@@ -196,19 +197,14 @@ function ListingForm({
 
 function ConfirmSaleDialog({ price, onConfirm }: { price: number; onConfirm: (dialog: ScreenContext) => Promise<void> }) {
   const context = useScreenContext();
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    setBusy(true);
-    await onConfirm(context);
-    if (context.mounted()) setBusy(false);
-  };
+  const { busy, press } = useOnePress();
   return (
     <CupertinoAlert
       title="정말로 판매하시겠습니까 ?"
       content={`실제 판매 등록가 : \n\n${won(price)}`}
       actions={[
         { label: '취소', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
-        { label: '확인', color: APP_COLOR, disabled: busy, onPress: () => void confirm() },
+        { label: '확인', color: APP_COLOR, disabled: busy, onPress: () => press(() => onConfirm(context)) },
       ]}
     />
   );

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { useOnePress } from '../../app/useOnePress';
 import { UserDto } from '../../data/dto/UserDto';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { won } from '../../app/money';
@@ -33,18 +33,13 @@ export function PurchaseConfirmDialog({
   onBuy: (context: ScreenContext) => Promise<void>;
 }) {
   const context = useScreenContext();
-  const [busy, setBusy] = useState(false);
-  const buy = async () => {
-    setBusy(true);
-    await onBuy(context);
-    if (context.mounted()) setBusy(false);
-  };
+  const { busy, press } = useOnePress();
   return (
     <CupertinoAlert
       title="정말로 구매하시겠습니까 ?"
       actions={[
         { label: '취소하기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
-        { label: '구매하기', color: APP_COLOR, disabled: busy, onPress: () => void buy() },
+        { label: '구매하기', color: APP_COLOR, disabled: busy, onPress: () => press(() => onBuy(context)) },
       ]}>
       <div className="alert-row">
         <span>{'유효 기한 :  '}</span>

@@ -132,7 +132,7 @@ describe('the payment page', () => {
     const failed = await screen.findByRole('alertdialog', { name: title });
     expect(failed).toHaveTextContent(`주문번호: ${MID}`);
     if (title === '결제 실패') expect(failed).toHaveTextContent('[ERROR] 이미 거래된 일일권을 결제 하였습니다.');
-    expect(await kept()).toEqual(stillKept ? [{ billId: 2, merchantUid: MID, impUid: 'imp_9' }] : []);
+    expect(await kept()).toEqual(stillKept ? [{ billId: 2, merchantUid: MID, impUid: 'imp_9', account: null }] : []);
     await userEvent.click(within(failed).getByRole('button', { name: '되돌아가기' }));
     expect(await screen.findByText('shell on tab 2')).toBeInTheDocument();
     expect(world.calls('/purchase/unlock')).toHaveLength(0);
@@ -168,7 +168,7 @@ describe('the payment page', () => {
 
   it('does not unlock a pass whose paid confirmation is still kept', async () => {
     const { world, finish, bill } = await pay();
-    await keepPending({ billId: 2, merchantUid: MID, impUid: null });
+    await keepPending({ billId: 2, merchantUid: MID, impUid: null, account: null });
     await finish({ merchant_uid: MID, imp_success: 'false', error_code: 'F400' });
     await screen.findByRole('alertdialog', { name: '결제 확인 중' });
     expect(world.calls('/purchase/unlock')).toHaveLength(0);

@@ -8,6 +8,7 @@ import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { Spinner } from '../../app/Spinner';
 import { useBackGuard } from '../../app/useBackGuard';
+import { useOnePress } from '../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { purchaseUnlock } from '../../data/domain/sub_domain/trading';
@@ -20,6 +21,7 @@ import {
   isPending,
   keepConfirming,
   keepPending,
+  signedInAccount,
   type ConfirmOutcome,
   type PendingConfirmation,
 } from '../../data/purchase/pendingConfirmations';
@@ -99,14 +101,18 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     }
     // Asked once more at once; after that the kept confirmation is retried in the background.
     let outcome: ConfirmOutcome = 'pending';
-    for (let attempt = 0; attempt < 2 && outcome === 'pending'; attempt++) outcome = await confirmOnce(context, entry);
+    for (let attempt = 0; attempt < 2 && outcome === 'pending'; attempt++) outcome = await confirmOnce(context, entry, attempt > 0);
     if (outcome === 'pending') keepConfirming(context.navigator, true);
     return outcome;
   };
 
   const onPaid = async (result: PaymentResult) => {
     void showDialog(context, SucceedAlert(context, '결제 중입니다...'));
-    const outcome = await confirm({ billId, merchantUid, impUid: result.imp_uid ?? null });
+    const progress = context.navigator.top?.id;
+    const account = await signedInAccount().catch(() => null);
+    const outcome = await confirm({ billId, merchantUid, impUid: result.imp_uid ?? null, account });
+    // The outcome's alert takes the progress alert's place.
+    if (progress !== undefined) context.navigator.removeRoute(progress);
     // An ended session has opened sign-in; the confirmation is sent again after it.
     if (outcome === 'signedOut') return;
     if (outcome === 'confirmed') {
@@ -187,12 +193,13 @@ function Waiting() {
 
 function CancelDialog({ onCancel }: { onCancel: (dialog: ScreenContext) => Promise<void> }) {
   const context = useScreenContext();
+  const { busy, press } = useOnePress();
   return (
     <CupertinoAlert
       title="결제를 취소 하시겠습니까 ?"
       content="이전 창으로 되돌아가면 결제가 취소됩니다."
       actions={[
-        { label: '취소하기', color: ALERT_RED, onPress: () => void onCancel(context) },
+        { label: '취소하기', color: ALERT_RED, disabled: busy, onPress: () => press(() => onCancel(context)) },
         { label: '계속 결제하기', color: APP_COLOR, onPress: () => context.navigator.removeRoute(context.routeId) },
       ]}
     />
