@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { createServerApp } from '../../server/app';
+import { registerHistory } from '../../server/routes/history';
 import { registerPurchase } from '../../server/routes/purchase';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { NavigatorStore } from '../app/navigatorStore';
@@ -19,8 +20,11 @@ export interface SeenRequest {
   query: Record<string, string>;
 }
 
-/** A handler's answer: a response, 'drop' for no answer at all, undefined to let the stand-in answer. */
-type Override = (request: SeenRequest) => Response | 'drop' | undefined;
+/**
+ * A handler's answer: a response, 'drop' for no answer at all, 'lose' for an answer lost after the
+ * stand-in acted on the request, undefined to let the stand-in answer.
+ */
+type Override = (request: SeenRequest) => Response | Promise<Response> | 'drop' | 'lose' | undefined;
 
 /**
  * The buy and sell screens against the stand-in server, in memory: a clock both sides share,
@@ -28,7 +32,7 @@ type Override = (request: SeenRequest) => Response | 'drop' | undefined;
  */
 export function buySellWorld(options: { userId?: number; at?: string; platform?: Partial<Platform> } = {}) {
   const clock = { now: koreaInstant(options.at ?? '2024-07-10T12:00') };
-  const server = createServerApp({ routes: [registerPurchase], clock: () => clock.now });
+  const server = createServerApp({ routes: [registerPurchase, registerHistory], clock: () => clock.now });
   const store = new MemorySecureStore();
   void store.write('AccessToken', server.auth.issue('user', options.userId ?? 1).accessToken);
   installPlatform(fakePlatform({ secureStore: store, networkTime: { now: async () => clock.now }, ...options.platform }));
@@ -39,8 +43,12 @@ export function buySellWorld(options: { userId?: number; at?: string; platform?:
     const url = new URL(input);
     const seen = { method: init.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams) };
     requests.push(seen);
-    const answer = override(seen);
+    const answer = await override(seen);
     if (answer === 'drop') throw new TypeError('Failed to fetch');
+    if (answer === 'lose') {
+      await server.app.fetch(new Request(input, init));
+      throw new TypeError('Connection reset');
+    }
     return answer ?? server.app.fetch(new Request(input, init));
   });
 

@@ -130,6 +130,7 @@ export function ConfirmPendingAlert(context: ScreenContext, merchantUid: string)
 interface RetryLoop {
   stopped: boolean;
   wake: () => void;
+  done: Promise<void>;
 }
 
 let loop: RetryLoop | null = null;
@@ -139,16 +140,17 @@ let loop: RetryLoop | null = null;
  * session ends (the next sign-in starts it again). Outcomes are told on the route on top. Called
  * while it runs, it tries again at once (a fresh sign-in) or leaves it be (`delayFirst`).
  */
-export function keepConfirming(navigator: NavigatorStore, delayFirst = false): void {
+export function keepConfirming(navigator: NavigatorStore, delayFirst = false): Promise<void> {
   if (loop) {
     if (!delayFirst) loop.wake();
-    return;
+    return loop.done;
   }
-  const self: RetryLoop = { stopped: false, wake: () => {} };
+  const self: RetryLoop = { stopped: false, wake: () => {}, done: Promise.resolve() };
   loop = self;
-  void retryLoop(navigator, delayFirst, self).finally(() => {
+  self.done = retryLoop(navigator, delayFirst, self).finally(() => {
     if (loop === self) loop = null;
   });
+  return self.done;
 }
 
 /** Ends the retries (sign-out); the kept confirmations wait for the next sign-in. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../../app/dialogs';
 import { screenContextFor } from '../../app/ScreenContext';
@@ -79,6 +79,27 @@ describe('RequestCertification', () => {
     await waitFor(() => expect(dialogOpen()).toBe(false));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.getByText('facility page')).toBeInTheDocument();
+  });
+
+  it('sends one request while one is under way, whatever the timing of the taps', async () => {
+    let answer: (response: Response) => void = () => {};
+    const fetchMock = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetchMock);
+    open('?');
+    const send = screen.getByRole('button', { name: '요청하기' });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    // A slow answer: the button stays disabled until it comes.
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(send).toBeDisabled();
+    fireEvent.click(send);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new Response(null, { status: 409 })));
+    const duplicate = await screen.findByRole('alertdialog', { name: '인증 요청 중복' });
+    act(() => fireEvent.click(within(duplicate).getByText('되돌아가기')));
+    await waitFor(() => expect(screen.getByRole('button', { name: '요청하기' })).toBeEnabled());
   });
 
   it('keeps the form after a duplicate', async () => {

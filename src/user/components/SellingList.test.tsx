@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import SellingList from './SellingList';
@@ -33,6 +33,14 @@ function openSheet(world: ReturnType<typeof buySellWorld>, props: Partial<Parame
 const title = () => screen.findByText(/실시간 판매 중인 일일권 :/);
 const dialog = (name: string) => screen.findByRole('alertdialog', { name });
 const press = (name: string, within_: HTMLElement = document.body) => userEvent.click(within(within_).getByRole('button', { name }));
+/** Two taps that both land before the next render. */
+const pressTwice = (name: string, within_: HTMLElement) => {
+  const button = within(within_).getByRole('button', { name });
+  act(() => {
+    button.click();
+    button.click();
+  });
+};
 
 describe("the buy sheet's load", () => {
   it('counts the own listing in the title and lists the others cheapest first', async () => {
@@ -101,6 +109,21 @@ describe("the buy sheet's load", () => {
     expect(screen.getByText(hours.slice(2))).toBeInTheDocument();
   });
 
+  it('after a failed first load shows no count and offers to try again', async () => {
+    const world = buySellWorld();
+    world.answerWith((r) => (r.path.endsWith('/divide') ? 'drop' : undefined));
+    openSheet(world);
+    await press('되돌아가기', await dialog('인터넷 연결 없음'));
+    expect(await screen.findByText('실시간 판매 중인 일일권')).toBeInTheDocument();
+    expect(screen.queryByText(/0건/)).toBeNull();
+
+    world.answerWith(() => undefined);
+    await press('다시 시도');
+    expect(await title()).toHaveTextContent('실시간 판매 중인 일일권 : 2건');
+    expect(screen.queryByRole('button', { name: '다시 시도' })).toBeNull();
+    expect(world.calls('/list/gym/unsold/divide')).toHaveLength(2);
+  });
+
   it('offers nothing outside trading time', async () => {
     const world = buySellWorld({ userId: 2 });
     openSheet(world, { isOpen: false });
@@ -161,6 +184,30 @@ describe('locking a pass', () => {
     await press('되돌아가기', await dialog('인터넷 연결 없음'));
     await waitFor(() => expect(world.routeNames()).toEqual(['/gym', '/sheet', 'dialog']));
     expect(screen.getByRole('alertdialog', { name: '정말로 구매하시겠습니까 ?' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no phone number', { username: '김민수', phoneNumber: null }],
+    ['an empty phone number', { username: '김민수', phoneNumber: '' }],
+  ])('takes a lock answer with %s as failed and gives the lock back', async (_, buyer) => {
+    const world = buySellWorld();
+    world.answerWith((r) => (r.path.endsWith('/lock') ? status(200, buyer) : undefined));
+    await tapBuy(world);
+    await press('되돌아가기', await dialog('인터넷 연결 없음'));
+    expect(screen.getByRole('alertdialog', { name: '정말로 구매하시겠습니까 ?' })).toBeInTheDocument();
+    expect(screen.queryByText(/^payment/)).toBeNull();
+    expect(world.calls('/purchase/unlock')[0]).toMatchObject({ method: 'POST', query: { billId: '2' } });
+  });
+
+  it('locks once for two taps on "구매하기" that land together', async () => {
+    const world = buySellWorld();
+    openSheet(world);
+    await title();
+    await userEvent.click(screen.getAllByRole('button', { name: '구매' })[0]);
+    pressTwice('구매하기', await dialog('정말로 구매하시겠습니까 ?'));
+    await screen.findByText(/^payment 2 11000/);
+    expect(world.calls('/purchase/lock')).toHaveLength(1);
+    expect(world.routeNames()).toEqual(['/gym', '/sheet', '/payment']);
   });
 
   it("asks for the first verification on 426 and opens the identity page with the buyer's name and phone", async () => {
@@ -224,6 +271,25 @@ describe('the own listing', () => {
     await press('수정하기', edit);
     await press('되돌아가기', await dialog('금액 수정 실패'));
     expect(screen.getByRole('alertdialog', { name: '희망 정산 금액 수정' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['수정하기', '/registration/edit', '금액 수정 완료.'],
+    ['삭제하기', '/registration/cancel', '삭제 완료.'],
+  ])('sends once for two taps on "%s" that land together', async (name, path, done) => {
+    const world = buySellWorld({ userId: 2 });
+    openSheet(world);
+    const zone = await screen.findByText('내가 판매 중인 일일권').then((e) => e.parentElement!);
+    const edit = name === '수정하기';
+    await press(edit ? '수정' : '삭제', zone);
+    const ask = await dialog(edit ? '희망 정산 금액 수정' : '정말로 삭제하시겠습니까 ?');
+    if (edit) await userEvent.type(within(ask).getByLabelText('수정할 희망 정산 가격 입력'), '100');
+    pressTwice(name, ask);
+    expect(within(ask).getByRole('button', { name })).toBeDisabled();
+    await press('확인', await dialog(done));
+    await waitFor(() => expect(world.routeNames()).toEqual(['/gym', '/sheet']));
+    expect(world.calls(path)).toHaveLength(1);
+    expect(screen.queryByRole('alertdialog', { name: '인터넷 연결 없음' })).toBeNull();
   });
 
   it('withdraws the listing, refreshes the membership and reloads', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import SellingPage, { sellSheetMessage } from './SellingPage';
@@ -97,6 +97,23 @@ describe('the listing form', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: '확인' }));
     expect(world.calls('/registration')).toHaveLength(0);
     expect(row(/^실제 판매 등록가/)).toHaveTextContent('20,000원');
+  });
+
+  it('registers once for two taps on "확인" that land together', async () => {
+    const world = buySellWorld();
+    openForm(world);
+    await userEvent.type(field(), '100');
+    await userEvent.click(screen.getByRole('button', { name: '등록하기' }));
+    const confirm = await screen.findByRole('alertdialog', { name: '정말로 판매하시겠습니까 ?' });
+    const ok = within(confirm).getByRole('button', { name: '확인' });
+    act(() => {
+      ok.click();
+      ok.click();
+    });
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '판매 등록 성공.' })).getByRole('button'));
+    await waitFor(() => expect(world.routeNames()).toEqual(['/gym']));
+    expect(world.calls('/registration')).toHaveLength(1);
+    expect(screen.queryByRole('alertdialog', { name: '판매 등록 불가' })).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,15 @@ import { TesselLocalNotification } from '../../data/config/TesselLocalNotificati
 import { UserDto } from '../../data/dto/UserDto';
 import type { PaymentResult, PaymentWindowProps } from '../../platform/paymentWindow';
 import { buySellWorld, status } from '../../test/buySellTestKit';
-import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
+import {
+  confirmRetry,
+  keepConfirming,
+  keepPending,
+  pendingConfirmations,
+  stopConfirming,
+} from '../../data/purchase/pendingConfirmations';
+import { saveSignInTokens } from '../../data/protocol/signInTokens';
+import SellingList from '../components/SellingList';
 import Payment, { paymentData, paymentMade } from './Payment';
 
 vi.mock('./InterSection', () => ({
@@ -109,7 +117,10 @@ describe('the payment page', () => {
     const { world, finish, bill } = await pay();
     expect(windowProps!.data.merchant_uid).toBe(MID);
     await finish({ imp_uid: 'imp_1', merchant_uid: MID, imp_success: 'true' });
-    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제 완료.' })).getByRole('button'));
+    const done = await screen.findByRole('alertdialog', { name: '결제 완료.' });
+    // The progress alert is closed, not left beneath.
+    expect(screen.queryByRole('alertdialog', { name: '결제 중입니다...' })).toBeNull();
+    await userEvent.click(within(done).getByRole('button'));
     expect(await screen.findByText('shell on tab 2')).toBeInTheDocument();
     expect(showNotification).toHaveBeenCalledTimes(1);
     expect(bill()).toMatchObject({ state: 'sold', buyerId: 1, merchantUid: MID });
@@ -130,6 +141,7 @@ describe('the payment page', () => {
     world.answerWith((r) => (r.path.endsWith('/confirm') ? answer() : undefined));
     await finish({ imp_uid: 'imp_9', merchant_uid: MID, imp_success: 'true' });
     const failed = await screen.findByRole('alertdialog', { name: title });
+    expect(screen.queryByRole('alertdialog', { name: '결제 중입니다...' })).toBeNull();
     expect(failed).toHaveTextContent(`주문번호: ${MID}`);
     if (title === '결제 실패') expect(failed).toHaveTextContent('[ERROR] 이미 거래된 일일권을 결제 하였습니다.');
     expect(await kept()).toEqual(stillKept ? [{ billId: 2, merchantUid: MID, impUid: 'imp_9', account: null }] : []);
@@ -149,6 +161,77 @@ describe('the payment page', () => {
     expect(world.calls('/purchase/confirm')).toHaveLength(2);
     expect(bill().state).toBe('sold');
     expect(await kept()).toEqual([]);
+  });
+
+  it.each<[string, 'drop' | 'lose', 'drop' | undefined, string, 'sold' | 'locked', boolean]>([
+    ["the first answer lost after the sale: the history shows the pass as the buyer's", 'lose', undefined, '결제 완료.', 'sold', false],
+    ['the first request never reached the server: the history does not show the pass', 'drop', undefined, '결제 실패', 'locked', false],
+    ['the history cannot be read either', 'drop', 'drop', '결제 확인 중', 'locked', true],
+  ])('a re-sent confirmation refused with 204 asks the history: %s', async (_, first, history, title, state, stillKept) => {
+    const { world, finish, bill } = await pay();
+    let confirms = 0;
+    world.answerWith((r) => {
+      if (r.path.endsWith('/confirm')) return confirms++ === 0 ? first : status(204);
+      return r.path === '/trading/list/user' ? history : undefined;
+    });
+    await finish({ imp_uid: 'imp_3', merchant_uid: MID, imp_success: 'true' });
+    await screen.findByRole('alertdialog', { name: title });
+    expect(world.calls('/purchase/confirm')).toHaveLength(2);
+    expect(world.calls('/list/user')).toHaveLength(1);
+    expect(bill().state).toBe(state);
+    expect(await kept()).toHaveLength(stillKept ? 1 : 0);
+    expect(showNotification).toHaveBeenCalledTimes(title === '결제 완료.' ? 1 : 0);
+  });
+
+  it('does not offer a pass whose confirmation is pending for a new lock, and names the order', async () => {
+    const { world, finish } = await pay();
+    world.answerWith((r) => (r.path.endsWith('/confirm') ? 'drop' : undefined));
+    await finish({ merchant_uid: MID, imp_success: 'true' });
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제 확인 중' })).getByRole('button'));
+    await screen.findByText('shell on tab 2');
+
+    // Back at the facility, the buy sheet lists the pass that the buyer holds locked.
+    world.open(<SellingList gymId={1} isOpen businessHourStatus="D/00:00~24:00" onMembershipChanged={async () => {}} lowerBound={8000} />);
+    const card = (await screen.findByText('11,000원')).parentElement!;
+    await userEvent.click(within(card).getByRole('button', { name: '확인 중' }));
+    expect(await screen.findByRole('alertdialog', { name: '결제 확인 중' })).toHaveTextContent(`주문번호: ${MID}`);
+    expect(screen.queryByRole('alertdialog', { name: '정말로 구매하시겠습니까 ?' })).toBeNull();
+    expect(world.calls('/purchase/lock')).toHaveLength(0);
+  });
+
+  it("keeps a pending confirmation for its own account: another account's sign-in does not send it", async () => {
+    const { world, finish, bill } = await pay();
+    const signIn = async (userId: number, email: string) => {
+      const tokens = world.server.auth.issue('user', userId);
+      await saveSignInTokens(tokens.accessToken, tokens.refreshToken);
+      await world.store.write('email', email);
+    };
+    await signIn(1, 'minsu@solbara.local');
+    world.answerWith((r) => (r.path.endsWith('/confirm') ? 'drop' : undefined));
+    await finish({ merchant_uid: MID, imp_success: 'true' });
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제 확인 중' })).getByRole('button'));
+    stopConfirming();
+    world.answerWith(() => undefined);
+    const sent = world.calls('/purchase/confirm').length;
+
+    await signIn(2, 'jieun@solbara.local');
+    await act(() => keepConfirming(world.navigator));
+    expect(world.calls('/purchase/confirm')).toHaveLength(sent);
+    expect(screen.queryByRole('alertdialog', { name: '결제 실패' })).toBeNull();
+    expect(await kept()).toEqual([{ billId: 2, merchantUid: MID, impUid: null, account: 'minsu@solbara.local' }]);
+
+    await signIn(1, 'minsu@solbara.local');
+    await act(() => keepConfirming(world.navigator));
+    await screen.findByRole('alertdialog', { name: '결제 완료.' });
+    expect(bill()).toMatchObject({ state: 'sold', buyerId: 1, merchantUid: MID });
+    expect(await kept()).toEqual([]);
+  });
+
+  it('keeps every order, also two of one pass', async () => {
+    await pay();
+    await keepPending({ billId: 2, merchantUid: 'mid_a_2', impUid: null, account: null });
+    await keepPending({ billId: 2, merchantUid: 'mid_b_2', impUid: null, account: null });
+    expect((await kept()).map((p) => p.merchantUid)).toEqual(['mid_a_2', 'mid_b_2']);
   });
 
   it('keeps confirming in the background until the server answers, then tells the buyer', async () => {

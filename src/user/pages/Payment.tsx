@@ -102,7 +102,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     // Asked once more at once; after that the kept confirmation is retried in the background.
     let outcome: ConfirmOutcome = 'pending';
     for (let attempt = 0; attempt < 2 && outcome === 'pending'; attempt++) outcome = await confirmOnce(context, entry, attempt > 0);
-    if (outcome === 'pending') keepConfirming(context.navigator, true);
+    if (outcome === 'pending') void keepConfirming(context.navigator, true);
     return outcome;
   };
 
