@@ -3,7 +3,8 @@ import { IonToggle } from '../../app/ionic/IonToggle';
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
 import { timeOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOnePress } from '../../app/useOnePress';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
@@ -35,8 +36,7 @@ export interface SpecificDateBoxProps {
 export function SpecificDateBox(props: SpecificDateBoxProps) {
   const context = useScreenContext();
   const { selectedDay, details, entry } = props;
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, press } = useOnePress();
 
   async function _openSpecificTimePopup() {
     await showModalBottomSheet(
@@ -52,13 +52,8 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
 
   /** Sends one call; on 200 tells of it and reloads the page. */
   async function send(call: (rivoProtocol: RivoProtocol) => Promise<void>, done: string) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
     const rivoProtocol = new RivoProtocol();
     await call(rivoProtocol);
-    running.current = false;
-    setBusy(false);
     if (rivoProtocol.response?.statusCode !== 200) {
       await showDialog(context, ConnectFailedAlert(context));
       return;
@@ -108,11 +103,11 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         {entry && (
-          <ActionButton color={ALERT_RED} disabled={busy} onPress={() => void _deleteSpecificDay(entry.id)}>
+          <ActionButton color={ALERT_RED} disabled={busy} onPress={() => press(() => _deleteSpecificDay(entry.id))}>
             변경 내역 삭제
           </ActionButton>
         )}
-        <ActionButton color={APP_COLOR} disabled={busy} onPress={() => void _applySpecificDay()}>
+        <ActionButton color={APP_COLOR} disabled={busy} onPress={() => press(_applySpecificDay)}>
           변경 적용
         </ActionButton>
       </div>

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOnePress } from '../../app/useOnePress';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
@@ -28,16 +29,12 @@ export function TradingCard({
 }) {
   const context = useScreenContext();
   const [isUsed, setIsUsed] = useState(gymAdminBillDto.isUsed);
-  const [changing, setChanging] = useState(false);
-  const running = useRef(false);
+  const { busy: changing, press } = useOnePress();
   const used = isUsed === 'Y';
   const settled = gymAdminBillDto.isTransToGymAdmin === 'Y';
 
+  // One change at a time: the card then always shows what the server last confirmed.
   async function changeUsedState() {
-    // One change at a time: the card then always shows what the server last confirmed.
-    if (running.current) return;
-    running.current = true;
-    setChanging(true);
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, visitConfirm, { billId: gymAdminBillDto.id, undo: used }, null, 'PATCH', false);
     const response = rivoProtocol.response;
@@ -45,12 +42,8 @@ export function TradingCard({
       const next = used ? 'N' : 'Y';
       setIsUsed(next);
       if (gymAdminBillDto.id !== null) onUsedChanged(gymAdminBillDto.id, next);
-      running.current = false;
-      setChanging(false);
       await showDialog(context, SucceedAlert(context, '사용 상태 변경 완료.'));
     } else {
-      running.current = false;
-      setChanging(false);
       await showDialog(context, ConnectFailedAlert(context));
     }
   }
@@ -76,7 +69,7 @@ export function TradingCard({
       <Line label="사용 상태 변경 : ">
         <button
           type="button"
-          onClick={() => void changeUsedState()}
+          onClick={() => press(changeUsedState)}
           disabled={changing}
           style={{
             color: 'var(--white)',

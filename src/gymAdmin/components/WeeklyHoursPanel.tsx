@@ -1,7 +1,8 @@
 import { Icon } from '../../app/Icon';
 import { IonToggle } from '../../app/ionic/IonToggle';
 import { checkbox, chevronDown, chevronUp, squareOutline, timeOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOnePress } from '../../app/useOnePress';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
@@ -258,13 +259,9 @@ function DayTimeEditor({ title, open, close }: { title: string; open: number; cl
 /** Lists what will be sent; "적용" sends it, and the dialog stays open when that fails. */
 function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBusinessHourDto; regularRow: string; onSaved: () => void }) {
   const context = useScreenContext();
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const { busy: sending, press } = useOnePress();
 
   async function send() {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editDefault, { method: 'POST' }, stringifyJson(dto.toJson()), 'POST', false);
     if (rivoProtocol.response?.statusCode === 200) {
@@ -274,8 +271,6 @@ function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBus
       return;
     }
     await showDialog(context, ConnectFailedAlert(context));
-    running.current = false;
-    setSending(false);
   }
 
   const values = weeklyValues(dto);
@@ -285,7 +280,7 @@ function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBus
       content={<span style={{ fontSize: 13, whiteSpace: 'pre-line' }}>{'아래의 변경된 기본 영업 시간을 정말로 적용하시겠습니까?\n'}</span>}
       actions={[
         { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
-        { label: '적용', color: APP_COLOR, disabled: sending, onPress: () => void send() },
+        { label: '적용', color: APP_COLOR, disabled: sending, onPress: () => press(send) },
       ]}>
       <div style={{ textAlign: 'center', minWidth: 220 }}>
         {values.map((value, d) => (

@@ -5,6 +5,7 @@ import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
+import { useOnePress } from '../../app/useOnePress';
 import { SucceedAlert } from '../../app/actionAlerts';
 import { postSignupPath } from '../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
@@ -26,7 +27,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
   const [selected, setSelected] = useState<number | null>(null);
   const [input, setInput] = useState('');
   const [inputError, setInputError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, press } = useOnePress();
 
   const enter = () => {
     showSnackBar('회원가입 완료', 500);
@@ -34,12 +35,11 @@ export function SignUpWelcome({ name }: { name: string | null }) {
   };
 
   const send = async () => {
-    if (selected === null || sending) return;
+    if (selected === null) return;
     if (selected === OTHER && input.trim() === '') {
       setInputError('가입 경로를 입력해주세요');
       return;
     }
-    setSending(true);
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, postSignupPath, { path: signupPathText(selected, input) }, null, 'POST', false);
     await showDialog(context, SucceedAlert(context, '감사합니다 :)'));
@@ -72,7 +72,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
       }
       actions={[
         { label: '다음에 하기', color: 'var(--grey-9e)', onPress: enter },
-        { label: '전송 및 입장', color: APP_COLOR, disabled: selected === null || sending, onPress: () => void send() },
+        { label: '전송 및 입장', color: APP_COLOR, disabled: selected === null || sending, onPress: () => press(send) },
       ]}>
       <div className="signup-sources">
         {[0, 2, 4].map((row) => (

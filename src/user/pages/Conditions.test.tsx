@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../app/NavigatorHost';
 import { NavigatorStore } from '../../app/navigatorStore';
@@ -96,6 +96,18 @@ describe('the welcome dialog', () => {
     await waitFor(() => expect(navigator.top?.name).toBe('/intersection'));
     expect(sent(seen)).toEqual(['그 외 : 블로그']);
     expect(seen.find((r) => r.path === '/mypage/post/signup/path')!.headers.get('Authorization')).toBe('access-1');
+  });
+
+  it('sends once for two taps on "전송 및 입장" that land together', async () => {
+    const { seen } = await welcome();
+    await userEvent.click(screen.getByRole('button', { name: '지인 소개' }));
+    const send = screen.getByRole('button', { name: '전송 및 입장' });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await screen.findByRole('alertdialog', { name: '감사합니다 :)' });
+    expect(sent(seen)).toEqual(['지인 소개']);
   });
 
   it('asks for the text when "그 외" is chosen with an empty field', async () => {

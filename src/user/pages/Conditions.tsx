@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { IonFooter, IonHeader } from '../../app/ionic/pageBars';
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOnePress } from '../../app/useOnePress';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
@@ -41,7 +42,8 @@ export default function Conditions(props: ConditionsProps) {
   const context = useScreenContext();
   useBackGuard(() => false);
   const [createdAt] = useState(() => new Date());
-  const busy = useRef(false);
+  // A second press while the first sign-up runs would post it twice.
+  const agree = useOnePress();
 
   function _buildAppBar() {
     return (
@@ -65,9 +67,6 @@ export default function Conditions(props: ConditionsProps) {
   }
 
   async function onAgree() {
-    // A second press while the first sign-up runs would post it twice.
-    if (busy.current) return;
-    busy.current = true;
     const userInfo = new UserDto().setUserDto(
       props.name,
       props.phone,
@@ -85,7 +84,6 @@ export default function Conditions(props: ConditionsProps) {
     } else if (response.statusCode === 200) {
       await storeSignUp(response.headers);
       await showDialog(context, <SignUpWelcome name={props.name} />);
-      busy.current = false;
       return;
     } else if (response.statusCode === 409) {
       await showDialog(context, FailedAlert(context, '회원 가입 실패', '이미 가입된 회원입니다.'));
@@ -119,7 +117,7 @@ export default function Conditions(props: ConditionsProps) {
         </div>
       </IonContent>
       <IonFooter>
-        <button type="button" onClick={() => void onAgree()} className="user-terms-agree">
+        <button type="button" disabled={agree.busy} onClick={() => agree.press(onAgree)} className="user-terms-agree">
           동의합니다
         </button>
       </IonFooter>
