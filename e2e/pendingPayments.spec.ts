@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectTopRoute, test, expect, signInAsUser, serverState } from './fixtures';
+import { expectTopRoute, test, expect, signInAsUser, serverState, snapshot } from './fixtures';
 
 const CONFIRM = '**/trading/purchase/confirm?*';
 const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
@@ -65,6 +65,8 @@ test('a pass whose confirmation is pending is not locked and paid again', async 
   await openGym1(page);
   await page.getByRole('button', { name: '구매하기' }).click();
   const card = page.locator('.listing-card', { hasText: '11,000원' });
+  await expect(card.getByRole('button', { name: '확인 중' })).toBeVisible();
+  await snapshot(page, 'buysell-pending');
   await card.getByRole('button', { name: '확인 중' }).click();
   await expect(alert(page, '결제 확인 중')).toContainText(`주문번호: ${order}`);
   await expect(alert(page, '정말로 구매하시겠습니까 ?')).toHaveCount(0);
