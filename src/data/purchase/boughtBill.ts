@@ -1,4 +1,3 @@
-import type { ScreenContext } from '../../app/ScreenContext';
 import { listUser } from '../domain/sub_domain/trading';
 import { BuyerBillDto } from '../dto/BuyerBillDto';
 import { isJsonObject } from '../dto/json';
@@ -9,9 +8,9 @@ import { RivoProtocol } from '../protocol/RivoProtocol';
  * Whether the signed-in user's history holds the bill as bought; null when the history cannot be
  * read (no answer, another status, a body that is not the history).
  */
-export async function isBoughtBill(context: ScreenContext, billId: number): Promise<boolean | null> {
+export async function isBoughtBill(billId: number): Promise<boolean | null> {
   const rivoProtocol = new RivoProtocol();
-  await rivoProtocol.rivoRequest(context, listUser, null, null, 'GET', false);
+  await rivoProtocol.rivoRequest(null, listUser, null, null, 'GET', false);
   const response = rivoProtocol.response;
   // 204: nothing bought or sold yet.
   if (response?.statusCode === 204) return false;

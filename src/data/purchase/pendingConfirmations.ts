@@ -1,9 +1,4 @@
-import { showDialog } from '../../app/dialogs';
-import type { NavigatorStore } from '../../app/navigatorStore';
-import { screenContextFor, type ScreenContext } from '../../app/ScreenContext';
 import { platform } from '../../platform';
-import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
-import { TesselLocalNotification } from '../config/TesselLocalNotification';
 import { purchaseConfirm } from '../domain/sub_domain/trading';
 import { RivoProtocol } from '../protocol/RivoProtocol';
 import { isBoughtBill } from './boughtBill';
@@ -92,10 +87,10 @@ export async function isPending(billId: number): Promise<boolean> {
  * One confirmation call; a final answer removes the entry. A refusal of a confirmation sent
  * again may only mean that an earlier one arrived and its answer was lost: the history decides.
  */
-export async function confirmOnce(context: ScreenContext, entry: PendingConfirmation, resent: boolean): Promise<ConfirmOutcome> {
+export async function confirmOnce(entry: PendingConfirmation, resent: boolean): Promise<ConfirmOutcome> {
   const rivoProtocol = new RivoProtocol();
   await rivoProtocol.rivoRequest(
-    context,
+    null,
     purchaseConfirm,
     { billId: String(entry.billId), merchantUid: entry.merchantUid },
     null,
@@ -104,7 +99,7 @@ export async function confirmOnce(context: ScreenContext, entry: PendingConfirma
   );
   let outcome = outcomeOf(rivoProtocol.response?.statusCode);
   if (outcome === 'refused' && resent) {
-    const bought = await isBoughtBill(context, entry.billId);
+    const bought = await isBoughtBill(entry.billId);
     outcome = bought === null ? 'pending' : bought ? 'confirmed' : 'refused';
   }
   if (outcome === 'confirmed' || outcome === 'refused') {
@@ -113,41 +108,33 @@ export async function confirmOnce(context: ScreenContext, entry: PendingConfirma
   return outcome;
 }
 
-const CONFIRM_FAILED = '[ERROR] 이미 거래된 일일권을 결제 하였습니다. 정말로 결제가 되었는지 확인 후, 고객센터로 연락 부탁드립니다.';
-
-export function ConfirmRefusedAlert(context: ScreenContext, merchantUid: string) {
-  return FailedAlert(context, '결제 실패', `${CONFIRM_FAILED}\n주문번호: ${merchantUid}`);
-}
-
-export function ConfirmPendingAlert(context: ScreenContext, merchantUid: string) {
-  return FailedAlert(
-    context,
-    '결제 확인 중',
-    `결제는 완료되었으며 구매 확인을 계속 시도하고 있습니다. 확인되면 거래내역에 표시됩니다.\n주문번호: ${merchantUid}`,
-  );
-}
+/** Told of each final answer the background retries get (a screen shows it to the buyer). */
+export type ConfirmationReport = (entry: PendingConfirmation, outcome: 'confirmed' | 'refused') => void;
 
 interface RetryLoop {
   stopped: boolean;
   wake: () => void;
   done: Promise<void>;
+  report: ConfirmationReport;
 }
 
 let loop: RetryLoop | null = null;
 
 /**
- * Sends every kept confirmation again, with growing pauses, until each has a final answer or the
- * session ends (the next sign-in starts it again). Outcomes are told on the route on top. Called
- * while it runs, it tries again at once (a fresh sign-in) or leaves it be (`delayFirst`).
+ * Sends the signed-in account's kept confirmations again, with growing pauses, until each has a
+ * final answer or the session ends (the next sign-in starts it again); `report` hears each final
+ * answer. Called while it runs, it tries again at once (a fresh sign-in) or leaves it be
+ * (`delayFirst`).
  */
-export function keepConfirming(navigator: NavigatorStore, delayFirst = false): Promise<void> {
+export function retryConfirmations(report: ConfirmationReport, delayFirst = false): Promise<void> {
   if (loop) {
+    loop.report = report;
     if (!delayFirst) loop.wake();
     return loop.done;
   }
-  const self: RetryLoop = { stopped: false, wake: () => {}, done: Promise.resolve() };
+  const self: RetryLoop = { stopped: false, wake: () => {}, done: Promise.resolve(), report };
   loop = self;
-  self.done = retryLoop(navigator, delayFirst, self).finally(() => {
+  self.done = retryLoop(delayFirst, self).finally(() => {
     if (loop === self) loop = null;
   });
   return self.done;
@@ -161,7 +148,7 @@ export function stopConfirming(): void {
   loop = null;
 }
 
-async function retryLoop(navigator: NavigatorStore, delayFirst: boolean, self: RetryLoop): Promise<void> {
+async function retryLoop(delayFirst: boolean, self: RetryLoop): Promise<void> {
   let delay = confirmRetry.firstDelayMs;
   const wait = async () => {
     await new Promise<void>((done) => {
@@ -179,30 +166,13 @@ async function retryLoop(navigator: NavigatorStore, delayFirst: boolean, self: R
     const list = await ownPendingConfirmations().catch((): PendingConfirmation[] => []);
     let again = false;
     for (const entry of list) {
-      const context = topContext(navigator);
-      if (!context || self.stopped) return;
-      const outcome = await confirmOnce(context, entry, true).catch((): ConfirmOutcome => 'pending');
+      if (self.stopped) return;
+      const outcome = await confirmOnce(entry, true).catch((): ConfirmOutcome => 'pending');
       if (outcome === 'signedOut') return;
       if (outcome === 'pending') again = true;
-      else void tell(navigator, entry, outcome);
+      else self.report(entry, outcome);
     }
     if (!again) return;
     await wait();
   }
-}
-
-async function tell(navigator: NavigatorStore, entry: PendingConfirmation, outcome: ConfirmOutcome): Promise<void> {
-  const context = topContext(navigator);
-  if (!context) return;
-  if (outcome === 'confirmed') {
-    void TesselLocalNotification.showNotification().catch(() => {});
-    await showDialog(context, SucceedAlert(context, '결제 완료.'));
-  } else {
-    await showDialog(context, ConfirmRefusedAlert(context, entry.merchantUid));
-  }
-}
-
-function topContext(navigator: NavigatorStore): ScreenContext | null {
-  const top = navigator.routes.at(-1);
-  return top ? screenContextFor(navigator, top.id) : null;
 }

@@ -5,7 +5,8 @@ import { TesselLocalNotification } from '../../data/config/TesselLocalNotificati
 import { UserDto } from '../../data/dto/UserDto';
 import type { PaymentResult, PaymentWindowProps } from '../../platform/paymentWindow';
 import { buySellWorld, status } from '../../test/buySellTestKit';
-import { confirmRetry, keepConfirming, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
+import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
+import { keepConfirming } from './confirmationNotices';
 import { saveSignInTokens } from '../../data/protocol/signInTokens';
 import SellingList from '../components/SellingList';
 import Payment, { paymentData, paymentMade } from './Payment';

@@ -10,16 +10,12 @@ import { Spinner } from '../../app/Spinner';
 import { useBackGuard } from '../../app/useBackGuard';
 import { useOnePress } from '../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
-import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { purchaseUnlock } from '../../data/domain/sub_domain/trading';
 import type { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import {
-  ConfirmPendingAlert,
-  ConfirmRefusedAlert,
   confirmOnce,
   isPending,
-  keepConfirming,
   keepPending,
   signedInAccount,
   type ConfirmOutcome,
@@ -29,6 +25,7 @@ import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { PaymentResult } from '../../platform/paymentWindow';
 import { settings } from '../../settings';
+import { ConfirmPendingAlert, keepConfirming, showConfirmOutcome } from './confirmationNotices';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 
 export interface PaymentProps {
@@ -101,7 +98,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     }
     // Asked once more at once; after that the kept confirmation is retried in the background.
     let outcome: ConfirmOutcome = 'pending';
-    for (let attempt = 0; attempt < 2 && outcome === 'pending'; attempt++) outcome = await confirmOnce(context, entry, attempt > 0);
+    for (let attempt = 0; attempt < 2 && outcome === 'pending'; attempt++) outcome = await confirmOnce(entry, attempt > 0);
     if (outcome === 'pending') void keepConfirming(context.navigator, true);
     return outcome;
   };
@@ -115,14 +112,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     if (progress !== undefined) context.navigator.removeRoute(progress);
     // An ended session has opened sign-in; the confirmation is sent again after it.
     if (outcome === 'signedOut') return;
-    if (outcome === 'confirmed') {
-      void TesselLocalNotification.showNotification();
-      await showDialog(context, SucceedAlert(context, '결제 완료.'));
-    } else if (outcome === 'pending') {
-      await showDialog(context, ConfirmPendingAlert(context, merchantUid));
-    } else {
-      await showDialog(context, ConfirmRefusedAlert(context, merchantUid));
-    }
+    await showConfirmOutcome(context, merchantUid, outcome);
     void context.navigator.pushNamed('/intersection', { initialIndex: 2 });
   };
 
