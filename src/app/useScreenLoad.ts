@@ -10,6 +10,8 @@ export interface ScreenLoad<T> {
    */
   readonly context: ScreenContext;
   readonly signal: AbortSignal;
+  /** True for the run the screen's opening started, false for a reload. */
+  readonly first: boolean;
   /** True while this run's answers still have a screen to fill. */
   live(): boolean;
   /** The screen's state; does nothing once the run is no longer live. */
@@ -22,8 +24,8 @@ export interface LoadedScreen<T> {
   /** For the screen's own later changes (presses, dialogs): always applies. */
   setState: SetScreenState<T>;
   read(): T;
-  /** Cancels the running load and starts another (a retry, a pull to refresh). */
-  reload(): void;
+  /** Cancels the running load and starts another (a retry, a refresh); resolves when that one ends. */
+  reload(): Promise<void>;
 }
 
 /**
@@ -39,29 +41,33 @@ export function useScreenLoad<T extends object>(initial: () => T, load: (run: Sc
   const running = useRef<AbortController | null>(null);
   const shown = useRef(false);
 
-  const start = useCallback(() => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    const { signal } = controller;
-    const live = () => !signal.aborted && screen.mounted();
-    const context: ScreenContext = { navigator: screen.navigator, routeId: screen.routeId, mounted: live, signal };
-    const guarded: SetScreenState<T> = (patch) => {
-      if (live()) setState(patch);
-    };
-    void (async () => {
-      try {
-        await latestLoad.current({ context, signal, live, setState: guarded, read });
-      } catch (error) {
-        // A cancelled run may end in its requests' abort errors; those are no failure.
-        if (live()) throw error;
-      }
-    })();
-  }, [screen, setState, read]);
+  const start = useCallback(
+    (first: boolean) => {
+      running.current?.abort();
+      const controller = new AbortController();
+      running.current = controller;
+      const { signal } = controller;
+      const live = () => !signal.aborted && screen.mounted();
+      const context: ScreenContext = { navigator: screen.navigator, routeId: screen.routeId, mounted: live, signal };
+      const guarded: SetScreenState<T> = (patch) => {
+        if (live()) setState(patch);
+      };
+      return (async () => {
+        try {
+          await latestLoad.current({ context, signal, first, live, setState: guarded, read });
+        } catch (error) {
+          // A cancelled run may end in its requests' abort errors; those are no failure.
+          if (live()) throw error;
+        }
+      })();
+    },
+    [screen, setState, read],
+  );
+  const reload = useCallback(() => start(false), [start]);
 
   useEffect(() => {
     shown.current = true;
-    if (!running.current || running.current.signal.aborted) start();
+    if (!running.current || running.current.signal.aborted) void start(true);
     return () => {
       shown.current = false;
       // StrictMode's trial unmount is followed at once by a remount; only a real unmount cancels.
@@ -71,5 +77,5 @@ export function useScreenLoad<T extends object>(initial: () => T, load: (run: Sc
     };
   }, [start]);
 
-  return { state, setState, read, reload: start };
+  return { state, setState, read, reload };
 }

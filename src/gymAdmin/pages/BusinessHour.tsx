@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useScreenContext } from '../../app/ScreenContext';
-import { useAlive } from '../../app/useAlive';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert } from '../../app/actionAlerts';
@@ -37,10 +36,23 @@ const eightOf = <T,>(value: T) => Array.from({ length: 8 }, () => value);
 
 /** The facility's weekly hours, regular holiday and single-date exceptions. */
 export default function BusinessHour() {
-  const context = useScreenContext();
-  const alive = useAlive();
-  const [gymBusinessHourDto, setGymBusinessHourDto] = useState<GymBusinessHourDto | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const { state, setState, reload } = useScreenLoad<{ gymBusinessHourDto: GymBusinessHourDto | null; loadFailed: boolean }>(
+    () => ({ gymBusinessHourDto: null, loadFailed: false }),
+    async (run) => {
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, getBusinessHourData, null, null, 'GET', false);
+      const response = rivoProtocol.response;
+      const answer = response?.statusCode === 200 ? readAnswer(response.data) : null;
+      if (!answer) {
+        await showDialog(run.context, ConnectFailedAlert(run.context));
+        // Later failures keep the last answer on the page; a failed first load offers a retry.
+        run.setState({ loadFailed: true });
+        return;
+      }
+      if (run.live()) derive(answer);
+    },
+  );
+  const { gymBusinessHourDto, loadFailed } = state;
   const [current, setCurrent] = useState<WeeklyValues>(() => eightOf(null));
   const [openIndex, setOpenIndex] = useState<number[]>(() => eightOf(0));
   const [closeIndex, setCloseIndex] = useState<number[]>(() => eightOf(0));
@@ -56,34 +68,13 @@ export default function BusinessHour() {
   const [specificOpenIndex, setSpecificOpenIndex] = useState(0);
   const [specificCloseIndex, setSpecificCloseIndex] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    update();
-  }, []);
-
   function update() {
-    void _asyncMethod();
-  }
-
-  async function _asyncMethod() {
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, getBusinessHourData, null, null, 'GET', false);
-    if (!alive.current) return;
-    const response = rivoProtocol.response;
-    const answer = response?.statusCode === 200 ? readAnswer(response.data) : null;
-    if (!answer) {
-      await showDialog(context, ConnectFailedAlert(context));
-      // Later failures keep the last answer on the page; a failed first load offers a retry.
-      if (alive.current) setLoadFailed(true);
-      return;
-    }
-    derive(answer);
+    void reload();
   }
 
   function derive(answer: GymBusinessHourDto) {
     const defaults = answer.gymDefaultBusinessHourDto!;
-    setGymBusinessHourDto(answer);
-    setLoadFailed(false);
+    setState({ gymBusinessHourDto: answer, loadFailed: false });
     setCurrent(weeklyValues(defaults));
     setRegular((r) => ({
       regularHolidayOn: defaults.regularDayOfWeek !== null ? true : r.regularHolidayOn,
@@ -116,7 +107,7 @@ export default function BusinessHour() {
       <LoadFailed
         message="영업 시간 정보를 불러오지 못했습니다."
         onRetry={() => {
-          setLoadFailed(false);
+          setState({ loadFailed: false });
           update();
         }}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BankChooser } from '../../app/BankChooser';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
@@ -28,22 +28,15 @@ export function EditBankAccount({
   const context = useScreenContext();
   const [bankList] = useState(() => new BankDto());
   const [open, setOpen] = useState(false);
-  const [current, setCurrent] = useState<{ bank_temp: string | null; bankAccount_temp: string | null }>({
-    bank_temp: null,
-    bankAccount_temp: null,
-  });
+  // The stored account as the sheet opens.
+  const [current, setCurrent] = useState<{ bank_temp: string | null; bankAccount_temp: string | null }>(() => ({
+    bank_temp: bank !== null ? bankList.fromCodeToStr(bank) : null,
+    bankAccount_temp: bankAccount,
+  }));
   const [choice, setChoice] = useState<{ select: string; selectedCode: string | null }>({ select: PROMPT, selectedCode: null });
   const [input, setInput] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { busy, press } = useOnePress();
-
-  const _asyncMethod = () =>
-    setCurrent({
-      bank_temp: bank !== null ? bankList.fromCodeToStr(bank) : null,
-      bankAccount_temp: bankAccount,
-    });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored account is read once when the sheet opens
-  useEffect(_asyncMethod, []);
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 

@@ -4,8 +4,7 @@ import { arrowBack, ribbon, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
-import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
-import { useScreenState } from '../../app/useScreenState';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import type { GymDto } from '../../data/dto/GymDto';
 import { APP_COLOR } from '../../theme';
 import { loadFacilityList } from './gymList';
@@ -16,7 +15,18 @@ import './searchEngine.css';
 /** The facility-name search of the home app bar, with its suggestion view anchored at the bar. */
 export function SearchEngine() {
   const context = useScreenContext();
-  const [state, setState] = useScreenState(() => ({ searchSuggestions: [] as GymDto[], loaded: false }));
+  const { state } = useScreenLoad(
+    () => ({ searchSuggestions: [] as GymDto[], loaded: false }),
+    async (run) => {
+      try {
+        // When no list can be had the dialog has been shown; the bar then works with no suggestions.
+        const facilities = (await loadFacilityList(run.context)) ?? [];
+        run.setState({ searchSuggestions: [...facilities].sort(compareByName), loaded: true });
+      } catch (error) {
+        console.error('The facility search could not load:', error instanceof Error ? error.message : error);
+      }
+    },
+  );
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   // The system back closes an open suggestion view before anything else.
@@ -25,18 +35,6 @@ export function SearchEngine() {
     setOpen(false);
     return false;
   });
-
-  const _asyncMethod = async () => {
-    try {
-      // When no list can be had the dialog has been shown; the bar then works with no suggestions.
-      const facilities = (await loadFacilityList(context)) ?? [];
-      setState({ searchSuggestions: facilities });
-      setState((s) => ({ searchSuggestions: [...s.searchSuggestions].sort(compareByName), loaded: true }));
-    } catch (error) {
-      console.error('The facility search could not load:', error instanceof Error ? error.message : error);
-    }
-  };
-  useAfterFirstFrame(() => void _asyncMethod());
 
   if (!state.loaded) {
     return (

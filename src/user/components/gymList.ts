@@ -39,6 +39,6 @@ export async function loadFacilityList(context: ScreenContext): Promise<GymDto[]
       console.error('The facility list answer cannot be read:', error instanceof Error ? error.message : error);
     }
   }
-  if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+  await showDialog(context, ConnectFailedAlert(context));
   return null;
 }

@@ -11,9 +11,10 @@ import {
   personRemoveOutline,
   ribbonOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { useOnePress } from '../../app/useOnePress';
@@ -70,63 +71,66 @@ export function applyRecord(record: MypageInfoDto, previous: Account | null, ban
 }
 
 /** The account tab: profile, identity, certified memberships, payout account, reminder and account controls. */
+interface MyPageScreen {
+  account: Account | null;
+  koreaNow: Date;
+  reminder: Reminder;
+  loadFailed: boolean;
+  /** The last record read; a failed reload keeps showing it. */
+  lastRecord: MypageInfoDto | null;
+}
+
+/** The account tab: profile, identity, certified memberships, payout account, reminder and account controls. */
 export default function MyPage() {
   const context = useScreenContext();
   const [bankDto] = useState(() => new BankDto());
-  const [account, setAccount] = useState<Account | null>(null);
-  const [koreaNow, setKoreaNow] = useState(() => new Date());
-  const [reminder, setReminder] = useState<Reminder>(REMINDER_OFF);
   const [_currentIndex, setCurrentIndex] = useState(0);
   const nicknameController = useRef<TextController>({ text: '' });
   const emailController = useRef<TextController>({ text: '' });
-  const lastRecord = useRef<MypageInfoDto | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
   const { press } = useOnePress();
 
-  const _asyncMethod = async () => {
-    let now: Date;
-    try {
-      now = await koreaNetworkTime();
-    } catch {
-      if (!context.mounted()) return;
-      await showDialog(context, ConnectFailedAlert(context));
-      setLoadFailed(lastRecord.current === null);
-      return;
-    }
-    if (!context.mounted()) return;
-    setKoreaNow(now);
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, mypageInfo, null, null, 'GET', false);
-    if (!context.mounted()) return;
-    const response = rivoProtocol.response;
-    let received: MypageInfoDto | null = null;
-    if (response?.statusCode === 200) {
+  const { state, setState, reload } = useScreenLoad<MyPageScreen>(
+    () => ({ account: null, koreaNow: new Date(), reminder: REMINDER_OFF, loadFailed: false, lastRecord: null }),
+    async (run) => {
+      let now: Date;
       try {
-        received = MypageInfoDto.fromJson(response.data);
+        now = await koreaNetworkTime();
       } catch {
-        received = null;
+        await showDialog(run.context, ConnectFailedAlert(run.context));
+        run.setState((s) => ({ loadFailed: s.lastRecord === null }));
+        return;
       }
-    }
-    if (received) lastRecord.current = received;
-    else await showDialog(context, ConnectFailedAlert(context));
-    const stored = await readStoredReminder();
-    const record = lastRecord.current;
-    if (!context.mounted()) return;
-    if (!record) {
-      setLoadFailed(true);
-      return;
-    }
-    nicknameController.current.text = record.userDto?.nickname ?? '';
-    setAccount((previous) => applyRecord(record, previous, bankDto));
-    setReminder((current) => applyStored(current, stored));
-  };
-  const update = () => {
-    void _asyncMethod();
-  };
+      run.setState({ koreaNow: now });
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, mypageInfo, null, null, 'GET', false);
+      const response = rivoProtocol.response;
+      let received: MypageInfoDto | null = null;
+      if (response?.statusCode === 200) {
+        try {
+          received = MypageInfoDto.fromJson(response.data);
+        } catch {
+          received = null;
+        }
+      }
+      if (received) run.setState({ lastRecord: received });
+      else await showDialog(run.context, ConnectFailedAlert(run.context));
+      const stored = await readStoredReminder();
+      const record = run.read().lastRecord;
+      if (!run.live()) return;
+      if (!record) {
+        run.setState({ loadFailed: true });
+        return;
+      }
+      nicknameController.current.text = record.userDto?.nickname ?? '';
+      run.setState((s) => ({ account: applyRecord(record, s.account, bankDto), reminder: applyStored(s.reminder, stored) }));
+    },
+  );
+  const { account, koreaNow, reminder, loadFailed } = state;
+  const setAccount = (change: (a: Account | null) => Account | null) => setState((s) => ({ account: change(s.account) }));
+  const setReminder: Dispatch<SetStateAction<Reminder>> = (next) =>
+    setState((s) => ({ reminder: typeof next === 'function' ? next(s.reminder) : next }));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
-    update();
     void platform()
       .analytics.logScreenView('/mypage')
       .catch(() => undefined);
@@ -144,8 +148,8 @@ export default function MyPage() {
             <LoadFailed
               message="회원 정보를 불러오지 못했습니다."
               onRetry={() => {
-                setLoadFailed(false);
-                update();
+                setState({ loadFailed: false });
+                reload();
               }}
             />
           ) : (
@@ -193,7 +197,7 @@ export default function MyPage() {
   const editBankAccount = () =>
     void showDialog(
       context,
-      <EditBankAccount bank={account.myDto.bank} bankAccount={account.myDto.bankAccount} onUpdate={update} name={account.myDto.username} />,
+      <EditBankAccount bank={account.myDto.bank} bankAccount={account.myDto.bankAccount} onUpdate={reload} name={account.myDto.username} />,
       { barrierDismissible: true },
     );
 

@@ -6,9 +6,8 @@ import { doubleText } from '../../app/doubleText';
 import { koreaNetworkTime, koreaTimeText } from '../../app/koreaTime';
 import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
-import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
 import { useBackGuard } from '../../app/useBackGuard';
-import { useScreenState } from '../../app/useScreenState';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
@@ -30,29 +29,32 @@ const START = { latitude: 37.48635849614092, longitude: 126.90882112410729 };
 export default function Searching() {
   const context = useScreenContext();
   const map = platform().kakaoMap;
-  const [state, setState, read] = useScreenState<SearchingState>(() => {
-    map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
-    return {
-      mapController: null,
-      userLatitude: null,
-      userLongitude: null,
-      searchQuery: '',
-      preSearchQuery: '',
-      userNickname: '',
-      loaded: false,
-      search_result: [],
-      temp_search_result: [],
-      tradingInfoAll: [],
-      tappedMarkerId: 0,
-      tappedMarkerTrigger: false,
-      _currentIndex: 0,
-      markers: [],
-      baseMarkers: [],
-      currentLevel: 7,
-      resultsPanel: false,
-      time: new Date(),
-    };
-  });
+  const { state, setState, read } = useScreenLoad<SearchingState>(
+    () => {
+      map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
+      return {
+        mapController: null,
+        userLatitude: null,
+        userLongitude: null,
+        searchQuery: '',
+        preSearchQuery: '',
+        userNickname: '',
+        loaded: false,
+        search_result: [],
+        temp_search_result: [],
+        tradingInfoAll: [],
+        tappedMarkerId: 0,
+        tappedMarkerTrigger: false,
+        _currentIndex: 0,
+        markers: [],
+        baseMarkers: [],
+        currentLevel: 7,
+        resultsPanel: false,
+        time: new Date(),
+      };
+    },
+    async (run) => run.setState({ search_result: (await loadFacilityList(run.context)) ?? [] }),
+  );
   const access = { context, read, setState };
   // Back closes the cards, then the place results, as their close buttons do.
   useBackGuard(() => {
@@ -63,17 +65,12 @@ export default function Searching() {
     return false;
   });
 
-  const update = async () => {
-    setState({ search_result: (await loadFacilityList(context)) ?? [] });
-  };
-  useAfterFirstFrame(() => void update());
-
   const onMapCreated = async (controller: MapController) => {
     const infos = await fetchTradingInfoAll();
     if (infos === null) {
       // No map handle is kept: later pans are skipped.
       setState({ loaded: true });
-      if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+      await showDialog(context, ConnectFailedAlert(context));
       return;
     }
     const markers = [...read().markers];
@@ -86,7 +83,7 @@ export default function Searching() {
   // Without a map there is nothing to load pins into: the overlay goes and later pans are skipped.
   const onMapFailed = async () => {
     setState({ loaded: true });
-    if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+    await showDialog(context, ConnectFailedAlert(context));
   };
 
   const panTo = (latLng: LatLng) => read().mapController?.panTo(latLng);

@@ -4,8 +4,7 @@ import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp
 import { useEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { VirtualList } from '../../../app/VirtualList';
-import { useAfterFirstFrame } from '../../../app/useAfterFirstFrame';
-import { useScreenState } from '../../../app/useScreenState';
+import { useScreenLoad } from '../../../app/useScreenLoad';
 import { APP_COLOR } from '../../../theme';
 import { BoxingGlove } from '../BoxingGlove';
 import { buildBannerAd } from '../../../app/buildBannerAd';
@@ -13,7 +12,7 @@ import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { sendFeedback } from './feedback';
 import { _buildMainLatestCard, _buildMainOneDayPassCard, renderCard } from './HomeCards';
 import { typeLabels } from './homeLists';
-import { _asyncMethod, _FirebaseAnalyticsInit, refreshHome } from './homeLoad';
+import { _asyncMethod, _FirebaseAnalyticsInit, blankCards } from './homeLoad';
 import { initialHomeState, type HomeStateAccess } from './homeState';
 import { searchLocation } from './locationSearch';
 import { typeStyle } from '../map/mapLogic';
@@ -25,7 +24,13 @@ const CHIP_COLORS = ['GYM', 'BOX', 'PIL'].map((type) => typeStyle(type).color);
 /** The home body: banners, feedback, type chips, location search and the two card lists. */
 export function HomeComponents() {
   const context = useScreenContext();
-  const [state, setState, read] = useScreenState(() => initialHomeState(new Date()));
+  const { state, setState, read, reload } = useScreenLoad(
+    () => initialHomeState(new Date()),
+    (run) => {
+      if (run.first) void _FirebaseAnalyticsInit(run);
+      return _asyncMethod(run.context, run);
+    },
+  );
   const access: HomeStateAccess = { read, setState };
   const pages = useRef<HTMLDivElement>(null);
 
@@ -36,11 +41,6 @@ export function HomeComponents() {
       el.scrollTo({ left: state.tab * el.clientWidth, behavior: 'smooth' });
     }
   }, [state.tab]);
-
-  useAfterFirstFrame(() => {
-    void _asyncMethod(context, access);
-    void _FirebaseAnalyticsInit(access);
-  });
 
   const openBanner = (index: number) => context.navigator.pushNamed('ImagePage', { images: read().bannerList, initialIndex: index });
 
@@ -102,7 +102,14 @@ export function HomeComponents() {
           <button type="button" role="tab" aria-selected={state.tab === 1} onClick={() => setState({ tab: 1 })}>
             <Icon icon={ticket} /> 최근 등록된 일일권
           </button>
-          <button type="button" className="home-refresh" aria-label="새로고침" onClick={() => void refreshHome(context, access)}>
+          <button
+            type="button"
+            className="home-refresh"
+            aria-label="새로고침"
+            onClick={() => {
+              setState(blankCards(read()));
+              void reload();
+            }}>
             <Icon icon={refresh} style={{ color: APP_COLOR }} />
           </button>
         </div>

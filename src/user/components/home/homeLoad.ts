@@ -8,7 +8,7 @@ import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { platform } from '../../../platform';
 import { loadFacilityList } from '../gymList';
 import { flagsFor, orderByDistance, panelExtraHeights, refreshRefusal, splitByType } from './homeLists';
-import type { HomeStateAccess } from './homeState';
+import type { HomeState, HomeStateAccess } from './homeState';
 
 /** Orders the facilities from a point and rebuilds the id list, in one update. */
 export function sortfacilityListWithCoord({ read, setState }: HomeStateAccess, lat: number, lng: number): void {
@@ -57,17 +57,12 @@ export async function _asyncMethod(context: ScreenContext, access: HomeStateAcce
       console.error('The home-page answer cannot be read:', error instanceof Error ? error.message : error);
     }
   }
-  if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+  await showDialog(context, ConnectFailedAlert(context));
 }
 
-/** Refresh: every card to its blank side, then the home load. */
-export async function refreshHome(context: ScreenContext, access: HomeStateAccess): Promise<void> {
-  const s = access.read();
-  access.setState({
-    isFlippedVol: flagsFor(s.closestAvgPriceList, false),
-    isFlippedLat: flagsFor(s.latestRegisteredList, false),
-  });
-  await _asyncMethod(context, access);
+/** A refresh first turns every card to its blank side, then loads again. */
+export function blankCards(s: HomeState): Partial<HomeState> {
+  return { isFlippedVol: flagsFor(s.closestAvgPriceList, false), isFlippedLat: flagsFor(s.latestRegisteredList, false) };
 }
 
 /** The screen-view record "/home" with the Korea network time. */

@@ -93,5 +93,5 @@ async function closest5(context: ScreenContext, { read, setState }: HomeStateAcc
       console.error('The nearby averages cannot be read:', error instanceof Error ? error.message : error);
     }
   }
-  if (context.mounted()) await showDialog(context, ConnectFailedAlert(context));
+  await showDialog(context, ConnectFailedAlert(context));
 }

@@ -83,7 +83,6 @@ export async function entryCheer({ context, read, setState }: SearchingAccess, p
   const succeeded = response?.statusCode === 200;
   if (succeeded) setState({ userNickname: typeof response.data === 'string' ? response.data : '' });
   setState({ loaded: true });
-  if (!context.mounted()) return;
   if (!succeeded) {
     await showDialog(context, ConnectFailedAlert(context));
     return;
