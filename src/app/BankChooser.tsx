@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BankDto } from '../data/dto/BankDto';
 import { Collapsible } from './Collapsible';
 import { Icon } from './Icon';
+import { useBackGuard } from './useBackGuard';
 import './bankChooser.css';
 
 const BANKS = new BankDto();
@@ -27,6 +28,12 @@ export function BankChooser({
     setOpen(next);
     onOpenChange?.(next);
   };
+  // Back folds an open list before anything else.
+  useBackGuard(() => {
+    if (!open) return true;
+    toggle(false);
+    return false;
+  });
   return (
     <div className={className ? `bank-chooser ${className}` : 'bank-chooser'}>
       <button type="button" className="bank-chooser-header" aria-expanded={open} onClick={() => toggle(!open)}>

@@ -7,8 +7,9 @@ import { memberDeleteCert, memberPatchCert } from '../../data/domain/sub_domain/
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { answerText, CalendarButton, CardRow, DeleteConfirmation, membershipBody } from './cardParts';
+import { answerText, CalendarButton, DeleteConfirmation, membershipBody } from './cardParts';
 import { useMembershipDates } from './useMembershipDates';
+import { LabelRow } from '../../app/LabelRow';
 
 /** One certified member: reset the period or end the certification. */
 export function CertifiedMembershipCard({
@@ -75,20 +76,20 @@ export function CertifiedMembershipCard({
         flexDirection: 'column',
         justifyContent: 'space-around',
       }}>
-      <CardRow label="이름 :" size={13}>
+      <LabelRow className="card-row small" label="이름 :">
         {membershipDto.userName}
-      </CardRow>
-      <CardRow label="전화번호 :" size={13}>
+      </LabelRow>
+      <LabelRow className="card-row small" label="전화번호 :">
         {membershipDto.userPhoneNumber}
-      </CardRow>
-      <CardRow label="시작일자 :" size={13}>
+      </LabelRow>
+      <LabelRow className="card-row small" label="시작일자 :">
         {startDate}
         <CalendarButton label="시작일자 변경" radius={10} onPress={() => void selectStartDate(context)} />
-      </CardRow>
-      <CardRow label="종료일자 : " size={13}>
+      </LabelRow>
+      <LabelRow className="card-row small" label="종료일자 : ">
         {endDate}
         <CalendarButton label="종료일자 변경" radius={10} onPress={() => void selectEndDate(context)} />
-      </CardRow>
+      </LabelRow>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button
           type="button"

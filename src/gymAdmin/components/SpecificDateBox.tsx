@@ -15,6 +15,8 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { hoursText, shownHours, specificRequest, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
 import { toLocalDate, type CalendarDay } from '../../app/calendarDays';
 import { HoursWheelSheet } from './HoursWheelSheet';
+import { LabelRow } from '../../app/LabelRow';
+import './specificDateBox.css';
 
 export const longDate = (day: CalendarDay) => format(toLocalDate(day), 'yyyy년 MM월 dd일 EEEE', { locale: ko });
 
@@ -77,19 +79,21 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
         {details.isPublicHoliday ? ` (${details.holidayName})` : ''}
       </div>
       <p style={{ fontSize: 13, margin: '4px 0' }}>* 현재 정기 휴일은 달력에 표시되지 않습니다.</p>
-      <Row label={`기본 영업시간(${details.selectedDayName})`}>{details._selectedDayOCTime ?? '없음'}</Row>
+      <LabelRow className="specific-date-row" label={`기본 영업시간(${details.selectedDayName})`}>
+        {details._selectedDayOCTime ?? '없음'}
+      </LabelRow>
       {entry && (
-        <Row label="변경된 영업 시간 : " color={ALERT_RED}>
+        <LabelRow className="specific-date-row changed" label="변경된 영업 시간 : ">
           {shownHours(entry)}
-        </Row>
+        </LabelRow>
       )}
-      <Row label="해당일 휴무 여부 : ">
+      <LabelRow className="specific-date-row" label="해당일 휴무 여부 : ">
         <IonToggle aria-label="해당일 휴무 여부" checked={props.specificDayOff} onIonChange={(e) => props.onDayOff(e.detail.checked)} />
-      </Row>
+      </LabelRow>
       {!props.specificDayOff && (
         <>
           <b style={{ display: 'block', marginTop: 8 }}>영업 시간 변경 (아래의 시간을 눌러주세요.)</b>
-          <Row label="오픈시간 ~ 마감시간">
+          <LabelRow className="specific-date-row" label="오픈시간 ~ 마감시간">
             <button
               type="button"
               aria-label="특정일 영업 시간 선택"
@@ -98,7 +102,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
               {`${hoursText(props.specificOpenIndex, props.specificCloseIndex)} `}
               <Icon icon={timeOutline} style={{ fontSize: 18 }} />
             </button>
-          </Row>
+          </LabelRow>
         </>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
@@ -111,23 +115,6 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
           변경 적용
         </ActionButton>
       </div>
-    </div>
-  );
-}
-
-function Row({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        minHeight: 44,
-        color,
-        fontWeight: color ? 'bold' : undefined,
-      }}>
-      <span>{label}</span>
-      <span>{children}</span>
     </div>
   );
 }

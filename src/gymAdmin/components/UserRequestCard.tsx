@@ -7,8 +7,9 @@ import { memConfirm, memDelete } from '../../data/domain/sub_domain/membership';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-import { CalendarButton, CardRow, DeleteConfirmation, membershipBody } from './cardParts';
+import { CalendarButton, DeleteConfirmation, membershipBody } from './cardParts';
 import { useMembershipDates } from './useMembershipDates';
+import { LabelRow } from '../../app/LabelRow';
 
 /** One pending certification request: re-date, accept or delete it. */
 export function UserRequestCard({
@@ -80,16 +81,20 @@ export function UserRequestCard({
         flexDirection: 'column',
         justifyContent: 'space-between',
       }}>
-      <CardRow label="이름 : ">{username}</CardRow>
-      <CardRow label="전화번호 : ">{phone_number}</CardRow>
-      <CardRow label="시작 날짜 : ">
+      <LabelRow className="card-row" label="이름 : ">
+        {username}
+      </LabelRow>
+      <LabelRow className="card-row" label="전화번호 : ">
+        {phone_number}
+      </LabelRow>
+      <LabelRow className="card-row" label="시작 날짜 : ">
         {`${startDate} `}
         <CalendarButton label="시작 날짜 변경" onPress={() => void selectStartDate(context)} />
-      </CardRow>
-      <CardRow label="종료 날짜 : ">
+      </LabelRow>
+      <LabelRow className="card-row" label="종료 날짜 : ">
         {`${endDate} `}
         <CalendarButton label="종료 날짜 변경" onPress={() => void selectEndDate(context)} />
-      </CardRow>
+      </LabelRow>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button
           type="button"

@@ -1,7 +1,7 @@
 import { Icon } from '../../app/Icon';
 import { IonToggle } from '../../app/ionic/IonToggle';
 import { checkbox, chevronDown, chevronUp, squareOutline, timeOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useOnePress } from '../../app/useOnePress';
 import { showDialog, showModalBottomSheet } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
@@ -27,6 +27,8 @@ import {
 } from './businessHourState';
 import { Collapsible } from '../../app/Collapsible';
 import { HoursWheelSheet } from './HoursWheelSheet';
+import { LabelRow } from '../../app/LabelRow';
+import './weeklyHoursPanel.css';
 
 export interface WeeklyHoursPanelProps {
   savedHours: WeeklyValues;
@@ -145,7 +147,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                 }}>
                 {dayTitles[d]}
               </div>
-              <Row label="저장되어 있는 영업시간 : ">
+              <LabelRow className="weekly-hours-row" label="저장되어 있는 영업시간 : ">
                 <button
                   type="button"
                   aria-label={`${dayTitles[d]} 영업 시간 변경`}
@@ -162,29 +164,29 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                   {`${savedHours[d] ?? '없음'} `}
                   <Icon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
                 </button>
-              </Row>
+              </LabelRow>
               {value !== savedHours[d] && (
                 <div style={{ color: ALERT_RED, fontSize: 16, fontWeight: 'bold' }}>
                   {`* 변경 : ${value === CLOSED ? '휴무' : (value ?? '없음')}`}
                 </div>
               )}
-              <Row label="휴무 여부">
+              <LabelRow className="weekly-hours-row" label="휴무 여부">
                 <IonToggle
                   aria-label={`${dayTitles[d]} 휴무 여부`}
                   checked={value === CLOSED}
                   onIonChange={(e) => onDayOff(d, e.detail.checked)}
                 />
-              </Row>
+              </LabelRow>
             </div>
           ))}
           <div style={box}>
-            <Row label={<b style={{ fontSize: 18 }}>정기 휴일 여부</b>}>
+            <LabelRow className="weekly-hours-row regular" label="정기 휴일 여부">
               <IonToggle
                 aria-label="정기 휴일 여부"
                 checked={regular.regularHolidayOn}
                 onIonChange={(e) => props.onRegularChange({ ...regular, regularHolidayOn: e.detail.checked })}
               />
-            </Row>
+            </LabelRow>
             <p style={{ fontSize: 15, fontWeight: 'bold', margin: '6px 0' }}>
               {'현재 설정된 정기 휴일 : '}
               {props.savedRegularWeek !== null ? `${props.savedRegularWeek}번째 ${props.transRegularDayOfWeektoKor}` : '없음'}
@@ -205,15 +207,6 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
         </div>
       </Collapsible>
     </section>
-  );
-}
-
-function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14, minHeight: 44 }}>
-      <span>{label}</span>
-      {children}
-    </div>
   );
 }
 
@@ -284,19 +277,14 @@ function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBus
       ]}>
       <div style={{ textAlign: 'center', minWidth: 220 }}>
         {values.map((value, d) => (
-          <ConfirmRow key={d} name={dayNames[d]} value={value ?? '없음'} />
+          <LabelRow key={d} className="weekly-hours-confirm-row" label={dayNames[d]}>
+            {value ?? '없음'}
+          </LabelRow>
         ))}
-        <ConfirmRow name={dayNames[8]} value={regularRow} />
+        <LabelRow className="weekly-hours-confirm-row" label={dayNames[8]}>
+          {regularRow}
+        </LabelRow>
       </div>
     </CupertinoAlert>
-  );
-}
-
-function ConfirmRow({ name, value }: { name: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, margin: '2px 0' }}>
-      <b>{name}</b>
-      <span>{value}</span>
-    </div>
   );
 }

@@ -1,23 +1,10 @@
 import { Icon } from '../../app/Icon';
 import { calendarOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { stringifyJson } from '../../data/dto/json';
 import { MembershipDto } from '../../data/dto/MembershipDto';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import './cardParts.css';
-
-/** A row with its two parts at the two ends. */
-export function CardRow({ label, children, size }: { label: string; children: ReactNode; size?: number }) {
-  return (
-    <div
-      className="card-row"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontWeight: 700, fontSize: size }}>
-      <span style={{ whiteSpace: 'pre' }}>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>{children}</span>
-    </div>
-  );
-}
 
 export function CalendarButton({ label, onPress, radius }: { label: string; onPress: () => void; radius?: number }) {
   return (

@@ -5,6 +5,7 @@ import { useBackGuard } from '../../app/useBackGuard';
 import { useScreenContext } from '../../app/ScreenContext';
 import type { GymCheckDto } from '../../data/dto/GymCheckDto';
 import type { UserDto } from '../../data/dto/UserDto';
+import { LabelRow } from '../../app/LabelRow';
 import './validQRCode.css';
 
 export interface ValidQRCodeProps {
@@ -29,15 +30,6 @@ export function dayOfUse(confirmedAt: string | null): string {
   return String(confirmedAt).slice(0, 10);
 }
 
-function Row({ label, children, warn }: { label: string; children: ReactNode; warn?: boolean }) {
-  return (
-    <div className="scan-row">
-      <span>{label}</span>
-      <b className={warn ? 'warn' : undefined}>{children}</b>
-    </div>
-  );
-}
-
 function Heading({ children }: { children: ReactNode }) {
   return <h2 className="scan-heading">{children}</h2>;
 }
@@ -45,11 +37,21 @@ function Heading({ children }: { children: ReactNode }) {
 function PersonRows({ first, person }: { first: string; person: UserDto }) {
   return (
     <>
-      <Row label={first}>{person.username}</Row>
-      <Row label="전화번호 : ">{person.phoneNumber}</Row>
-      <Row label="생년월일 : ">{person.birthday}</Row>
-      <Row label="이메일 : ">{person.email}</Row>
-      <Row label="성별 : ">{person.gender}</Row>
+      <LabelRow className="scan-row" label={first}>
+        {person.username}
+      </LabelRow>
+      <LabelRow className="scan-row" label="전화번호 : ">
+        {person.phoneNumber}
+      </LabelRow>
+      <LabelRow className="scan-row" label="생년월일 : ">
+        {person.birthday}
+      </LabelRow>
+      <LabelRow className="scan-row" label="이메일 : ">
+        {person.email}
+      </LabelRow>
+      <LabelRow className="scan-row" label="성별 : ">
+        {person.gender}
+      </LabelRow>
     </>
   );
 }
@@ -76,13 +78,21 @@ export default function ValidQRCode({ gymCheckDto, seller, buyer, isUsed, isExpi
       <main className="scan-result-body">
         <Heading>거래 기본 정보</Heading>
         {isUsed === 'Y' && <p className="scan-used-warning">* 해당 QR코드는 1회 이상 인식되었습니다. 중복 사용 여부를 확인 해주세요.</p>}
-        <Row label="지점 : ">{gymCheckDto.gymName}</Row>
-        <Row label="거래 발생 시간 : ">{saleTime(gymCheckDto.confirmedAt)}</Row>
-        <Row label="일일권 이용 가능일 : " warn>
+        <LabelRow className="scan-row" label="지점 : ">
+          {gymCheckDto.gymName}
+        </LabelRow>
+        <LabelRow className="scan-row" label="거래 발생 시간 : ">
+          {saleTime(gymCheckDto.confirmedAt)}
+        </LabelRow>
+        <LabelRow className="scan-row warn" label="일일권 이용 가능일 : ">
           {dayOfUse(gymCheckDto.confirmedAt)}
-        </Row>
-        <Row label="판매자(기존 회원) : ">{seller.username}</Row>
-        <Row label="구매자(신규 회원) : ">{buyer.username}</Row>
+        </LabelRow>
+        <LabelRow className="scan-row" label="판매자(기존 회원) : ">
+          {seller.username}
+        </LabelRow>
+        <LabelRow className="scan-row" label="구매자(신규 회원) : ">
+          {buyer.username}
+        </LabelRow>
         <Heading>구매자 정보 (시설 등록용)</Heading>
         <PersonRows first="구매자(신규 회원) : " person={buyer} />
         <Heading>판매자 정보 (기존 회원)</Heading>

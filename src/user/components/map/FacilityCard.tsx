@@ -6,6 +6,7 @@ import { won } from '../../../app/money';
 import { NetworkImage } from '../NetworkImage';
 import { ShrinkText } from '../ShrinkText';
 import { mapRiseRateText, type TypeBadge, typeStyle } from './mapLogic';
+import { LabelRow } from '../../../app/LabelRow';
 
 const ICONS: Record<Exclude<TypeBadge, 'glove'>, string> = { gym: barbell, pilates: body, climb: trendingUp, yoga: accessibility };
 
@@ -15,15 +16,6 @@ function TypeIcon({ type }: { type: string | null }) {
     <span className="facility-card-badge" data-badge={badge} data-color={color}>
       {badge === 'glove' ? <BoxingGlove size={20} color={color} /> : <Icon icon={ICONS[badge]} style={{ fontSize: 20, color }} />}
     </span>
-  );
-}
-
-function Row({ label, value, strong }: { label: string; value?: string; strong?: boolean }) {
-  return (
-    <div className="facility-card-row">
-      <span>{label}</span>
-      {value !== undefined && <b style={strong ? { fontSize: 13 } : undefined}>{value}</b>}
-    </div>
   );
 }
 
@@ -39,10 +31,18 @@ export function FacilityCard({ info }: { info: TradingInfoDto }) {
       <div className="facility-card-info" style={{ width: (170 * 16) / 9 - 160 }}>
         <ShrinkText className="facility-card-name" text={info.gymName ?? ''} maxSize={18} />
         <div className="facility-card-address">{info.gymAddress ?? ''}</div>
-        <Row label="판매 중인 일일권" value={unsoldVol === null ? undefined : `${unsoldVol}건`} />
-        <Row label="평균가" value={avgPrice === null ? undefined : won(avgPrice)} />
-        <Row label="상승률" value={avgPrice === null || diffAsc === null ? undefined : mapRiseRateText(avgPrice, diffAsc)} />
-        <Row label="최저가 일일권" value={lowestPrice === null ? undefined : won(lowestPrice)} strong />
+        <LabelRow className="facility-card-row" label="판매 중인 일일권">
+          {unsoldVol === null ? undefined : `${unsoldVol}건`}
+        </LabelRow>
+        <LabelRow className="facility-card-row" label="평균가">
+          {avgPrice === null ? undefined : won(avgPrice)}
+        </LabelRow>
+        <LabelRow className="facility-card-row" label="상승률">
+          {avgPrice === null || diffAsc === null ? undefined : mapRiseRateText(avgPrice, diffAsc)}
+        </LabelRow>
+        <LabelRow className="facility-card-row lowest" label="최저가 일일권">
+          {lowestPrice === null ? undefined : won(lowestPrice)}
+        </LabelRow>
       </div>
     </div>
   );

@@ -1,19 +1,10 @@
-import type { ReactNode } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
 import { ALERT_RED } from '../../../theme';
 import { won } from '../../../app/money';
+import { LabelRow } from '../../../app/LabelRow';
 import './settlementReceipt.css';
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="settlement-receipt-row">
-      <span>{label}</span>
-      <span>{children}</span>
-    </div>
-  );
-}
 
 const missing = (text: string) => <span style={{ color: ALERT_RED }}>{text}</span>;
 
@@ -25,41 +16,45 @@ export function SettlementReceipt({ bill, bankDto }: { bill: SellerBillDto; bank
     <div role="dialog" aria-label="판매 정산 영수증" onClick={() => context.navigator.pop()} className="settlement-receipt">
       <div className="settlement-receipt-title">판매 정산 영수증</div>
       <div className="settlement-receipt-rows">
-        <Row label="시설 이름 :">
+        <LabelRow className="settlement-receipt-row" label="시설 이름 :">
           <b>{bill.gymName}</b>
-        </Row>
-        <Row label="시설 주소 :">
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="시설 주소 :">
           <b>{bill.gymAddress}</b>
-        </Row>
-        <Row label="판매 완료 시점 :">
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="판매 완료 시점 :">
           <b>{(bill.confirmedAt ?? '').slice(0, 19)}</b>
-        </Row>
-        <Row label="정산 여부 :">
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="정산 여부 :">
           <b>{paidOut ? '정산 완료' : '정산 전'}</b>
-        </Row>
+        </LabelRow>
         {paidOut ? (
-          <Row label="정산 완료시간 :">
+          <LabelRow className="settlement-receipt-row" label="정산 완료시간 :">
             <b>{bill.transferredAt}</b>
-          </Row>
+          </LabelRow>
         ) : (
-          <Row label="정산 예정일 :">
+          <LabelRow className="settlement-receipt-row" label="정산 예정일 :">
             <b>{bill.expectedPlatformSettleUpDate}</b>
-          </Row>
+          </LabelRow>
         )}
-        <Row label="최초 정산가 (세금 포함) :">
+        <LabelRow className="settlement-receipt-row" label="최초 정산가 (세금 포함) :">
           <b>{won(bill.shareOfSeller)}</b>
-        </Row>
-        <Row label="부가가치세(VAT)">
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="부가가치세(VAT)">
           <b>10%</b>
-        </Row>
-        <Row label="결제 대행 수수료">
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="결제 대행 수수료">
           <b>3.5%</b>
-        </Row>
-        <Row label="예금주(판매자) :">
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="예금주(판매자) :">
           <b>{bill.username}</b>
-        </Row>
-        <Row label="은행 :">{bill.bank !== null ? <b>{bankDto.fromCodeToStr(bill.bank)}</b> : missing('은행 정보 없음.')}</Row>
-        <Row label="계좌번호 :">{bill.bankAccount ? <b>{bill.bankAccount}</b> : missing('계좌 번호 없음.')}</Row>
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="은행 :">
+          {bill.bank !== null ? <b>{bankDto.fromCodeToStr(bill.bank)}</b> : missing('은행 정보 없음.')}
+        </LabelRow>
+        <LabelRow className="settlement-receipt-row" label="계좌번호 :">
+          {bill.bankAccount ? <b>{bill.bankAccount}</b> : missing('계좌 번호 없음.')}
+        </LabelRow>
       </div>
       <div className="settlement-receipt-total">
         <span>최종 정산가</span>

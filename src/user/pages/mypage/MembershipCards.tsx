@@ -4,6 +4,7 @@ import type { MembershipDto } from '../../../data/dto/MembershipDto';
 import { ShrinkText } from '../../components/ShrinkText';
 import { daysUntil } from '../../components/membershipDays';
 import { NetworkImage } from '../../components/NetworkImage';
+import { LabelRow } from '../../../app/LabelRow';
 import './membershipCards.css';
 
 /** Cards drawn on either side of the current one: a fling lands among drawn cards. */
@@ -13,15 +14,6 @@ const DRAWN_AROUND = 3;
 export const map = <T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] =>
   list.map((item, index) => handler(index, item));
 
-function Row({ label, value }: { label: string; value: React.ReactNode }) {
-  return (
-    <div className="membership-card-row">
-      <span>{label}</span>
-      {value}
-    </div>
-  );
-}
-
 /** One certified membership; a tap opens its facility. */
 function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () => void) {
   const days = daysUntil(koreaNow, m.endDate ?? '');
@@ -30,9 +22,15 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
       <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
       <div className="membership-card-text">
         <ShrinkText text={m.gymName ?? ''} maxSize={15} minSize={12} style={{ fontWeight: 'bold' }} />
-        <Row label="시작일자" value={<span className="membership-card-date">{m.startDate}</span>} />
-        <Row label="종료일자" value={<span className="membership-card-date">{m.endDate}</span>} />
-        <Row label="유효기간" value={<b className="membership-card-days">{Number.isNaN(days) ? '' : days}일</b>} />
+        <LabelRow className="membership-card-row" label="시작일자">
+          <span className="membership-card-date">{m.startDate}</span>
+        </LabelRow>
+        <LabelRow className="membership-card-row" label="종료일자">
+          <span className="membership-card-date">{m.endDate}</span>
+        </LabelRow>
+        <LabelRow className="membership-card-row" label="유효기간">
+          <b className="membership-card-days">{Number.isNaN(days) ? '' : days}일</b>
+        </LabelRow>
         {m.activation === 'Y' ? (
           <b className="membership-card-state">오늘 판매 및 이용가능</b>
         ) : (
