@@ -18,7 +18,9 @@ function lintImport(folder: string, specifier: string): string {
 
 describe('imports across the layers', () => {
   it.each([
-    ['src/data/dto', '../../user/pages/Gym', 'know nothing of screens'],
+    ['src/data/dto', '../../user/pages/Gym', 'knows nothing of screens'],
+    ['src/data/protocol', '../../app/dialogs', "knows nothing of screens or the toolkit's UI"],
+    ['src/data/protocol', '../../platform/http', ''],
     ['src/app', '../gymAdmin/components/GymInfoCard', 'know nothing of screens'],
     ['src/platform', '../pages/Login', 'knows nothing of screens'],
     ['src/platform', '../app/dialogs', 'knows nothing of screens or the toolkit'],
