@@ -175,6 +175,18 @@ describe('parseJson with whole reals in the text', () => {
     expect([value.s, value.t, value.u, value.v, text(value.n)]).toEqual(['1.0', 'say "2.0" 3.0', '\\', '\\"4.0', 'lossless 5.0']);
   });
 
+  it('keeps a string that holds the character whole reals are carried with', () => {
+    const value = parseJson(String.raw`{"s":"\u00001.0","n":1.0}`) as JsonObject;
+    expect([value.s, text(value.n)]).toEqual(['\u00001.0', 'lossless 1.0']);
+  });
+
+  it('keeps "__proto__" an own key that holds its whole real', () => {
+    const value = parseJson('{"__proto__":1.0,"a":{"__proto__":[2.0]}}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(text(Object.getOwnPropertyDescriptor(value, '__proto__')?.value)).toBe('lossless 1.0');
+    expect(Object.getPrototypeOf(value.a)).toBe(Object.prototype);
+  });
+
   it.each([
     ['a number as a key', '{1.0:2}'],
     ['a leading zero', '{"a":01.0}'],

@@ -6,7 +6,7 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
  * Server text is parsed with `parseJson`. Integers and reals with a fraction come back as plain
  * numbers; only a whole number written as a real (37.0, 1e2) comes back as a `LosslessNumber`
  * holding its written text. So an integer key can refuse 37.0 and a real key can refuse 37, at
- * `JSON.parse` speed whenever the text holds no whole real (else at `lossless-json`'s).
+ * about `JSON.parse` speed (see `parseJson`).
  *
  * Absent fields are `null` everywhere (never `undefined`).
  *
@@ -37,12 +37,43 @@ function wholeRealOrNumber(text: string): number | LosslessNumber {
   return Number.isInteger(n) && !INTEGER_TEXT.test(text) ? new LosslessNumber(text) : n;
 }
 
+/** A number token with a fraction or an exponent, or a whole string token (kept as it is). */
+const STRING_OR_REAL_TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+/g;
+/** Whole reals are carried through `JSON.parse` as strings that begin with this character. */
+const MARK = '\u0000';
+const MARK_ESCAPE = /\\u0000/i;
+
 /** Parses JSON text (see above for how numbers come back). Throws on malformed text. */
 export function parseJson(text: string): unknown {
-  // Text without the marks of a whole real reads exactly with JSON.parse. (A JSON.parse reviver
-  // that sees each number's source, where the engine offers it, is no faster than this parser.)
-  if (!WHOLE_REAL_MARK.test(text)) return JSON.parse(text);
-  return parse(text, null, wholeRealOrNumber);
+  const plain: unknown = JSON.parse(text);
+  // Text without the marks of a whole real reads exactly with JSON.parse.
+  if (!WHOLE_REAL_MARK.test(text)) return plain;
+  // A text that itself holds the marking character is read by the slower exact parser.
+  if (MARK_ESCAPE.test(text)) return parse(text, null, wholeRealOrNumber);
+  // Each whole real is written as a marked string, so that JSON.parse keeps its text: a token-wise
+  // pass and a walk take a fraction of the time the exact parser needs on long lists.
+  let marked = false;
+  const carried = text.replace(STRING_OR_REAL_TOKEN, (token) => {
+    if (token.charCodeAt(0) === 34 || !Number.isInteger(Number(token))) return token;
+    marked = true;
+    return `"\\u0000${token}"`;
+  });
+  return marked ? unmark(JSON.parse(carried)) : plain;
+}
+
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') return value.startsWith(MARK) ? new LosslessNumber(value.slice(1)) : value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i]);
+  } else if (typeof value === 'object' && value !== null) {
+    const o = value as JsonObject;
+    for (const key of Object.keys(o)) {
+      const read = unmark(o[key]);
+      // Defined, not assigned: a key such as "__proto__" stays a plain key.
+      if (read !== o[key]) Object.defineProperty(o, key, { value: read, writable: true, enumerable: true, configurable: true });
+    }
+  }
+  return value;
 }
 
 /** Encodes a value; `LosslessNumber`s are written with their own text (127.0 stays 127.0). */
