@@ -7,13 +7,14 @@ import { ConnectFailedAlert, FailedAlert } from '../app/actionAlerts';
 import { cancelDailyReminder } from '../data/config/dailyReminder';
 import { gymAll } from '../data/domain/sub_domain/gyminfo';
 import { noToken, signIn } from '../data/domain/sub_domain/auth';
-import { parseJson, stringifyJson } from '../data/dto/json';
+import { parseJson } from '../data/dto/json';
 import { readGymDtoList } from '../data/dto/GymDto';
 import { UserDto } from '../data/dto/UserDto';
 import { VersionDto } from '../data/dto/VersionDto';
 import { readRecord } from '../data/protocol/readAnswer';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
 import { clearSecureStore, forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
+import { storeFacilityList } from '../data/storedFacilityList';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
 import { koreaTimeFrom, koreaTimeText } from '../app/koreaTime';
@@ -280,17 +281,12 @@ export default function Login() {
   async function signInSucceed(method: 'auto' | 'direct') {
     void p.analytics.logLogin(method, { time: koreaTimeText(s.koreaTime) }).catch(() => {});
     try {
-      const preferences = p.preferences;
       const rivoProtocol = new RivoProtocol();
       await rivoProtocol.rivoRequest(context, gymAll, null, null, 'GET', false);
       const response = rivoProtocol.response;
-      if (response?.statusCode === 200 && readRecord(response.data, readGymDtoList) !== null) {
-        // Kept as the server wrote it, so 37.0 stays a real when read back.
-        const list = stringifyJson(response.data);
-        preferences
-          .remove('GymDtoList')
-          .then(() => preferences.set('GymDtoList', list))
-          .catch((error: unknown) => debug('Storing the facility list failed', error));
+      const facilities = response?.statusCode === 200 ? readRecord(response.data, readGymDtoList) : null;
+      if (facilities !== null) {
+        storeFacilityList(response!.data, facilities).catch((error: unknown) => debug('Storing the facility list failed', error));
       } else {
         await showDialog(context, ConnectFailedAlert(context));
       }

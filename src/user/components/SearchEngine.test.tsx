@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { gymAll } from '../../data/domain/sub_domain/gyminfo';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderScreen, type StandInOptions, withStandInServer } from '../../test/standInServer';
-import { GYM_LIST_PREFERENCE } from './gymList';
+import { GYM_LIST_PREFERENCE } from '../../data/storedFacilityList';
 import { SearchEngine } from './SearchEngine';
 
 vi.mock('../pages/Gym', () => ({

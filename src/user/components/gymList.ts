@@ -5,10 +5,7 @@ import { gymAll } from '../../data/domain/sub_domain/gyminfo';
 import { type GymDto, readGymDtoList } from '../../data/dto/GymDto';
 import { parseJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { platform } from '../../platform';
-
-/** The facility list that the user sign-in stores; the screens here only read it. */
-export const GYM_LIST_PREFERENCE = 'GymDtoList';
+import { readStoredFacilityList } from '../../data/storedFacilityList';
 
 /** Facility records from a JSON array (text or already parsed); anything else throws. */
 export function readGymList(json: unknown): GymDto[] {
@@ -21,13 +18,11 @@ export function readGymList(json: unknown): GymDto[] {
  * awaited, and the result is null.
  */
 export async function loadFacilityList(context: ScreenContext): Promise<GymDto[] | null> {
-  const stored = await platform().preferences.get(GYM_LIST_PREFERENCE);
-  if (stored !== null) {
-    try {
-      return readGymList(stored);
-    } catch (error) {
-      console.error('The stored facility list cannot be read:', error instanceof Error ? error.message : error);
-    }
+  try {
+    const stored = await readStoredFacilityList();
+    if (stored !== null) return stored;
+  } catch (error) {
+    console.error('The stored facility list cannot be read:', error instanceof Error ? error.message : error);
   }
   const rivoProtocol = new RivoProtocol();
   await rivoProtocol.rivoRequest(context, gymAll, null, null, 'GET', false);

@@ -9,7 +9,7 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { real } from '../../../../server/json';
 import type { ServerContext } from '../../../../server/app';
 import { renderScreen, withStandInServer } from '../../../test/standInServer';
-import { GYM_LIST_PREFERENCE } from '../gymList';
+import { GYM_LIST_PREFERENCE } from '../../../data/storedFacilityList';
 import { HomeComponents } from './HomeComponents';
 
 /** The facility list as the sign-in stores it. */
