@@ -2,12 +2,14 @@ import { type Browser, chromium, type Page, type Route } from '@playwright/test'
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { gymAll } from '../src/data/domain/sub_domain/gyminfo';
 import { avgAndLatAndMainImg } from '../src/data/domain/sub_domain/mainpage';
+import { memListAll } from '../src/data/domain/sub_domain/membership';
 import { mypageInfo } from '../src/data/domain/sub_domain/mypage';
 import { listUser } from '../src/data/domain/sub_domain/trading';
 
 /**
- * The user's tabs with every list in the server's answers grown to `count` records: the longest
- * main-thread task from the tap until the tab is drawn, and the time until it is drawn.
+ * The user's tabs and the console's certification tab with every list in the server's answers
+ * grown to `count` records: the longest main-thread task from the tap until the tab is drawn,
+ * and the time until it is drawn.
  */
 export interface TabFigure {
   tab: string;
@@ -66,17 +68,25 @@ function shortQuery(address: string): string {
   return url.toString();
 }
 
-export async function growAnswer(route: Route, count: number) {
+/** `seed` fills lists the seeded server leaves empty, so that they have a record to grow from. */
+export async function growAnswer(route: Route, count: number, seed: (body: unknown) => unknown = (body) => body) {
   const answer = await route.fetch({ url: shortQuery(route.request().url()) });
   const text = await answer.text();
   if (answer.status() !== 200 || text === '') return route.fulfill({ response: answer });
   // Read losslessly: the readers tell 37 from 37.0, and so must the grown answer.
-  await route.fulfill({ response: answer, body: stringify(grownBody(parse(text), count)) ?? text });
+  await route.fulfill({ response: answer, body: stringify(grownBody(seed(parse(text)), count)) ?? text });
 }
 
 /** The answers of these calls grow to `count` records. */
-async function installGrowth(page: Page, serverUrl: string, paths: string[], count: number): Promise<void> {
-  for (const path of paths) await page.route(`${serverUrl}${path}*`, (route) => growAnswer(route, count));
+async function installGrowth(page: Page, serverUrl: string, tab: TabCase, count: number): Promise<void> {
+  for (const path of tab.paths) await page.route(`${serverUrl}${path}*`, (route) => growAnswer(route, count, tab.seed));
+}
+
+/** The seeded facility has certified members and no waiting request: its members stand in as requests. */
+function requestsFromMembers(body: unknown): unknown {
+  const all = body as { uncertifiedMembershipDtoList?: Record<string, unknown>[]; certifiedMembershipDtoList?: Record<string, unknown>[] };
+  if (all.uncertifiedMembershipDtoList?.length || !all.certifiedMembershipDtoList) return body;
+  return { ...all, uncertifiedMembershipDtoList: all.certifiedMembershipDtoList.map((m) => ({ ...m, isCertified: 'N' })) };
 }
 
 async function longestTaskSince(page: Page, start: number): Promise<number> {
@@ -90,6 +100,9 @@ interface TabCase {
   tab: string;
   /** The calls whose answers grow: the ones this tab draws from. */
   paths: string[];
+  seed?: (body: unknown) => unknown;
+  /** From the first page to just before the tap that is timed. */
+  reach: (page: Page) => Promise<unknown>;
   open: (page: Page) => Promise<unknown>;
   drawn: (page: Page) => Promise<unknown>;
 }
@@ -97,28 +110,60 @@ interface TabCase {
 const DRAW_TIMEOUT = { timeout: 60_000 };
 const nearbyCard = (page: Page) => page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first();
 
+const kakaoButton = (page: Page) => page.getByRole('button', { name: '카카오 로그인' }).click({ timeout: 60_000 });
+const openHome = (page: Page) => page.getByRole('button', { name: '동의하고 계속하기' }).click();
+
+/** Signed in as the seeded user, home drawn and settled. */
+async function onHome(page: Page) {
+  await kakaoButton(page);
+  await openHome(page);
+  await nearbyCard(page).waitFor(DRAW_TIMEOUT);
+  await page.waitForTimeout(1500);
+}
+
+/** Signed in to the console as the seeded facility's administrator, its first tab settled. */
+async function inConsole(page: Page) {
+  await page.getByText('시설 관리자 로그인').click({ timeout: 60_000 });
+  await page.getByPlaceholder('이메일을 입력해 주세요.').fill('admin@solbara.local');
+  await page.getByPlaceholder('비밀번호를 입력해 주세요.').fill('Admin123!');
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+  await page.getByRole('tab', { name: '인증 관리' }).waitFor(DRAW_TIMEOUT);
+  await page.waitForTimeout(1500);
+}
+
 const TABS: TabCase[] = [
   {
     tab: 'home',
     paths: [gymAll, avgAndLatAndMainImg],
-    open: (page) => page.getByRole('button', { name: '동의하고 계속하기' }).click(),
+    reach: kakaoButton,
+    open: openHome,
     drawn: (page) => nearbyCard(page).waitFor(DRAW_TIMEOUT),
   },
   {
     tab: 'history',
     paths: [listUser],
+    reach: onHome,
     open: (page) => page.getByRole('tab', { name: '거래내역' }).click(),
     drawn: (page) => page.getByTestId('day-list').locator('.ticket-card').first().waitFor(DRAW_TIMEOUT),
   },
   {
     tab: 'my page',
     paths: [mypageInfo],
+    reach: onHome,
     open: (page) => page.getByRole('tab', { name: '마이페이지' }).click(),
     drawn: (page) => page.getByTestId('nickname').waitFor(DRAW_TIMEOUT),
   },
+  {
+    tab: 'console certifications',
+    paths: [memListAll],
+    seed: requestsFromMembers,
+    reach: inConsole,
+    open: (page) => page.getByRole('tab', { name: '인증 관리' }).click(),
+    drawn: (page) => page.getByTestId('request-card').first().waitFor(DRAW_TIMEOUT),
+  },
 ];
 
-/** One session: sign in as the seeded user, reach the tab with only its calls' answers grown. */
+/** One session: sign in, reach the tab with only its calls' answers grown. */
 async function tabFigure(browser: Browser, appUrl: string, serverUrl: string, count: number, tab: TabCase): Promise<TabFigure> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
   try {
@@ -130,14 +175,9 @@ async function tabFigure(browser: Browser, appUrl: string, serverUrl: string, co
       }).observe({ type: 'longtask', buffered: true });
     });
     const page = await context.newPage();
-    await installGrowth(page, serverUrl, tab.paths, count);
+    await installGrowth(page, serverUrl, tab, count);
     await page.goto(appUrl);
-    await page.getByRole('button', { name: '카카오 로그인' }).click({ timeout: 60_000 });
-    if (tab.tab !== 'home') {
-      await TABS[0].open(page);
-      await TABS[0].drawn(page);
-      await page.waitForTimeout(1500);
-    }
+    await tab.reach(page);
     const start = await page.evaluate(() => performance.now());
     await tab.open(page);
     try {
@@ -155,7 +195,7 @@ async function tabFigure(browser: Browser, appUrl: string, serverUrl: string, co
   }
 }
 
-/** Home, history and my page, each reached with the lists of its own answers grown to `count` records. */
+/** Home, history, my page and the console's certifications, each reached with the lists of its own answers grown to `count` records. */
 export async function recordTabFigures(appUrl: string, serverUrl: string, count: number): Promise<TabFigure[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
