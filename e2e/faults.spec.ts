@@ -111,13 +111,12 @@ async function expectAnswerShown(page: Page, answered: () => Promise<void>) {
   await expectPageStands(page);
 }
 
-// These records read an absent list or record as none (an empty buy sheet, no memberships, no facility
-// record, a sale without its fields), so such a body is an answer, not a fault.
+// These records read an absent list as none (an empty buy sheet, no memberships, no pictures, a sale
+// without its fields), so such a body is an answer, not a fault.
 const READ_AS_NONE = new Set([
   'buy sheet × missing keys',
   'buy sheet × a null list',
   'my page × a null list',
-  'console facility × missing keys',
   'console facility × a null list',
   'console payments × missing keys',
 ]);
@@ -156,16 +155,66 @@ for (const road of ROADS) {
   });
 }
 
-test('after a failed load the page offers "다시 시도", and the retry loads it', async ({ page, consoleErrors: _ }) => {
-  let fail = true;
-  await page.route('**/gyminfo/page/info?*', (route) => (fail ? route.abort() : route.fallback()));
-  await openGym1(page);
-  await page.getByRole('alertdialog', { name: '인터넷 연결 없음' }).getByRole('button').click();
-  fail = false;
-  await page.getByRole('button', { name: '다시 시도' }).click();
-  await expectTopRoute(page, 'Gym');
-  await expect(page.getByText('시설 소개')).toBeVisible();
-});
+const toConsoleTab = (name: string) => async (page: Page) => {
+  await consoleSignIn(page);
+  await expectTopRoute(page, '/gym_intersection');
+  await page.getByRole('tab', { name }).click();
+};
+
+const RETRIES: { name: string; call: string; reach: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'facility page',
+    call: '**/gyminfo/page/info?*',
+    reach: openGym1,
+    loaded: async (page) => {
+      await expectTopRoute(page, 'Gym');
+      await expect(page.getByText('시설 소개')).toBeVisible();
+    },
+  },
+  {
+    name: 'history',
+    call: '**/trading/list/user*',
+    reach: tab('거래내역'),
+    loaded: (page) => expect(page.getByText('정산 완료 금액 :')).toBeVisible(),
+  },
+  {
+    name: 'console facility',
+    call: '**/gyminfo/gym/auth/get/gyminfo/data*',
+    reach: consoleSignIn,
+    loaded: (page) => expect(page.getByText('이름 : 솔바라 피트니스 강남점')).toBeVisible(),
+  },
+  {
+    name: 'console certifications',
+    call: '**/membership/gym/auth/list/membership/all*',
+    reach: toConsoleTab('인증 관리'),
+    loaded: (page) => expect(page.getByText('현재 요청된 회원 인증이 없습니다.')).toBeVisible(),
+  },
+  {
+    name: 'console payments',
+    call: '**/trading/gym/auth/list/gym/sold*',
+    reach: toConsoleTab('정산 내역 관리'),
+    loaded: (page) => expect(page.getByText('정산 총액(90일) :')).toBeVisible(),
+  },
+];
+
+for (const { name, call, reach, loaded } of RETRIES) {
+  test(`after a failed load the ${name} shows no figure of its own, offers "다시 시도", and the retry loads it`, async ({
+    page,
+    consoleErrors: _,
+  }) => {
+    let fail = true;
+    await page.route(call, (route) => (fail ? route.abort() : route.fallback()));
+    await reach(page);
+    await page.getByRole('alertdialog', { name: '인터넷 연결 없음' }).getByRole('button').click();
+    const retry = page.getByRole('button', { name: '다시 시도' });
+    await expect(retry).toBeVisible();
+    const shown = page.locator('.nav-stack > [data-kind]:not([style*="display: none"])').last();
+    await expect(shown).not.toContainText(/\d원|적용 수수료율|현재 요청된 회원 인증이 없습니다/);
+    fail = false;
+    await retry.click();
+    await loaded(page);
+  });
+}
 
 /** Two taps in one go, before the page can draw anything in between. */
 const doubleTap = (page: Page, name: string) =>
