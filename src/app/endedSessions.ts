@@ -26,7 +26,7 @@ function openSignIn(navigator: NavigatorStore, role: SignInRole): void {
  */
 export function answerEndedSessions(navigator: NavigatorStore): () => void {
   let answering = false;
-  return endedSession.on(async ({ role }) => {
+  return endedSession.subscribe(async ({ role }) => {
     const top = navigator.top;
     if (answering || !top) return;
     answering = true;

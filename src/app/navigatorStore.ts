@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Listeners } from '../data/events';
 
 /** Pages, bottom sheets and dialogs all live in one stack, in push order. */
 export type RouteKind = 'page' | 'sheet' | 'dialog';
@@ -50,14 +51,11 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 export class NavigatorStore {
   private stack: RouteEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Listeners();
 
   constructor(private readonly namedRoutes: RouteTable = {}) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   get routes(): readonly RouteEntry[] {
     return this.stack;
@@ -199,6 +197,6 @@ export class NavigatorStore {
   }
 
   private emit(): void {
-    this.listeners.forEach((l) => l());
+    this.changes.notify();
   }
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Listeners } from '../data/events';
 
 interface SnackBar {
   id: number;
@@ -7,30 +8,23 @@ interface SnackBar {
 
 let current: SnackBar | null = null;
 let nextId = 1;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+const changes = new Listeners();
 
 /** A short notice at the bottom of the screen, its text at the end of the line; a new one replaces the one shown. */
 export function showSnackBar(text: string, durationMs: number): void {
   const shown = { id: nextId++, text };
   current = shown;
-  emit();
+  changes.notify();
   setTimeout(() => {
     if (current === shown) {
       current = null;
-      emit();
+      changes.notify();
     }
   }, durationMs);
 }
 
 export function SnackBarHost() {
-  const snack = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => current,
-  );
+  const snack = useSyncExternalStore(changes.subscribe, () => current);
   const [barHeight, setBarHeight] = useState(0);
   useLayoutEffect(() => {
     if (snack) setBarHeight(bottomBarHeight());

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { Listeners } from '../events';
 
 const DAILY_REMINDER = {
   id: 2,
@@ -7,9 +8,6 @@ const DAILY_REMINDER = {
   payload: 'payload',
   channel: { id: 'channel 3', name: 'channelName', description: 'your channel description', importance: 5 as const },
 };
-
-type Listener = (payload: string | null) => void;
-const listeners = new Set<Listener>();
 
 /**
  * The first moment of the daily reminder: the day's local date at the given hour and minute,
@@ -39,10 +37,5 @@ export class LocalPushNotifications {
   }
 
   /** Listeners may subscribe; nothing emits on it yet. */
-  static notificationStream = {
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  static notificationStream = new Listeners<string | null>();
 }

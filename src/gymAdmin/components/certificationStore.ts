@@ -1,3 +1,4 @@
+import { Listeners } from '../../data/events';
 import { MembershipAllDto } from '../../data/dto/MembershipAllDto';
 import { MembershipDto } from '../../data/dto/MembershipDto';
 
@@ -25,18 +26,14 @@ export class CertificationStore {
     input: '',
     certifiedMemberView: null,
   };
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private readonly changes = new Listeners();
+  readonly subscribe = this.changes.subscribe;
 
   get = () => this.state;
 
   set(change: Partial<CertificationState>): void {
     this.state = { ...this.state, ...change };
-    this.listeners.forEach((l) => l());
+    this.changes.notify();
   }
 
   /** Keeps every list in step with a change the server has confirmed. */
