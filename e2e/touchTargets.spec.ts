@@ -120,7 +120,7 @@ for (const viewport of [
       await look('map place results');
 
       await page.getByRole('tab', { name: '거래내역' }).click();
-      await expect(page.getByTestId('day-list')).toBeAttached();
+      await expect(page.getByTestId('day-list')).toHaveAttribute('aria-busy', 'false');
       await look('history');
 
       await page.getByRole('tab', { name: '마이페이지' }).click();

@@ -70,13 +70,15 @@ const markedDays = () =>
   [...document.querySelectorAll('[data-testid=marker]')].map((m) => m.closest('[data-calendar-day]')!.getAttribute('data-calendar-day'));
 const cardNames = () =>
   [...screen.getByTestId('day-list').querySelectorAll('.ticket-left-body > div:first-child')].map((e) => e.textContent);
+// The list's cards come in the task after the calendar's.
+const listDrawn = () => waitFor(() => expect(screen.getByTestId('day-list')).toHaveAttribute('aria-busy', 'false'));
 const day = (text: string) => document.querySelector(`[data-calendar-day="${text}"]`) as HTMLElement;
 
 describe('BuyingList', () => {
   it("marks each trading day once and lists today's passes, bought first", async () => {
     const fetchMock = serve(200, answer);
     renderScreen(<BuyingList />);
-    await screen.findByTestId('day-list');
+    await listDrawn();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(String(fetchMock.mock.calls[0][0 as never])).toMatch(/\/trading\/list\/user$/);
     expect(markedDays()).toEqual(['2025-03-03', '2025-03-10', '2025-03-20']);
@@ -88,7 +90,7 @@ describe('BuyingList', () => {
   it('totals every sale, whatever day is shown, and keeps them on another day', async () => {
     serve(200, answer);
     renderScreen(<BuyingList />);
-    await screen.findByTestId('day-list');
+    await listDrawn();
     expect(screen.getByTestId('not-transed')).toHaveTextContent('1,234,567원');
     expect(screen.getByTestId('transed')).toHaveTextContent('235,567원');
     fireEvent.click(day('2025-03-10'));
@@ -102,7 +104,7 @@ describe('BuyingList', () => {
   it('reaches three months back and no further than today', async () => {
     serve(200, answer);
     renderScreen(<BuyingList />);
-    await screen.findByTestId('day-list');
+    await listDrawn();
     fireEvent.click(day('2025-03-21'));
     expect(screen.getByRole('heading')).toHaveTextContent('2025년 3월 20일');
     for (let i = 0; i < 4; i++) fireEvent.click(screen.getByLabelText('이전 달'));
@@ -115,7 +117,7 @@ describe('BuyingList', () => {
     installPlatform(fakePlatform({ networkTime: { now: async () => new Date('2025-03-19T23:30:00Z') } }));
     serve(200, answer);
     renderScreen(<BuyingList />);
-    await screen.findByTestId('day-list');
+    await listDrawn();
     expect(day('2025-03-20')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -164,7 +166,7 @@ describe('BuyingList', () => {
   it('opens and closes the help box', async () => {
     serve(200, answer);
     renderScreen(<BuyingList />);
-    await screen.findByTestId('day-list');
+    await listDrawn();
     expect(screen.queryByText('거래내역 확인 방법')).toBeNull();
     fireEvent.click(screen.getByLabelText('도움말'));
     fireEvent.click(screen.getByText('거래내역 확인 방법'));

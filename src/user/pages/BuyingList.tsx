@@ -10,10 +10,8 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
-import { VirtualList } from '../../app/VirtualList';
 import { ConnectFailedAlert } from '../../app/actionAlerts';
 import { listUser } from '../../data/domain/sub_domain/trading';
-import { BankDto } from '../../data/dto/BankDto';
 import { BuyerBillDto } from '../../data/dto/BuyerBillDto';
 import { SellerBillDto } from '../../data/dto/SellerBillDto';
 import { isJsonObject } from '../../data/dto/json';
@@ -21,10 +19,9 @@ import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { dayOfRecord, localDay, shiftDay, type CalendarDay } from '../../app/calendarDays';
 import { Event, MonthCalendar, yMMMMd } from '../../app/MonthCalendar';
 import { platform } from '../../platform';
-import { BoughtTicket } from '../components/tickets/BoughtTicket';
 import { won } from '../../app/money';
-import { SoldTickect } from '../components/tickets/SoldTickect';
 import { HistoryHelp } from './BuyingListHelp';
+import { HistoryDayList } from './HistoryDayList';
 import './buyingList.css';
 
 interface History {
@@ -130,15 +127,6 @@ export default function BuyingList() {
   }, []);
 
   const today = localDay(new Date());
-  const dayList = [
-    ...history.asBuyer
-      .filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
-      .map((bill, i) => <BoughtTicket key={`b${i}`} bill={bill} now={now} />),
-    ...history.asSeller
-      .filter((b) => dayOfRecord(b.confirmedAt ?? undefined) === days.selectedDate)
-      .map((bill, i) => <SoldTickect key={`s${i}`} bill={bill} bankDto={new BankDto()} />),
-  ];
-
   return (
     <div className="ion-page">
       <IonHeader>
@@ -192,14 +180,7 @@ export default function BuyingList() {
               {expanded && <HistoryHelp onClose={() => setExpanded(false)} />}
             </div>
             <div className="history-gap" />
-            <div className="history-day-list" data-testid="day-list">
-              <VirtualList
-                items={dayList}
-                estimateSize={170}
-                getKey={(card) => card.key ?? ''}
-                renderItem={(card) => <div className="history-day-item">{card}</div>}
-              />
-            </div>
+            <HistoryDayList asBuyer={history.asBuyer} asSeller={history.asSeller} day={days.selectedDate} now={now} />
           </>
         )}
       </IonContent>
