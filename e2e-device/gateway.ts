@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { serverUrl } from './fixtures';
+import { expect, serverUrl, topRoute } from './fixtures';
 
 /** How the stand-in gateway ends a window: as asked, or never (the user leaves it open). */
 export type GatewayEnd = 'success' | 'cancel' | 'nothing';
@@ -11,8 +11,9 @@ const SERVICE = 'https://service.iamport.kr/stand-in';
  * redirecting to `m_redirect_url` with the result query. A successful identity check is recorded
  * with the stand-in server first, so that its REST record exists.
  */
-export async function standInGateway(page: Page, request: APIRequestContext, end: GatewayEnd): Promise<void> {
-  const sdk = `window.IMP = {
+export async function standInGateway(page: Page, request: APIRequestContext, end: GatewayEnd, vendorScript = ''): Promise<void> {
+  const sdk = `${vendorScript}
+  window.IMP = {
     init: function () {},
     request_pay: function (data) { post('pay', data); },
     certification: function (data) { post('certify', data); },
@@ -50,4 +51,15 @@ export async function standInGateway(page: Page, request: APIRequestContext, end
     for (const [key, value] of Object.entries(query)) redirect.searchParams.set(key, value);
     await route.fulfill({ status: 302, headers: { location: redirect.href } });
   });
+}
+
+/** Signs in with Kakao as a user without identity check and opens the check's gateway frame. */
+export async function openIdentityCheck(page: Page, request: APIRequestContext, end: GatewayEnd, vendorScript = ''): Promise<void> {
+  await standInGateway(page, request, end, vendorScript);
+  await page.goto('/');
+  await page.getByRole('button', { name: '카카오 로그인' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/intersection');
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await page.getByRole('button', { name: '인증하기' }).click();
+  await page.getByRole('dialog').filter({ hasText: '최초 본인 인증' }).getByRole('button', { name: '확인' }).click();
 }

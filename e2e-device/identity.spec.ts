@@ -1,18 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { serverState } from '../e2e/fixtures';
 import { app } from './native/plugins/app';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
-import { type GatewayEnd, standInGateway } from './gateway';
-
-async function openIdentityCheck(page: Page, request: APIRequestContext, end: GatewayEnd) {
-  await standInGateway(page, request, end);
-  await page.goto('/');
-  await page.getByRole('button', { name: '카카오 로그인' }).click();
-  await expectTopRoute(page, '/intersection');
-  await page.getByRole('tab', { name: '마이페이지' }).click();
-  await page.getByRole('button', { name: '인증하기' }).click();
-  await page.getByRole('dialog').filter({ hasText: '최초 본인 인증' }).getByRole('button', { name: '확인' }).click();
-}
+import { openIdentityCheck } from './gateway';
 
 async function certifiedUser(request: APIRequestContext) {
   return (await serverState(request, serverUrl)).users.find((u: { kakaoId: number }) => u.kakaoId === 1003);

@@ -28,6 +28,6 @@ const SDK = `window.kakao = { maps: {
   event: { addListener: function (target, name, listener) { target.listeners.push(listener); } },
 } };`;
 
-export async function standInKakaoMap(page: Page): Promise<void> {
-  await page.route('https://dapi.kakao.com/**', (route) => route.fulfill({ contentType: 'text/javascript', body: SDK }));
+export async function standInKakaoMap(page: Page, vendorScript = ''): Promise<void> {
+  await page.route('https://dapi.kakao.com/**', (route) => route.fulfill({ contentType: 'text/javascript', body: vendorScript + SDK }));
 }

@@ -1,8 +1,9 @@
 import type { Frame, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-// The vendor SDK frames (map, payment, identity) take their start data only as messages from the
-// window that framed them, on the app's own origin, and load the SDK only over https.
+// The vendor SDK frames (map, payment, identity) run only sandboxed (an opaque origin, so the SDK
+// cannot reach the app), take their start data only as messages from the window that framed them,
+// on the app's own origin, and load the SDK only over https.
 
 // The SDK hosts of the build's settings: the only ones each frame's policy lets a script come from.
 const MAP_SDK_HOST = 'dapi.kakao.com';
@@ -88,28 +89,33 @@ async function expectNoSdkRequested(child: Frame, post: (m: unknown) => Promise<
   expect(requested).toEqual([]);
 }
 
-/** Opens a page of the app's origin holding the frame. */
-async function framed(page: Page, framePage: string) {
+/** Opens a page of the app's origin holding the frame, sandboxed as the app frames it unless told otherwise. */
+async function framed(page: Page, framePage: string, sandbox: string | null = 'allow-scripts allow-forms') {
   await page.goto('/payment/done.html');
-  await page.evaluate(async (src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    const loaded = new Promise((resolve) => (frame.onload = resolve));
-    document.body.appendChild(frame);
-    await loaded;
-  }, `/${framePage}`);
+  await page.evaluate(
+    async ({ src, sandbox }) => {
+      const frame = document.createElement('iframe');
+      if (sandbox !== null) frame.setAttribute('sandbox', sandbox);
+      frame.src = src;
+      const loaded = new Promise((resolve) => (frame.onload = resolve));
+      document.body.appendChild(frame);
+      await loaded;
+    },
+    { src: `/${framePage}`, sandbox },
+  );
   return page.frames()[1];
 }
+
+/** Posts as the framing page does: an opaque origin cannot be named as the target. */
+const toFrame = (page: Page, message: unknown) =>
+  page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'), message);
 
 for (const frame of FRAMES) {
   test.describe(frame.name, () => {
     test('loads the SDK from an https address sent by its parent', async ({ page, consoleErrors }) => {
       const requested = await watchSdk(page);
       await framed(page, frame.page);
-      await page.evaluate(
-        (m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-        frame.message(`https://${frame.sdkHost}/sdk.js`),
-      );
+      await toFrame(page, frame.message(`https://${frame.sdkHost}/sdk.js`));
       await expect.poll(() => requested.length).toBe(1);
       expect(new URL(requested[0]).protocol).toBe('https:');
       // The fake gateway answers at once and the frame then goes to the redirect address, which this test's parent page may not frame.
@@ -120,16 +126,14 @@ for (const frame of FRAMES) {
       ['an http SDK address from its parent', 'http', frame.sdkHost, 'parent'],
       ['a message the frame posts to itself', 'https', frame.sdkHost, 'self'],
       ['a script host outside its policy, even from its parent', 'https', 'sdk.test', 'parent'],
+      ['any message when framed without a sandbox, where the SDK could reach the app', 'https', frame.sdkHost, 'unsandboxed'],
     ] as const;
     for (const [name, scheme, host, sender] of refused) {
       test(`refuses ${name}`, async ({ page, consoleErrors }) => {
         const requested = await watchSdk(page);
-        const child = await framed(page, frame.page);
+        const child = await framed(page, frame.page, sender === 'unsandboxed' ? null : undefined);
         const message = frame.message(`${scheme}://${host}/sdk.js`);
-        const post = (m: unknown) =>
-          sender === 'parent'
-            ? page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin), m)
-            : child.evaluate((m) => window.postMessage(m, location.origin), m);
+        const post = (m: unknown) => (sender === 'self' ? child.evaluate((m) => window.postMessage(m, '*'), m) : toFrame(page, m));
         await expectNoSdkRequested(child, post, message, requested);
         expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
       });
@@ -140,7 +144,7 @@ for (const frame of FRAMES) {
       await page.route('http://foreign.test/host.html', (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: `<iframe src="${baseURL}/${frame.page}"></iframe>`,
+          body: `<iframe sandbox="allow-scripts allow-forms" src="${baseURL}/${frame.page}"></iframe>`,
         }),
       );
       await page.goto('http://foreign.test/host.html');
@@ -161,10 +165,7 @@ test('the gateway frame ends an identity check at the redirect address with the 
   await watchSdk(page);
   const child = await framed(page, 'gateway/frame.html');
   const redirect = `${baseURL}/payment/done.html`;
-  await page.evaluate(
-    (m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, location.origin),
-    FRAMES[2].message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect),
-  );
+  await toFrame(page, FRAMES[2].message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect));
   await expect.poll(() => child.url()).toContain('/payment/done.html');
   const url = new URL(child.url());
   expect(`${url.origin}${url.pathname}`).toBe(redirect);

@@ -85,8 +85,8 @@ export function policyFor(page: PolicyPage, s: Settings, hashes: string[]): stri
       'object-src': "'none'",
       'base-uri': "'none'",
     },
-    // The gateway's last stop: an empty page whose address the app reads.
-    done: { 'default-src': "'none'", 'frame-src': "'self'", 'base-uri': "'none'" },
+    // The gateway's last stop: a page that reports its address to the app.
+    done: { 'default-src': "'none'", 'script-src': sources(...hashes), 'frame-src': "'self'", 'base-uri': "'none'" },
   };
   return Object.entries(directives[page])
     .map(([name, value]) => `${name} ${value}`)

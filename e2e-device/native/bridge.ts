@@ -55,6 +55,7 @@ export class NativeLayer {
   private readonly listeners = new Map<string, { eventName: string; callbackId: string }[]>();
   private readonly retained = new Map<string, { eventName: string; data: unknown }[]>();
   private frame: Frame | null = null;
+  private page: Page | null = null;
 
   constructor(variants: NativeVariants = {}) {
     for (const [name, variant] of Object.entries(variants)) {
@@ -79,6 +80,7 @@ export class NativeLayer {
 
   /** Installs the bridge in the page; call before the first navigation. */
   async install(page: Page): Promise<void> {
+    this.page = page;
     await page.exposeBinding('__simulatedNativePost', ({ frame }, json: string) => this.receive(frame, json));
     await page.exposeBinding('__simulatedPluginCall', (_, plugin: string, method: string) => {
       this.pluginCalls.push({ plugin, method });
@@ -116,10 +118,13 @@ export class NativeLayer {
       name,
       methods: [...Object.keys(instance.methods).map((m) => ({ name: m, rtype: 'promise' })), ...LISTENER_METHODS],
     }));
-    // What the Android WebView has before the app's first script: the bridge object, the
-    // Capacitor global, native-bridge.js and the plugin headers (JSExport). Frames get none of it.
-    return `if (window === window.top) {
-      window.__simulatedWebViewStarted();
+    // What the Android WebView has before a document's first script: the bridge object, the
+    // Capacitor global, native-bridge.js and the plugin headers (JSExport). Bridge.loadWebView adds
+    // them with WebViewCompat.addDocumentStartJavaScript for the app's origin, so a same-origin
+    // frame gets its own set; MessageHandler registers androidBridge with addWebMessageListener for
+    // the same origin rules. A sandboxed frame (an opaque origin) matches neither.
+    return `if (window === window.top || (${sameOriginAsTop.toString()})()) {
+      if (window === window.top) window.__simulatedWebViewStarted();
       window.androidBridge = { postMessage: (json) => window.__simulatedNativePost(json) };
       window.WEBVIEW_SERVER_URL = location.origin;
       window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
@@ -130,6 +135,8 @@ export class NativeLayer {
   }
 
   private receive(frame: Frame, json: string): void {
+    // MessageHandler: "Plugin execution is allowed in Main Frame only".
+    if (frame !== this.page?.mainFrame()) return;
     const message = JSON.parse(json) as Message;
     if (!message.pluginId || message.pluginId === 'Console') return;
     this.frame = frame;
@@ -189,6 +196,15 @@ export class NativeLayer {
       .catch(() => {
         // The page went away before the answer arrived, as a closed web view would drop it.
       });
+  }
+}
+
+/** Runs in a frame: whether its document has the top document's origin (false when sandboxed). */
+function sameOriginAsTop(): boolean {
+  try {
+    return window.origin !== 'null' && window.origin === window.top?.origin;
+  } catch {
+    return false;
   }
 }
 

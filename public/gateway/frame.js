@@ -1,8 +1,11 @@
 // Hosts the gateway's SDK for a payment or an identity check. The app sends the request as a
 // message; nothing of it is page source. The gateway ends by navigating this frame to the
-// redirect address, which the app reads.
+// redirect address, whose page reports its address to the app.
 (function () {
+  // The app's origin: this page's address; the page itself has an opaque one when sandboxed.
   var origin = window.location.origin;
+  // The vendor's script runs only where it cannot reach the app (a frame without allow-same-origin).
+  if (window.origin !== 'null' || window.parent === window) return;
 
   // Card and carrier apps are opened by the app, never as a new window of this frame.
   window.open = function (url) {

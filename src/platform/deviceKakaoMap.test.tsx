@@ -36,7 +36,8 @@ function mapView() {
   const frame = view.container.querySelector('iframe')!;
   const sent: unknown[] = [];
   vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => void sent.push(message));
-  const fromFrame = (data: unknown, source: MessageEventSource | null = frame.contentWindow, origin = window.location.origin) =>
+  // A sandboxed page's messages come from the opaque origin.
+  const fromFrame = (data: unknown, source: MessageEventSource | null = frame.contentWindow, origin = 'null') =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source, origin })));
   return { onMapCreated, onMapFailed, onMarkerTap, sent, fromFrame };
 }
@@ -70,7 +71,8 @@ describe('the device map frame', () => {
   });
 
   it.each([
-    ['another window', window as MessageEventSource, window.location.origin],
+    ['another window', window as MessageEventSource, 'null'],
+    ["the app's own origin (a frame that is not sandboxed)", undefined, window.location.origin],
     ['another origin', undefined, 'https://evil.example'],
   ])('ignores messages from %s', (_, source, origin) => {
     const { fromFrame, onMapCreated, onMarkerTap } = mapView();

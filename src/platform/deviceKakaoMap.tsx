@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { settings } from '../settings';
+import { fromVendorFrame } from './gatewayFrame';
 import { isLatLng, type KakaoMap, type KakaoMapProps, type MapController } from './kakaoMap';
 
 const FRAME_PAGE = 'kakao-map.html';
 let appKey = '';
 
-/** Messages from the map frame are taken only from that frame's window and this app's origin. */
-function fromFrame(event: MessageEvent, frame: HTMLIFrameElement | null): boolean {
-  return frame !== null && event.source === frame.contentWindow && event.origin === window.location.origin;
-}
+// The map SDK draws and opens Kakao's own pages from its logo; it needs nothing of the app.
+const MAP_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 function FrameMapView(props: KakaoMapProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -16,12 +15,13 @@ function FrameMapView(props: KakaoMapProps) {
   latest.current = props;
   const created = useRef(false);
 
-  const send = (message: unknown) => frame.current?.contentWindow?.postMessage(message, window.location.origin);
+  // An opaque origin cannot be named as the target; only the frame's own window receives it.
+  const send = (message: unknown) => frame.current?.contentWindow?.postMessage(message, '*');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one listener for the frame's life; send reads only the frame ref
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!fromFrame(event, frame.current)) return;
+      if (!fromVendorFrame(event, frame.current)) return;
       const message = event.data as { type?: unknown; markerId?: unknown; latLng?: unknown; zoomLevel?: unknown };
       const p = latest.current;
       if (message?.type === 'ready') {
@@ -62,6 +62,7 @@ function FrameMapView(props: KakaoMapProps) {
       ref={frame}
       title="지도"
       src={FRAME_PAGE}
+      sandbox={MAP_SANDBOX}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
     />
   );

@@ -4,6 +4,7 @@ import { settings } from '../settings';
 import { GatewayFrame, isGatewayAppLink, redirectQuery } from './gatewayFrame';
 
 function renderFrame() {
+  const onResult = vi.fn();
   render(
     <GatewayFrame
       title="본인 인증"
@@ -11,24 +12,33 @@ function renderFrame() {
       userCode="imp00000000"
       data={{ merchant_uid: 'm-1' }}
       waiting={<span>기다리는 중</span>}
-      onResult={() => {}}
+      onResult={onResult}
     />,
   );
   const frame = screen.getByTitle('본인 인증') as HTMLIFrameElement;
   const own = frame.contentWindow!;
   const post = vi.spyOn(own, 'postMessage');
-  const send = (data: unknown, source: Window = own, origin = location.origin) =>
+  // A sandboxed page's messages come from the opaque origin.
+  const send = (data: unknown, source: Window = own, origin = 'null') =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source, origin })));
-  return { frame, post, send };
+  return { frame, post, send, onResult };
 }
 
 describe("the gateway frame's messages", () => {
-  it('answers its frame\'s "ready" with the request, and shows the frame once the SDK has loaded', () => {
+  it("is sandboxed without the app's origin", () => {
+    const { frame } = renderFrame();
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+  });
+
+  it('answers its frame\'s first "ready" with the request, and shows the frame once the SDK has loaded', () => {
     const { frame, post, send } = renderFrame();
     send({ type: 'ready' });
+    send({ type: 'ready' });
+    expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(
       { type: 'certify', userCode: 'imp00000000', data: { merchant_uid: 'm-1' }, sdkUrl: settings.gatewaySdkUrl },
-      location.origin,
+      '*',
     );
     expect(screen.getByText('기다리는 중')).toBeInTheDocument();
     send({ type: 'loaded' });
@@ -36,13 +46,28 @@ describe("the gateway frame's messages", () => {
     expect(frame.style.opacity).toBe('1');
   });
 
+  it('reads the result from the arrival its redirect page reports, once', () => {
+    const { send, onResult } = renderFrame();
+    send({ type: 'arrived', href: 'https://service.iamport.kr/done?success=true' });
+    expect(onResult).not.toHaveBeenCalled();
+    const redirect = new URL(settings.gatewayRedirectUrl);
+    redirect.search = 'imp_uid=imp_000000000001&success=true';
+    send({ type: 'arrived', href: redirect.href });
+    send({ type: 'arrived', href: redirect.href });
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith({ imp_uid: 'imp_000000000001', success: 'true' });
+  });
+
   it.each([
-    ['another window', () => window, location.origin],
+    ['another window', () => window, 'null'],
+    ["the app's own origin (a frame that is not sandboxed)", undefined, location.origin],
     ['another origin', undefined, 'https://evil.example'],
   ])('ignores a message from %s', (_, source, origin) => {
-    const { post, send } = renderFrame();
+    const { post, send, onResult } = renderFrame();
     send({ type: 'ready' }, source?.(), origin);
+    send({ type: 'arrived', href: settings.gatewayRedirectUrl }, source?.(), origin);
     expect(post).not.toHaveBeenCalled();
+    expect(onResult).not.toHaveBeenCalled();
   });
 });
 

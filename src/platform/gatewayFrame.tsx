@@ -70,46 +70,56 @@ export interface GatewayFrameProps {
 interface FrameMessage {
   type?: unknown;
   url?: unknown;
+  href?: unknown;
 }
 
 /**
- * The gateway's JS SDK in a frame page of the app's own origin. The request crosses as a
- * structured message, never as page source; the result is the frame's arrival at the redirect
- * address, which must be the app's own page so that the arrival can be read.
+ * What a frame that runs a vendor's script may do: scripts, forms, the card companies' windows and
+ * alerts. Without `allow-same-origin` its documents have an opaque origin, so the vendor's script
+ * reaches neither the app's window, its Capacitor bridge nor its storage; nor may it navigate the app.
+ */
+export const VENDOR_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+/** A message from the sandboxed frame itself: its window, and the opaque origin every sandboxed page has. */
+export function fromVendorFrame(event: MessageEvent, frame: HTMLIFrameElement | null): boolean {
+  return frame !== null && frame.contentWindow !== null && event.source === frame.contentWindow && event.origin === 'null';
+}
+
+/**
+ * The gateway's JS SDK in a sandboxed frame. The request crosses as a structured message, never
+ * as page source, and only to the frame page's first "ready"; the result is the frame's arrival at
+ * the redirect address, which the app's own redirect page reports with its exact address.
  */
 export function GatewayFrame({ title, action, userCode, data, waiting, onResult }: GatewayFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const navigated = useRedirectWatch(onResult);
   const request = useRef({ type: action, userCode, data });
+  const latestNavigated = useRef(navigated);
+  latestNavigated.current = navigated;
 
   useEffect(() => {
+    let sent = false;
     const onMessage = (event: MessageEvent<FrameMessage>) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== window.location.origin) return;
+      if (!own || !fromVendorFrame(event, frame.current)) return;
       const message = event.data;
-      if (message?.type === 'ready') {
-        own.postMessage({ ...request.current, sdkUrl: settings.gatewaySdkUrl }, window.location.origin);
+      if (message?.type === 'ready' && !sent) {
+        sent = true;
+        // An opaque origin cannot be named as the target; the frame's own window is the check.
+        own.postMessage({ ...request.current, sdkUrl: settings.gatewaySdkUrl }, '*');
       } else if (message?.type === 'loaded') {
         setLoaded(true);
       } else if (message?.type === 'open' && typeof message.url === 'string' && isGatewayAppLink(message.url)) {
         // The native navigation hook hands app links to the system; the page stays.
         window.location.assign(message.url);
+      } else if (message?.type === 'arrived' && typeof message.href === 'string' && latestNavigated.current(message.href)) {
+        frame.current?.remove();
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
-
-  const onLoad = () => {
-    let href: string;
-    try {
-      href = frame.current?.contentWindow?.location.href ?? '';
-    } catch {
-      return; // a gateway page of another origin
-    }
-    if (navigated(href)) frame.current?.remove();
-  };
 
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%' }}>
@@ -118,7 +128,7 @@ export function GatewayFrame({ title, action, userCode, data, waiting, onResult 
         ref={frame}
         title={title}
         src="gateway/frame.html"
-        onLoad={onLoad}
+        sandbox={VENDOR_FRAME_SANDBOX}
         style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
       />
     </div>
