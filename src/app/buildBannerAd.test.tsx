@@ -29,7 +29,10 @@ const slotOf = (container: HTMLElement) => container.querySelector('.banner-ad-s
 
 describe('buildBannerAd', () => {
   beforeEach(() => dotenv.load({ androidAdmobBannerKey: 'unit-1' }));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('asks for one banner per slot and keeps a loaded one', async () => {
     const ads = adsLoading([true, false]);
@@ -77,5 +80,31 @@ describe('buildBannerAd', () => {
     rect = { left: 0, top: -80, width: 390, height: 60 };
     act(() => void window.dispatchEvent(new Event('scroll')));
     await waitFor(() => expect(ads.places.at(-1)).toBeNull());
+  });
+
+  it("tells its banner when the page's own layout brings the box on screen, with no scroll or resize", async () => {
+    const ads = adsLoading([true]);
+    installPlatform(fakePlatform({ ads }));
+    let rect = { left: 0, top: 900, width: 390, height: 60 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect,
+    );
+    const crossings: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          crossings.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(buildBannerAd());
+    await waitFor(() => expect(ads.places).toEqual([null]));
+    // The page's content arrives above the slot's place and pushes it up into the window.
+    rect = { left: 0, top: 600, width: 390, height: 60 };
+    act(() => crossings.forEach((c) => c([], {} as IntersectionObserver)));
+    await waitFor(() => expect(ads.places.at(-1)).toEqual({ x: 0, y: 600, width: 390, height: 60 }));
   });
 });

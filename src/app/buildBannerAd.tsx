@@ -22,7 +22,10 @@ function onScreen(element: HTMLElement): BannerBox | null {
   return seen ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
 }
 
-/** Tells the banner where its box is while the page is uncovered: on scrolling, resizing and uncovering. */
+/**
+ * Tells the banner where its box is while the page is uncovered: on scrolling, resizing, uncovering,
+ * and whenever the page's own layout moves the box onto or off the screen (its content arriving).
+ */
 function useBannerPlacement(banner: BannerHandle | null, box: React.RefObject<HTMLDivElement | null>) {
   const visible = useRouteVisible();
   useEffect(() => {
@@ -38,10 +41,13 @@ function useBannerPlacement(banner: BannerHandle | null, box: React.RefObject<HT
       frame = requestAnimationFrame(() => banner.place(onScreen(element)));
     };
     banner.place(onScreen(element));
+    const crossing = new IntersectionObserver(update);
+    crossing.observe(element);
     addEventListener('scroll', update, { capture: true, passive: true });
     addEventListener('resize', update);
     return () => {
       cancelAnimationFrame(frame);
+      crossing.disconnect();
       removeEventListener('scroll', update, { capture: true });
       removeEventListener('resize', update);
     };
