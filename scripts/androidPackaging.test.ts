@@ -14,7 +14,8 @@ function buildForDevice(outDir: string) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITEST|NODE_ENV$)/.test(name)));
   return spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    // Its own output folder: it may run beside another test's build, which Vite's lock would refuse.
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     {
       env: { ...env, VITE_PLATFORM: 'device' },
       encoding: 'utf8',

@@ -14,7 +14,8 @@ function filesUnder(dir: string): string[] {
 it('a build takes in the named settings and no other variable of its environment', () => {
   const canary = 'canary-value-b61f2c';
   const { VITEST: _, ...env } = process.env;
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // Its own output folder: it may run beside another test's build, which Vite's lock would refuse.
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     env: { ...env, VITE_PLATFORM: 'local', VITE_SUPPORT_EMAIL: 'named-setting@solbara.test', VITE_CANARY_SECRET: canary },
     stdio: 'pipe',
   });
