@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { EditBankAccount } from './EditBankAccount';
 import { renderScreen } from '../../test/ticketTestKit';
+import { tapTwiceInOneTask } from '../../test/taps';
 
 function serve(status: number, text = '') {
   const fetchMock = vi.fn(
@@ -112,6 +113,16 @@ describe('EditBankAccount', () => {
     await waitFor(() => expect(current()).toBe('현재 : NH농협은행, 00123'));
     expect(order).toEqual(['update 현재 : 신한은행, 1']);
     expect(screen.getByText('계좌번호 입력')).toBeInTheDocument();
+  });
+
+  it('saves once for two taps on "완료" that land together', async () => {
+    const fetchMock = serve(200);
+    open('088', '1');
+    pick('NH농협은행');
+    typeAccount('00123');
+    tapTwiceInOneTask(screen.getByText('완료'));
+    await screen.findByRole('alertdialog', { name: '계좌정보 입력 완료.' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it("shows the server's own text on a refusal and keeps the form", async () => {

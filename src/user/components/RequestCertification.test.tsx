@@ -7,6 +7,7 @@ import { fakePlatform } from '../../platform/fakes';
 import { MemorySecureStore } from '../../platform/secureStore';
 import RequestCertification, { koMediumDate } from './RequestCertification';
 import { renderScreen } from '../../test/ticketTestKit';
+import { tapTwiceInOneTask } from '../../test/taps';
 
 let store: MemorySecureStore;
 beforeEach(() => {
@@ -87,10 +88,7 @@ describe('RequestCertification', () => {
     vi.stubGlobal('fetch', fetchMock);
     open('?');
     const send = screen.getByRole('button', { name: '요청하기' });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwiceInOneTask(send);
     // A slow answer: the button stays disabled until it comes.
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     expect(send).toBeDisabled();

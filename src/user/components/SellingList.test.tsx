@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import SellingList from './SellingList';
 import { buySellWorld, status } from '../../test/buySellTestKit';
+import { tapTwiceInOneTask } from '../../test/taps';
 
 vi.mock('../pages/Payment', () => ({
   default: (props: { billId: number; amount: number; merchantUid: string }) => (
@@ -33,14 +34,7 @@ function openSheet(world: ReturnType<typeof buySellWorld>, props: Partial<Parame
 const title = () => screen.findByText(/실시간 판매 중인 일일권 :/);
 const dialog = (name: string) => screen.findByRole('alertdialog', { name });
 const press = (name: string, within_: HTMLElement = document.body) => userEvent.click(within(within_).getByRole('button', { name }));
-/** Two taps that both land before the next render. */
-const pressTwice = (name: string, within_: HTMLElement) => {
-  const button = within(within_).getByRole('button', { name });
-  act(() => {
-    button.click();
-    button.click();
-  });
-};
+const pressTwice = (name: string, within_: HTMLElement) => tapTwiceInOneTask(within(within_).getByRole('button', { name }));
 
 describe("the buy sheet's load", () => {
   it('counts the own listing in the title and lists the others cheapest first', async () => {
@@ -81,6 +75,17 @@ describe("the buy sheet's load", () => {
     await waitFor(() => expect(world.routeNames()).toEqual(['/gym', '/sheet']));
     expect(screen.queryByRole('alertdialog', { name: '새로고침 완료.' })).toBeNull();
     expect(await title()).toHaveTextContent('2건');
+  });
+
+  it('loads once for two taps on "새로고침" that land together', async () => {
+    const world = buySellWorld();
+    openSheet(world);
+    await title();
+    world.advance(10);
+    pressTwice('새로고침', document.body);
+    await dialog('새로고침 완료.');
+    expect(world.calls('/list/gym/unsold/divide')).toHaveLength(2);
+    expect(screen.queryByRole('alertdialog', { name: '새로고침 실패' })).toBeNull();
   });
 
   it('clears a refused refresh, so a later forced load ends silently', async () => {

@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import SellingPage, { sellSheetMessage } from './SellingPage';
 import { buySellWorld, status } from '../../test/buySellTestKit';
+import { tapTwiceInOneTask } from '../../test/taps';
 
 const onMembershipChanged = vi.fn(async () => {});
 beforeEach(() => onMembershipChanged.mockClear());
@@ -105,11 +106,7 @@ describe('the listing form', () => {
     await userEvent.type(field(), '100');
     await userEvent.click(screen.getByRole('button', { name: '등록하기' }));
     const confirm = await screen.findByRole('alertdialog', { name: '정말로 판매하시겠습니까 ?' });
-    const ok = within(confirm).getByRole('button', { name: '확인' });
-    act(() => {
-      ok.click();
-      ok.click();
-    });
+    tapTwiceInOneTask(within(confirm).getByRole('button', { name: '확인' }));
     await userEvent.click(within(await screen.findByRole('alertdialog', { name: '판매 등록 성공.' })).getByRole('button'));
     await waitFor(() => expect(world.routeNames()).toEqual(['/gym']));
     expect(world.calls('/registration')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../../app/NavigatorHost';
 import { NavigatorStore } from '../../app/navigatorStore';
@@ -7,11 +7,12 @@ import { fakePlatform } from '../../platform/fakes';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
+import { tapTwiceInOneTask } from '../../test/taps';
 import Conditions from './Conditions';
 
 const TOKENS = { authorization: 'access-1', refresh: 'refresh-1' };
 
-async function open(answer: FakeAnswer) {
+async function open(answer: FakeAnswer, agree: (button: HTMLElement) => unknown = (button) => userEvent.click(button)) {
   const seen = fakeServer({ 'POST /auth/signup/easy': answer, 'POST /mypage/post/signup/path': { status: 200, text: 'OK' } });
   const store = new MemorySecureStore();
   for (const key of ['firebaseToken', 'storedHour', 'storedMinute', 'AccessToken']) await store.write(key, 'old');
@@ -33,7 +34,7 @@ async function open(answer: FakeAnswer) {
     { name: 'conditions' },
   );
   render(<NavigatorHost navigator={navigator} />);
-  await userEvent.click(screen.getByRole('button', { name: '동의합니다' }));
+  await agree(screen.getByRole('button', { name: '동의합니다' }));
   return { seen, store, navigator, cancel };
 }
 
@@ -69,6 +70,12 @@ describe('Conditions sign-up', () => {
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
     expect(await store.read('storedHour')).toBe('old');
   });
+
+  it('signs up once for two taps on "동의합니다" that land together', async () => {
+    const { seen } = await open({ status: 200, json: '{}', headers: TOKENS }, tapTwiceInOneTask);
+    expect(await screen.findByText(/최서연님의 회원 가입을 환영합니다 !/)).toBeInTheDocument();
+    expect(seen.filter((r) => r.path === '/auth/signup/easy')).toHaveLength(1);
+  });
 });
 
 describe('the welcome dialog', () => {
@@ -101,11 +108,7 @@ describe('the welcome dialog', () => {
   it('sends once for two taps on "전송 및 입장" that land together', async () => {
     const { seen } = await welcome();
     await userEvent.click(screen.getByRole('button', { name: '지인 소개' }));
-    const send = screen.getByRole('button', { name: '전송 및 입장' });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwiceInOneTask(screen.getByRole('button', { name: '전송 및 입장' }));
     await screen.findByRole('alertdialog', { name: '감사합니다 :)' });
     expect(sent(seen)).toEqual(['지인 소개']);
   });

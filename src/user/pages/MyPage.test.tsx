@@ -6,6 +6,7 @@ import { fakePlatform } from '../../platform/fakes';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { renderScreen } from '../../test/ticketTestKit';
+import { tapTwiceInOneTask } from '../../test/taps';
 import MyPage from './MyPage';
 
 type Handler = (url: URL, init: RequestInit) => Response;
@@ -200,6 +201,14 @@ describe('nickname', () => {
     expect(calls.some((c) => c.path === '/mypage/edit/nickname')).toBe(false);
   });
 
+  it('sends once for two taps on "변경하기" that land together', async () => {
+    const field = await openDialog(200);
+    fireEvent.change(field, { target: { value: 'abc' } });
+    tapTwiceInOneTask(screen.getByText('변경하기'));
+    await screen.findByRole('alertdialog', { name: "닉네임 'abc'으로 변경 완료." });
+    expect(calls.filter((c) => c.path === '/mypage/edit/nickname')).toHaveLength(1);
+  });
+
   it('keeps the dialog open after a failure', async () => {
     const field = await openDialog(400);
     fireEvent.change(field, { target: { value: 'abc' } });
@@ -229,6 +238,16 @@ describe('profile image', () => {
     fireEvent.click(screen.getByText('프로필 사진 변경'));
     await act(async () => {});
     expect(calls.map((c) => c.path)).toEqual(['/mypage/mypage/info']);
+  });
+
+  it('uploads once for two taps that land together', async () => {
+    const { localFiles } = await import('../../platform/files');
+    pick(localFiles.put(new Blob(['x'])));
+    serve({ ...info(), 'POST /image/upload/user': () => new Response(null, { status: 500 }) });
+    await open();
+    tapTwiceInOneTask(screen.getByText('프로필 사진 변경'));
+    await screen.findByRole('alertdialog', { name: '로그인 만료' });
+    expect(calls.filter((c) => c.path === '/image/upload/user')).toHaveLength(1);
   });
 
   it('sends the user back to sign in on 500', async () => {

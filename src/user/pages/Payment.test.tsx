@@ -5,6 +5,7 @@ import { TesselLocalNotification } from '../../data/config/TesselLocalNotificati
 import { UserDto } from '../../data/dto/UserDto';
 import type { PaymentResult, PaymentWindowProps } from '../../platform/paymentWindow';
 import { buySellWorld, status } from '../../test/buySellTestKit';
+import { tapTwiceInOneTask } from '../../test/taps';
 import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
 import { keepConfirming } from './confirmationNotices';
 import { saveSignInTokens } from '../../data/protocol/signInTokens';
@@ -289,11 +290,12 @@ describe('the payment page', () => {
     expect(world.routeNames()).toEqual(['/gym', '/sheet', '/payment']);
 
     await userEvent.click(screen.getByRole('button', { name: '뒤로' }));
-    await userEvent.click(
+    tapTwiceInOneTask(
       within(await screen.findByRole('alertdialog', { name: '결제를 취소 하시겠습니까 ?' })).getByRole('button', { name: '취소하기' }),
     );
     await userEvent.click(within(await screen.findByRole('alertdialog', { name: '결제가 취소되었습니다.' })).getByRole('button'));
     await waitFor(() => expect(world.routeNames()).toEqual(['/gym', '/sheet']));
     expect(bill().state).toBe('onSale');
+    expect(world.calls('/purchase/unlock')).toHaveLength(1);
   });
 });
