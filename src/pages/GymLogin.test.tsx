@@ -5,6 +5,7 @@ import { fakePlatform } from '../platform/fakes';
 import { MemorySecureStore } from '../platform/secureStore';
 import { routeTable } from '../routes';
 import { markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../test/adminHarness';
+import { tapTwiceInOneTask } from '../test/taps';
 import GymLogin from './GymLogin';
 
 let store: MemorySecureStore;
@@ -22,13 +23,13 @@ async function openForm() {
   return view;
 }
 
-async function signIn(email: string, password: string) {
+async function signIn(email: string, password: string, tap: (button: HTMLElement) => unknown = (button) => userEvent.click(button)) {
   const user = userEvent.setup();
   const emailField = screen.getByPlaceholderText('이메일을 입력해 주세요.', { exact: false });
   await user.clear(emailField);
   if (email) await user.type(emailField, email);
   if (password) await user.type(screen.getByPlaceholderText('비밀번호를 입력해 주세요.'), password);
-  await user.click(screen.getByRole('button', { name: '로그인' }));
+  await tap(screen.getByRole('button', { name: '로그인' }));
   return user;
 }
 
@@ -158,6 +159,14 @@ describe('GymLogin manual sign-in', () => {
     const query = new URL(requests[0].url).searchParams;
     expect(requests[0].method).toBe('POST');
     expect(Object.fromEntries(query)).toEqual({ email: 'admin@solbara.local', password: 'Admin123!', firebaseToken: 'push-9' });
+  });
+
+  it('signs in once for two taps on "로그인" that land together', async () => {
+    const { requests } = stubAnswers(() => new Response(null, { status: 204 }));
+    await openForm();
+    await signIn('admin@solbara.local', 'Admin123!', tapTwiceInOneTask);
+    await screen.findByText('로그인 실패');
+    expect(requests).toHaveLength(1);
   });
 
   it('without a stored push token sends the key without a value', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
 import { localDay, shiftDay } from '../../app/calendarDays';
+import { tapTwiceInOneTask } from '../../test/taps';
 import BusinessHour from './BusinessHour';
 
 const DATA_PATH = '/businesshour/gym/auth/get/businesshour/data';
@@ -245,6 +246,43 @@ describe('BusinessHour: specific dates', () => {
     await pickDay(inTwoDays);
     expect(screen.getByText(/개천절/)).toBeInTheDocument();
     expect(screen.getByText('기본 영업시간(공휴일)').nextElementSibling).toHaveTextContent('12:00~17:00');
+  });
+});
+
+describe('BusinessHour: one request per press', () => {
+  const inThreeDays = shiftDay(today, { days: 3 });
+  it.each<[string, string, () => Promise<HTMLElement>]>([
+    [
+      '"적용" of the week',
+      DEFAULT_PATH,
+      async () => {
+        await openPanel();
+        await applyWeek();
+        return within(screen.getByRole('alertdialog', { name: /기본 영업 시간 변경/ })).getByText('적용');
+      },
+    ],
+    [
+      '"변경 적용" of a date',
+      SPECIFIC_PATH,
+      async () => {
+        await pickDay(inThreeDays);
+        await userEvent.click(screen.getByRole('switch', { name: '해당일 휴무 여부' }));
+        return screen.getByRole('button', { name: '변경 적용' });
+      },
+    ],
+    [
+      '"변경 내역 삭제" of a date',
+      DELETE_PATH,
+      async () => {
+        await pickDay(inTwoDays);
+        return screen.getByRole('button', { name: '변경 내역 삭제' });
+      },
+    ],
+  ])('sends once for two taps on %s that land together', async (_, path, reach) => {
+    const session = await hoursPage(weekly, [{ date: inTwoDays, isHoliday: 'Y', businessHour: null }]);
+    tapTwiceInOneTask(await reach());
+    await screen.findByText(/(변경|삭제) 완료 !/);
+    expect(session.requestsTo(path)).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fakes';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { failUntilRecovered, renderScreen, standInServer, stubAnswers } from '../../test/adminHarness';
+import { tapTwiceInOneTask } from '../../test/taps';
 import Certification from './Certification';
 
 let store: MemorySecureStore;
@@ -88,6 +89,44 @@ describe('Certification', () => {
     await userEvent.clear(within(dialog).getByLabelText('회원 이름 검색'));
     await userEvent.click(within(dialog).getByRole('button', { name: '검색' }));
     expect(memberNames(dialog)).toEqual(['김민수']);
+  });
+
+  it.each<[string, string, () => Promise<HTMLElement>]>([
+    [
+      'accepting a request',
+      '/gym/auth/confirm',
+      async () => within(await screen.findByTestId('request-card')).getByRole('button', { name: '수락하기' }),
+    ],
+    [
+      'deleting a request',
+      '/gym/auth/delete',
+      async () => {
+        await userEvent.click(within(await screen.findByTestId('request-card')).getByRole('button', { name: '삭제하기' }));
+        return within(await screen.findByRole('dialog')).getByRole('button', { name: '삭제' });
+      },
+    ],
+    [
+      "resetting a member's period",
+      '/gym/auth/patch/certified',
+      async () => within(within(await openMembers()).getAllByTestId('certified-card')[0]).getByRole('button', { name: '인증 기간 재설정' }),
+    ],
+    [
+      'removing a member',
+      '/gym/auth/delete/certified',
+      async () => {
+        await userEvent.click(
+          within(within(await openMembers()).getAllByTestId('certified-card')[0]).getByRole('button', { name: '삭제' }),
+        );
+        return within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: '삭제' });
+      },
+    ],
+  ])('sends once for two taps %s that land together', async (_, path, reach) => {
+    const { requests } = await signedIn();
+    renderScreen(<Certification />);
+    await screen.findByTestId('request-card');
+    tapTwiceInOneTask(await reach());
+    await screen.findByRole('button', { name: '확인' });
+    expect(requests.filter((r) => new URL(r.url).pathname.endsWith(path))).toHaveLength(1);
   });
 
   it('shows the server message when a period reset is refused', async () => {

@@ -5,6 +5,7 @@ import { dotenv } from '../../platform/envAsset';
 import { fakePlatform } from '../../platform/fakes';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { markerRoutes, renderScreen, routeNames, standInServer } from '../../test/adminHarness';
+import { tapTwiceInOneTask } from '../../test/taps';
 import GymIdentification from './GymIdentification';
 
 let store: MemorySecureStore;
@@ -180,6 +181,19 @@ describe('GymIdentification choosing a place', () => {
     await screen.findByText('회원 가입 성공 :)', { exact: false });
     const sent = JSON.parse(await requests.at(-1)!.text());
     expect(sent.gymAdminDto).toMatchObject({ bank: '000', bankAccount: '000000000000', firebaseToken: 'push-7' });
+  });
+
+  it('registers once for two taps on "회원 등록" that land together', async () => {
+    const { server, requests } = standInServer();
+    open(true);
+    const user = userEvent.setup();
+    await fill(user, complete);
+    await searchAndChoose(user);
+    tapTwiceInOneTask(within(await screen.findByRole('dialog')).getByRole('button', { name: '회원 등록' }));
+    await screen.findByText('회원 가입 성공 :)', { exact: false });
+    expect(requests.filter((r) => new URL(r.url).pathname.endsWith('/signup'))).toHaveLength(1);
+    expect(screen.queryByText('회원 가입 실패')).toBeNull();
+    expect(server.state.data.admins.filter((a) => a.email === 'new@solbara.local')).toHaveLength(1);
   });
 
   it('shows the server message of a refusal and keeps the confirmation open for another try', async () => {

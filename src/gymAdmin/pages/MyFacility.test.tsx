@@ -5,6 +5,7 @@ import { fakePlatform } from '../../platform/fakes';
 import { localFiles } from '../../platform/files';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { failUntilRecovered, markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../../test/adminHarness';
+import { tapTwiceInOneTask } from '../../test/taps';
 import MyFacility, { MyFacilityAppBar } from './MyFacility';
 
 let store: MemorySecureStore;
@@ -165,6 +166,41 @@ describe('MyFacility', () => {
       'src',
       expect.stringContaining('room1.svg'),
     );
+  });
+});
+
+describe('MyFacility: one request per press', () => {
+  it.each<[string, () => Promise<HTMLElement>, string, string]>([
+    [
+      'the introduction',
+      async () => {
+        await userEvent.type(screen.getByLabelText('시설 소개'), '!');
+        return screen.getByRole('button', { name: '변경' });
+      },
+      'edit/introduction',
+      '소개글 변경 완료.',
+    ],
+    [
+      'a caption',
+      async () => {
+        await userEvent.type(within(block(1)).getByLabelText('1번째 사진 소개글'), '!');
+        return within(block(1)).getByRole('button', { name: '소개글 변경' });
+      },
+      'gymimgintro',
+      '1번째 소개글 변경 완료.',
+    ],
+    [
+      'a picture delete',
+      async () => within(block(1)).getByRole('button', { name: '1번째 사진 삭제' }),
+      'delete',
+      '1번째 사진 및 소개글 삭제 완료.',
+    ],
+  ])('sends %s once for two taps that land together', async (_, reach, path, done) => {
+    const { requests } = await signedIn();
+    await open();
+    tapTwiceInOneTask(await reach());
+    expect(await screen.findByText(done)).toBeInTheDocument();
+    expect(requests.filter((r) => new URL(r.url).pathname.includes(path))).toHaveLength(1);
   });
 });
 

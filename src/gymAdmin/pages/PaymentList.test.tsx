@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
 import { localDay, shiftDay } from '../../app/calendarDays';
+import { tapTwiceInOneTask } from '../../test/taps';
 import PaymentList from './PaymentList';
 
 const SOLD_PATH = '/trading/gym/auth/list/gym/sold';
@@ -109,7 +110,10 @@ describe('TradingCard', () => {
     expect(within(card).getByText('4,000원')).toBeInTheDocument();
   });
 
-  it('changes the use state once on a double press and keeps it for the day', async () => {
+  it.each<[string, (button: HTMLElement) => unknown]>([
+    ['a double press', (button) => userEvent.dblClick(button)],
+    ['two taps that land together', tapTwiceInOneTask],
+  ])('changes the use state once on %s and keeps it for the day', async (_, tapTwice) => {
     const session = await paymentList([sale(1, today), sale(2, yesterday)]);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -124,7 +128,7 @@ describe('TradingCard', () => {
     const card = (await screen.findAllByTestId('trading-card'))[0];
     expect(within(card).getByText('미 사용')).toBeInTheDocument();
     const button = within(card).getByRole('button', { name: '사용 완료로 변경' });
-    await userEvent.dblClick(button);
+    await tapTwice(button);
     expect(button).toBeDisabled();
     release();
     await screen.findByText('사용 상태 변경 완료.');
