@@ -100,12 +100,13 @@ describe('the listing form', () => {
     expect(row(/^실제 판매 등록가/)).toHaveTextContent('20,000원');
   });
 
-  it('registers once for two taps on "확인" that land together', async () => {
+  it('asks once and registers once for two taps on "등록하기" and on "확인" that land together', async () => {
     const world = buySellWorld();
     openForm(world);
     await userEvent.type(field(), '100');
-    await userEvent.click(screen.getByRole('button', { name: '등록하기' }));
+    tapTwiceInOneTask(screen.getByRole('button', { name: '등록하기' }));
     const confirm = await screen.findByRole('alertdialog', { name: '정말로 판매하시겠습니까 ?' });
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     tapTwiceInOneTask(within(confirm).getByRole('button', { name: '확인' }));
     await userEvent.click(within(await screen.findByRole('alertdialog', { name: '판매 등록 성공.' })).getByRole('button'));
     await waitFor(() => expect(world.routeNames()).toEqual(['/gym']));

@@ -124,10 +124,12 @@ function ListingForm({
     }
   };
 
-  const register = () => {
+  // One confirmation at a time: a second one left beneath would send the sale again.
+  const registerPress = useOnePress();
+  const register = async () => {
     const price = validate();
     if (price === null) return;
-    void showDialog(
+    await showDialog(
       sheet,
       <ConfirmSaleDialog
         price={price}
@@ -180,7 +182,7 @@ function ListingForm({
           </div>
         )}
         <div className="sell-form-register">
-          <button type="button" onClick={register}>
+          <button type="button" onClick={() => registerPress.press(register)}>
             등록하기
           </button>
         </div>
