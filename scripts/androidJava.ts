@@ -10,6 +10,7 @@ import { androidProjects, sourceFiles } from './androidProject';
 const root = resolve(import.meta.dirname, '..');
 const stubs = join(root, 'scripts/androidJava/stubs');
 const declarationsOnly = join(root, 'scripts/androidJava/DeclarationsOnly.java');
+const running = join(root, 'scripts/androidJava/running');
 
 /** A JDK tool: from JAVA_HOME when set (as `npm test` sets it), else from the PATH. */
 const tool = (name: string) => (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', name) : name);
@@ -53,6 +54,24 @@ export function compileAgainstStubs(sources: string[]): { ok: boolean; output: s
       `${declarations.dir}:${stubs}`,
       ...sources,
     ]);
+  } finally {
+    rmSync(classes, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The app's navigation hook run on a JVM, against small working stand-ins for the platform classes
+ * it uses (`scripts/androidJava/running`). Each case is `url|main or frame|schemes the phone has an
+ * app for`; the answer is one line per case (see NavigationCases.java). The assets are read from
+ * the repository, whose `public/` the APK packs.
+ */
+export function runNavigationHook(cases: string[]): { ok: boolean; output: string } {
+  const classes = mkdtempSync(join(tmpdir(), 'android-running-'));
+  try {
+    const hook = join(root, 'android/app/src/main/java/kr/solbara/app/GatewayWebViewClient.java');
+    const built = run(tool('javac'), ['-d', classes, '-sourcepath', running, join(running, 'NavigationCases.java'), hook]);
+    if (!built.ok) return built;
+    return run(tool('java'), [`-Dassets=${root}`, '-cp', classes, 'NavigationCases', ...cases]);
   } finally {
     rmSync(classes, { recursive: true, force: true });
   }
