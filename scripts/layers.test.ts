@@ -1,19 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { lintProbe } from './lintProbe';
 
 /** Lints a one-line module written into a folder of the app; the lint's messages, or '' when it passes. */
 function lintImport(folder: string, specifier: string): string {
-  const file = `${folder}/layerProbe${process.pid}.ts`;
-  writeFileSync(file, `import * as probe from '${specifier}';\n\nexport const probed = probe;\n`);
-  try {
-    execFileSync('node_modules/.bin/biome', ['lint', '--only=style/noRestrictedImports', file], { encoding: 'utf8', stdio: 'pipe' });
-    return '';
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
-    return `${stdout ?? ''}${stderr ?? ''}`;
-  } finally {
-    rmSync(file, { force: true });
-  }
+  const text = `import * as probe from '${specifier}';\n\nexport const probed = probe;\n`;
+  return lintProbe(`${folder}/layerProbe${process.pid}.ts`, text, ['--only=style/noRestrictedImports']);
 }
 
 describe('imports across the layers', () => {

@@ -10,6 +10,7 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { answerText, CalendarButton, DeleteConfirmation, membershipBody } from './cardParts';
 import { useMembershipDates } from './useMembershipDates';
 import { LabelRow } from '../../app/LabelRow';
+import './certifiedMembershipCard.css';
 
 /** One certified member: reset the period or end the certification. */
 export function CertifiedMembershipCard({
@@ -60,22 +61,9 @@ export function CertifiedMembershipCard({
     }
   }
 
-  if (isRemoved) return <div style={{ margin: 5 }} />;
+  if (isRemoved) return <div className="card-removed" />;
   return (
-    <div
-      data-testid="certified-card"
-      style={{
-        height: 190,
-        boxSizing: 'border-box',
-        margin: 5,
-        padding: 5,
-        background: 'var(--white)',
-        border: '1px solid var(--black)',
-        borderRadius: 7,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-around',
-      }}>
+    <div className="certified-card" data-testid="certified-card">
       <LabelRow className="card-row small" label="이름 :">
         {membershipDto.userName}
       </LabelRow>
@@ -90,7 +78,7 @@ export function CertifiedMembershipCard({
         {endDate}
         <CalendarButton label="종료일자 변경" radius={10} onPress={() => void selectEndDate(context)} />
       </LabelRow>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="card-buttons">
         <button
           type="button"
           style={{ ...button, background: ALERT_RED }}

@@ -14,6 +14,7 @@ import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { settings } from '../../settings';
 import { ALERT_RED, APP_COLOR } from '../../theme';
+import './signUpConfirmation.css';
 
 export interface Applicant {
   userName: string;
@@ -107,7 +108,7 @@ export function SignUpConfirmation({ applicant, place, reviewFlag }: { applicant
     <CupertinoAlert
       title={<>&apos;솔바라&apos; 업체 회원 등록 {badge}</>}
       actions={[back, { label: '회원 등록', color: APP_COLOR, disabled: busy, onPress: () => press(register) }]}>
-      <div style={{ textAlign: 'left' }}>
+      <div className="sign-up-lines">
         {lines([
           '아래의 정보가 관장님이 운영 중이신 헬스장 정보와 일치하는지 한번 더 확인해주세요 !',
           `이름 : ${applicant.userName}`,

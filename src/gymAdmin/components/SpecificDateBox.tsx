@@ -73,12 +73,12 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
     send((r) => r.rivoRequest(context, deleteSpecific, { id }, null, 'DELETE', false), '삭제 완료 !');
 
   return (
-    <div style={{ padding: '12px 16px 24px', fontSize: 14 }}>
+    <div className="specific-date-box">
       <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : 'var(--black)' }}>
         {longDate(selectedDay)}
         {details.isPublicHoliday ? ` (${details.holidayName})` : ''}
       </div>
-      <p style={{ fontSize: 13, margin: '4px 0' }}>* 현재 정기 휴일은 달력에 표시되지 않습니다.</p>
+      <p className="specific-date-note">* 현재 정기 휴일은 달력에 표시되지 않습니다.</p>
       <LabelRow className="specific-date-row" label={`기본 영업시간(${details.selectedDayName})`}>
         {details._selectedDayOCTime ?? '없음'}
       </LabelRow>
@@ -92,7 +92,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
       </LabelRow>
       {!props.specificDayOff && (
         <>
-          <b style={{ display: 'block', marginTop: 8 }}>영업 시간 변경 (아래의 시간을 눌러주세요.)</b>
+          <b className="specific-date-edit-title">영업 시간 변경 (아래의 시간을 눌러주세요.)</b>
           <LabelRow className="specific-date-row" label="오픈시간 ~ 마감시간">
             <button
               type="button"
@@ -100,12 +100,12 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
               onClick={() => void _openSpecificTimePopup()}
               style={{ background: 'none', border: 'none', color: APP_COLOR, fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
               {`${hoursText(props.specificOpenIndex, props.specificCloseIndex)} `}
-              <Icon icon={timeOutline} style={{ fontSize: 18 }} />
+              <Icon className="specific-date-clock" icon={timeOutline} />
             </button>
           </LabelRow>
         </>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+      <div className="specific-date-actions">
         {entry && (
           <ActionButton color={ALERT_RED} disabled={busy} onPress={() => press(() => _deleteSpecificDay(entry.id))}>
             변경 내역 삭제
@@ -170,7 +170,7 @@ function SpecificTimePopup({
   };
   return (
     <HoursWheelSheet
-      heading={<span style={{ fontSize: 16 }}>{title}</span>}
+      heading={<span className="specific-date-sheet-title">{title}</span>}
       note={'* 오픈 시간과 마감 시간을 각각 변경한 뒤, 창 바깥쪽을 누르면 밖으로 나갈 수 있습니다.\n* 24:00 기준입니다.'}
       caption="오픈 시간 ~ 마감 시간"
       onDone={() => context.navigator.pop()}

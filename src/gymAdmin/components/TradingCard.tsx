@@ -8,12 +8,13 @@ import type { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../theme';
 import { won } from '../../app/money';
+import './tradingCard.css';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, fontSize: 14, margin: '3px 0' }}>
+    <div className="trading-line">
       <span>{label}</span>
-      <span style={{ textAlign: 'right', wordBreak: 'break-all' }}>{children}</span>
+      <span className="trading-line-value">{children}</span>
     </div>
   );
 }
@@ -49,7 +50,7 @@ export function TradingCard({
   }
 
   return (
-    <article data-testid="trading-card" style={{ background: 'var(--white)', borderRadius: 12, margin: 5, padding: '10px 14px' }}>
+    <article className="trading-card" data-testid="trading-card">
       <Line label="거래 발생 시간 : ">{gymAdminBillDto.confirmedAt ?? '-'}</Line>
       <Line label="판매자 : ">{gymAdminBillDto.sellerName ?? '-'}</Line>
       <Line label="판매자 전화번호 : ">{gymAdminBillDto.sellerPhoneNumber ?? '-'}</Line>

@@ -10,6 +10,7 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { CalendarButton, DeleteConfirmation, membershipBody } from './cardParts';
 import { useMembershipDates } from './useMembershipDates';
 import { LabelRow } from '../../app/LabelRow';
+import './userRequestCard.css';
 
 /** One pending certification request: re-date, accept or delete it. */
 export function UserRequestCard({
@@ -53,34 +54,10 @@ export function UserRequestCard({
   }
 
   if (answer.isAnswered) {
-    return (
-      <div
-        style={{
-          background: 'var(--white)',
-          border: '0.3px solid var(--black)',
-          textAlign: 'center',
-          fontSize: 20,
-          fontWeight: 700,
-          padding: '6px 0',
-        }}>
-        {answer.isAccepted ? '인증 완료.' : '삭제 완료.'}
-      </div>
-    );
+    return <div className="request-card-title">{answer.isAccepted ? '인증 완료.' : '삭제 완료.'}</div>;
   }
   return (
-    <div
-      data-testid="request-card"
-      style={{
-        height: 250,
-        boxSizing: 'border-box',
-        background: 'var(--white)',
-        border: '0.3px solid var(--black)',
-        borderRadius: 10,
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}>
+    <div className="request-card" data-testid="request-card">
       <LabelRow className="card-row" label="이름 : ">
         {username}
       </LabelRow>
@@ -95,7 +72,7 @@ export function UserRequestCard({
         {`${endDate} `}
         <CalendarButton label="종료 날짜 변경" onPress={() => void selectEndDate(context)} />
       </LabelRow>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="card-buttons">
         <button
           type="button"
           style={{ ...button, background: ALERT_RED }}

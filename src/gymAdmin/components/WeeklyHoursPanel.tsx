@@ -49,7 +49,6 @@ export interface WeeklyHoursPanelProps {
 }
 
 const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : 'var(--black)');
-const box = { background: 'var(--white)', borderRadius: 10, padding: 12, margin: '8px 12px' } as const;
 
 /** The weekly hours and the monthly regular holiday, saved together in one request. */
 export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
@@ -102,17 +101,13 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
           fontSize: 17,
           fontWeight: 'bold',
         }}>
-        <span style={{ whiteSpace: 'pre' }}>{'  기본 영업 시간 설정'}</span>
+        <span className="weekly-hours-heading">{'  기본 영업 시간 설정'}</span>
         {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
-        <Icon
-          data-testid="panel-arrow"
-          icon={props.panelExpanded ? chevronUp : chevronDown}
-          style={{ fontSize: 20, color: 'var(--grey-75)' }}
-        />
+        <Icon className="weekly-hours-arrow" data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} />
       </button>
       <Collapsible open={props.panelExpanded}>
-        <div style={{ background: 'var(--grey-ee)', padding: '12px 0' }}>
-          <div style={{ textAlign: 'center' }}>
+        <div className="weekly-hours-body">
+          <div className="weekly-hours-apply">
             <button
               type="button"
               onClick={() => void apply()}
@@ -129,14 +124,14 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
               변경 적용
             </button>
           </div>
-          <div style={box}>
-            <b style={{ fontSize: 15 }}>사용법</b>
+          <div className="weekly-hours-box">
+            <b className="weekly-hours-how-title">사용법</b>
             <p style={{ fontSize: 13, color: ALERT_RED, margin: '4px 0' }}>1. 작성을 완료하신 후에 꼭 변경 적용 버튼을 눌러주세요.</p>
-            <p style={{ fontSize: 13, margin: '4px 0' }}>2. 시간을 누르면 해당 일의 기본 영업 시간을 변경할 수 있습니다.</p>
-            <p style={{ fontSize: 13, margin: '4px 0' }}>3. 모두 작성하신 후에 한번에 적용해주세요.</p>
+            <p className="weekly-hours-how">2. 시간을 누르면 해당 일의 기본 영업 시간을 변경할 수 있습니다.</p>
+            <p className="weekly-hours-how">3. 모두 작성하신 후에 한번에 적용해주세요.</p>
           </div>
           {current.map((value, d) => (
-            <div key={d} style={box} data-testid={`day-card-${d}`}>
+            <div key={d} className="weekly-hours-box" data-testid={`day-card-${d}`}>
               <div
                 style={{
                   fontSize: 18,
@@ -149,18 +144,10 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
               </div>
               <LabelRow className="weekly-hours-row" label="저장되어 있는 영업시간 : ">
                 <button
+                  className="weekly-hours-time"
                   type="button"
                   aria-label={`${dayTitles[d]} 영업 시간 변경`}
-                  onClick={() => void openTimeEditor(d)}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    fontWeight: 'bold',
-                    fontSize: 14,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                  }}>
+                  onClick={() => void openTimeEditor(d)}>
                   {`${savedHours[d] ?? '없음'} `}
                   <Icon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
                 </button>
@@ -179,7 +166,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
               </LabelRow>
             </div>
           ))}
-          <div style={box}>
+          <div className="weekly-hours-box">
             <LabelRow className="weekly-hours-row regular" label="정기 휴일 여부">
               <IonToggle
                 aria-label="정기 휴일 여부"
@@ -187,19 +174,19 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                 onIonChange={(e) => props.onRegularChange({ ...regular, regularHolidayOn: e.detail.checked })}
               />
             </LabelRow>
-            <p style={{ fontSize: 15, fontWeight: 'bold', margin: '6px 0' }}>
+            <p className="weekly-hours-regular-now">
               {'현재 설정된 정기 휴일 : '}
               {props.savedRegularWeek !== null ? `${props.savedRegularWeek}번째 ${props.transRegularDayOfWeektoKor}` : '없음'}
             </p>
-            <p style={{ fontSize: 13, margin: '6px 0' }}>
+            <p className="weekly-hours-regular-note">
               * 정기 휴일(예, 2,4번째 화요일 휴무)이 있으시다면 옆의 토글을 눌러 활성화 시켜주세요. 없으시다면 비활성화 후 변경적용을
               눌러주세요.
             </p>
             {regular.regularHolidayOn && (
               <>
-                <b style={{ fontSize: 17 }}>요일 선택 (1개 선택)</b>
+                <b className="weekly-hours-choice-title">요일 선택 (1개 선택)</b>
                 <ChoiceRow names={weekdayNames} isChecked={(i) => i === regular.regularDayIndex} onPress={chooseDay} />
-                <b style={{ fontSize: 17 }}>주차 선택 (다중 선택)</b>
+                <b className="weekly-hours-choice-title">주차 선택 (다중 선택)</b>
                 <ChoiceRow names={weekLabels} isChecked={(i) => regular.regularWeekChecked[i]} onPress={flipWeek} />
               </>
             )}
@@ -212,15 +199,15 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
 
 function ChoiceRow({ names, isChecked, onPress }: { names: string[]; isChecked: (i: number) => boolean; onPress: (i: number) => void }) {
   return (
-    <div style={{ display: 'flex', overflowX: 'auto', gap: 4, padding: '6px 0' }}>
+    <div className="weekly-hours-choices">
       {names.map((name, i) => (
         <button
+          className="weekly-hours-choice"
           key={name}
           type="button"
           role="checkbox"
           aria-checked={isChecked(i)}
-          onClick={() => onPress(i)}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 'none', whiteSpace: 'nowrap', fontSize: 14 }}>
+          onClick={() => onPress(i)}>
           <Icon icon={isChecked(i) ? checkbox : squareOutline} style={{ color: APP_COLOR, fontSize: 20 }} />
           {name}
         </button>
@@ -236,7 +223,7 @@ function DayTimeEditor({ title, open, close }: { title: string; open: number; cl
   const [closeIndex, setCloseIndex] = useState(close);
   return (
     <HoursWheelSheet
-      heading={<span style={{ fontSize: 18 }}>{`${title} 기본 영업 시간 설정`}</span>}
+      heading={<span className="weekly-hours-sheet-title">{`${title} 기본 영업 시간 설정`}</span>}
       note={
         "* 오픈시간(왼쪽)과 마감시간(오른쪽)을 각각 변경한 뒤, '완료' 버튼을 누르면 밖으로 나갈 수 있습니다. 변경할 내용이 없어도 '완료' 버튼을 눌러주세요.\n* 24:00 기준입니다."
       }
@@ -270,12 +257,12 @@ function ConfirmDefaultDialog({ dto, regularRow, onSaved }: { dto: GymDefaultBus
   return (
     <CupertinoAlert
       title="기본 영업 시간 변경"
-      content={<span style={{ fontSize: 13, whiteSpace: 'pre-line' }}>{'아래의 변경된 기본 영업 시간을 정말로 적용하시겠습니까?\n'}</span>}
+      content={<span className="weekly-hours-confirm-text">{'아래의 변경된 기본 영업 시간을 정말로 적용하시겠습니까?\n'}</span>}
       actions={[
         { label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.removeRoute(context.routeId) },
         { label: '적용', color: APP_COLOR, disabled: sending, onPress: () => press(send) },
       ]}>
-      <div style={{ textAlign: 'center', minWidth: 220 }}>
+      <div className="weekly-hours-confirm">
         {values.map((value, d) => (
           <LabelRow key={d} className="weekly-hours-confirm-row" label={dayNames[d]}>
             {value ?? '없음'}

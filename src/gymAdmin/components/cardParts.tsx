@@ -53,7 +53,7 @@ export function DeleteConfirmation({
         { label: '뒤로 가기', onPress: onBack },
         { label: '삭제', color: ALERT_RED, onPress: onDelete },
       ]}>
-      <div style={{ height: 10 }} />
+      <div className="card-gap" />
       <div className="cupertino-alert-content">이름 : {userName}</div>
       <div className="cupertino-alert-content">전화번호 : {phone}</div>
     </CupertinoAlert>
