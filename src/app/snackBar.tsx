@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Listeners } from '../data/events';
 
 interface SnackBar {
   id: number;
   text: string;
+  durationMs: number;
 }
 
 let current: SnackBar | null = null;
@@ -12,15 +13,14 @@ const changes = new Listeners();
 
 /** A short notice at the bottom of the screen, its text at the end of the line; a new one replaces the one shown. */
 export function showSnackBar(text: string, durationMs: number): void {
-  const shown = { id: nextId++, text };
-  current = shown;
+  current = { id: nextId++, text, durationMs };
   changes.notify();
-  setTimeout(() => {
-    if (current === shown) {
-      current = null;
-      changes.notify();
-    }
-  }, durationMs);
+}
+
+function hide(snack: SnackBar): void {
+  if (current !== snack) return;
+  current = null;
+  changes.notify();
 }
 
 export function SnackBarHost() {
@@ -29,6 +29,19 @@ export function SnackBarHost() {
   useLayoutEffect(() => {
     if (snack) setBarHeight(bottomBarHeight());
   }, [snack]);
+  // Its time counts from when it is drawn: on a busy phone even a short notice is seen.
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => hide(snack), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  // A notice lives on its host: one left when the host goes would turn up on the next.
+  useEffect(
+    () => () => {
+      current = null;
+    },
+    [],
+  );
   if (!snack) return null;
   return (
     <div

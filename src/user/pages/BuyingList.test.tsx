@@ -124,7 +124,7 @@ describe('BuyingList', () => {
   it('shows an empty history on 204', async () => {
     serve(204);
     renderScreen(<BuyingList />);
-    // A snack bar of 300 ms: seeing it is the check, it may be gone right after.
+    // A snack bar of 300 ms from when it is drawn: seeing it is the check, it may be gone right after.
     await screen.findByText('거래 내역 없음');
     expect(markedDays()).toEqual([]);
     expect(cardNames()).toEqual([]);
