@@ -140,7 +140,8 @@ describe('daily reminder', () => {
     expect(toggle()).toHaveProperty('checked', true);
     flip(false);
     expect(await screen.findByText('알림이 삭제되었습니다 !')).toBeInTheDocument();
-    expect(shownTime()).toBe('00 : 00');
+    // The notice comes as the time is deleted; the box turns to 00 : 00 just after.
+    await waitFor(() => expect(shownTime()).toBe('00 : 00'));
     expect(store.values.has('storedHour')).toBe(false);
     expect(store.values.has('storedMinute')).toBe(false);
     expect(notifier.scheduled.map((s) => s.notice.id)).toEqual([9]);
