@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { NavigatorStore } from './navigatorStore';
 
 /** What a screen knows of where it stands: the navigator and its own route. */
@@ -17,6 +17,25 @@ export function useScreenContext(): ScreenContext {
   const context = useContext(ScreenContextValue);
   if (!context) throw new Error('useScreenContext outside a route');
   return context;
+}
+
+/**
+ * The screen's context while this component is on screen: `mounted()` is false once it left, also
+ * for a tab page whose route stays, so a late answer opens no dialog over the next tab.
+ */
+export function useLiveScreenContext(): ScreenContext {
+  const screen = useScreenContext();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({ navigator: screen.navigator, routeId: screen.routeId, mounted: () => shown.current && screen.mounted() }),
+    [screen],
+  );
 }
 
 export function screenContextFor(navigator: NavigatorStore, routeId: number): ScreenContext {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { type ScreenContext, useScreenContext } from './ScreenContext';
+import { type ScreenContext, useLiveScreenContext } from './ScreenContext';
 import { type SetScreenState, useScreenState } from './useScreenState';
 
 /** One run of a screen's load. */
@@ -20,6 +20,8 @@ export interface ScreenLoad<T> {
 }
 
 export interface LoadedScreen<T> {
+  /** The screen's context for its presses (see `useLiveScreenContext`). */
+  context: ScreenContext;
   state: T;
   /** For the screen's own later changes (presses, dialogs): always applies. */
   setState: SetScreenState<T>;
@@ -34,12 +36,11 @@ export interface LoadedScreen<T> {
  * An answer that arrives after that changes nothing and opens no dialog.
  */
 export function useScreenLoad<T extends object>(initial: () => T, load: (run: ScreenLoad<T>) => Promise<void> | void): LoadedScreen<T> {
-  const screen = useScreenContext();
+  const screen = useLiveScreenContext();
   const [state, setState, read] = useScreenState(initial);
   const latestLoad = useRef(load);
   latestLoad.current = load;
   const running = useRef<AbortController | null>(null);
-  const shown = useRef(false);
 
   const start = useCallback(
     (first: boolean) => {
@@ -47,6 +48,8 @@ export function useScreenLoad<T extends object>(initial: () => T, load: (run: Sc
       const controller = new AbortController();
       running.current = controller;
       const { signal } = controller;
+      // A reload pressed as the screen leaves starts nothing.
+      if (!screen.mounted()) controller.abort();
       const live = () => !signal.aborted && screen.mounted();
       const context: ScreenContext = { navigator: screen.navigator, routeId: screen.routeId, mounted: live, signal };
       const guarded: SetScreenState<T> = (patch) => {
@@ -66,16 +69,14 @@ export function useScreenLoad<T extends object>(initial: () => T, load: (run: Sc
   const reload = useCallback(() => start(false), [start]);
 
   useEffect(() => {
-    shown.current = true;
     if (!running.current || running.current.signal.aborted) void start(true);
     return () => {
-      shown.current = false;
       // StrictMode's trial unmount is followed at once by a remount; only a real unmount cancels.
       queueMicrotask(() => {
-        if (!shown.current) running.current?.abort();
+        if (!screen.mounted()) running.current?.abort();
       });
     };
-  }, [start]);
+  }, [start, screen]);
 
-  return { state, setState, read, reload };
+  return { context: screen, state, setState, read, reload };
 }

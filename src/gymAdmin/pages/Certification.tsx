@@ -1,17 +1,18 @@
 import { Icon } from '../../app/Icon';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { VirtualList } from '../../app/VirtualList';
-import { useAlive } from '../../app/useAlive';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memListAll } from '../../data/domain/sub_domain/membership';
 import { MembershipAllDto } from '../../data/dto/MembershipAllDto';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { readAnswer } from '../../data/protocol/readAnswer';
 import { removeKeyboardFocus } from '../../app/keyboard';
 import { buildBannerAd } from '../../app/buildBannerAd';
 import { CertificationStore, withDates } from '../components/certificationStore';
@@ -28,51 +29,41 @@ export default function Certification() {
   const context = useScreenContext();
   const [store] = useState(() => new CertificationStore());
   const state = useSyncExternalStore(store.subscribe, store.get);
-  const started = useRef(false);
-  const alive = useAlive();
   // A failed load offers another try: its requests are unknown, not none.
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _asyncMethod();
-  }, []);
-
-  async function _asyncMethod() {
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, memListAll, null, null, 'GET', false);
-    if (!alive.current) return;
-    const response = rivoProtocol.response;
-    let all: MembershipAllDto | null = null;
-    if (response?.statusCode === 200) {
-      try {
-        all = MembershipAllDto.fromJson(response.data);
-      } catch {
-        all = null;
+  const {
+    state: load,
+    setState: setLoad,
+    reload,
+  } = useScreenLoad(
+    () => ({ loadFailed: false }),
+    async (run) => {
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, memListAll, null, null, 'GET', false);
+      if (!run.live()) return;
+      const response = rivoProtocol.response;
+      const all = readAnswer(response, (json) => MembershipAllDto.fromJson(json));
+      if (all) {
+        store.set({
+          membershipAllDto: all,
+          searchedCertifiedMembershipDtoList: [...all.certifiedMembershipDtoList],
+          certifiedMemberView: [...all.certifiedMembershipDtoList],
+        });
+      } else if (response?.statusCode === 204) {
+        void showDialog(run.context, SucceedAlert(run.context, '승인 전입니다.'));
+      } else {
+        await showDialog(run.context, ConnectFailedAlert(run.context));
+        if (!run.live()) return;
+        run.setState({ loadFailed: true });
       }
-    }
-    if (all) {
-      store.set({
-        membershipAllDto: all,
-        searchedCertifiedMembershipDtoList: [...all.certifiedMembershipDtoList],
-        certifiedMemberView: [...all.certifiedMembershipDtoList],
-      });
-    } else if (response?.statusCode === 204) {
-      void showDialog(context, SucceedAlert(context, '승인 전입니다.'));
-    } else {
-      await showDialog(context, ConnectFailedAlert(context));
-      if (!alive.current) return;
-      setLoadFailed(true);
-    }
-    store.set({ isLoaded: true });
-  }
+      store.set({ isLoaded: true });
+    },
+  );
+  const { loadFailed } = load;
 
   const retry = () => {
-    setLoadFailed(false);
+    setLoad({ loadFailed: false });
     store.set({ isLoaded: false });
-    void _asyncMethod();
+    void reload();
   };
 
   const pending = state.membershipAllDto.uncertifiedMembershipDtoList;

@@ -1,12 +1,12 @@
 import { Icon } from '../../app/Icon';
 import { callOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { LoadFailed } from '../../app/LoadFailed';
 import { useOnePress } from '../../app/useOnePress';
 import { Spinner } from '../../app/Spinner';
-import { useAlive } from '../../app/useAlive';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { editGymImgIntro, editIntro, getGymInfoData } from '../../data/domain/sub_domain/gyminfo';
 import { gymImageDelete, gymImageUpload, gymMainImageUpload } from '../../data/domain/sub_domain/image';
@@ -14,6 +14,7 @@ import { GymDto } from '../../data/dto/GymDto';
 import { GymImgDto } from '../../data/dto/GymImgDto';
 import { GymInfoDto } from '../../data/dto/GymInfoDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { readAnswer } from '../../data/protocol/readAnswer';
 import { removeKeyboardFocus } from '../../app/keyboard';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -51,57 +52,38 @@ const UPLOAD_FAILED = '파일 크기가 너무 크거나(용량 10MB 이하)\n�
 
 /** The console's first tab: the facility's information, introduction and pictures. */
 export default function MyFacility() {
-  const context = useScreenContext();
   const [shown, setShown] = useState<Shown>(initial);
   const [errors, setErrors] = useState<(string | null)[]>(Array(10).fill(null));
-  // The form opens only once a facility record has been read; a failed first load offers another try.
-  const [loaded, setLoaded] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
   const gymDto = useRef(new GymDto());
   const gymImgDto = useRef(new GymImgDto());
   const loadedRecord = useRef(new GymInfoDto());
   const pickedFile = useRef<PickedImage | null>(null);
-  const started = useRef(false);
   // One change at a time on this page: a second tap while one is sent does nothing.
   const { busy, press } = useOnePress();
-  // A tab left during a request shows nothing of its answer over the next tab.
-  const alive = useAlive();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    update();
-  }, []);
-
-  function update() {
-    setTimeout(() => void _asyncMethod(), 0);
-  }
-
-  async function _asyncMethod() {
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, getGymInfoData, null, null, 'GET', false);
-    if (!alive.current) return;
-    const response = rivoProtocol.response;
-    let read: GymInfoDto | null = null;
-    if (response?.statusCode === 200) {
-      try {
-        read = GymInfoDto.fromJson(response.data);
-      } catch {
-        read = null;
+  // The form opens only once a facility record has been read; a failed first load offers another try.
+  // The hook's context shows no dialog once the tab is left, also for the answers to presses.
+  const { context, state, setState, reload } = useScreenLoad(
+    () => ({ loaded: false, loadFailed: false }),
+    async (run) => {
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, getGymInfoData, null, null, 'GET', false);
+      const response = rivoProtocol.response;
+      const read = readAnswer(response, (json) => GymInfoDto.fromJson(json));
+      if (!run.live()) return;
+      // Without the facility record there is nothing for the form to show.
+      if (read?.gymDto) loadedRecord.current = read;
+      else await showDialog(run.context, ConnectFailedAlert(run.context));
+      if (!run.live()) return;
+      if (!loadedRecord.current.gymDto) {
+        run.setState({ loadFailed: true });
+        return;
       }
-    }
-    // Without the facility record there is nothing for the form to show.
-    if (read?.gymDto) loadedRecord.current = read;
-    else await showDialog(context, ConnectFailedAlert(context));
-    if (!alive.current) return;
-    if (!loadedRecord.current.gymDto) {
-      setLoadFailed(true);
-      return;
-    }
-    fill();
-    setLoaded(true);
-  }
+      fill();
+      run.setState({ loaded: true });
+    },
+  );
+  const { loaded, loadFailed } = state;
+  const update = () => void reload();
 
   function fill() {
     const record = loadedRecord.current;
@@ -137,7 +119,6 @@ export default function MyFacility() {
     if (message) return;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editIntro, { method: 'POST' }, text, 'PATCH', false);
-    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       setShown((prev) => ({ ...prev, gym_introduction: text }));
       await showDialog(context, SucceedAlert(context, '소개글 변경 완료.'));
@@ -154,7 +135,6 @@ export default function MyFacility() {
     const rivoProtocol = new RivoProtocol();
     if (slot === 0) await rivoProtocol.rivoRequest(context, gymMainImageUpload, null, picked.path, 'POST', true);
     else await rivoProtocol.rivoRequest(context, gymImageUpload, { index: slot }, picked.path, 'POST', true);
-    if (!alive.current) return;
     const response = rivoProtocol.response;
     if (response?.statusCode === 200 && typeof response.data === 'string' && response.data !== '') {
       setImage(slot, response.data);
@@ -168,7 +148,6 @@ export default function MyFacility() {
     removeKeyboardFocus();
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, gymImageDelete, { index: slot }, null, 'DELETE', false);
-    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       setImage(slot, null);
       setEditor(slot, '');
@@ -189,7 +168,6 @@ export default function MyFacility() {
     if (message) return;
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, editGymImgIntro, { index: slot, method: 'POST' }, text, 'PATCH', false);
-    if (!alive.current) return;
     if (rivoProtocol.response?.statusCode === 200) {
       update();
       await showDialog(context, SucceedAlert(context, `${slot}번째 소개글 변경 완료.`));
@@ -205,7 +183,7 @@ export default function MyFacility() {
           <LoadFailed
             message="시설 정보를 불러오지 못했습니다."
             onRetry={() => {
-              setLoadFailed(false);
+              setState({ loadFailed: false });
               update();
             }}
           />

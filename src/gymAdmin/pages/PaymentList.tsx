@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { LoadFailed } from '../../app/LoadFailed';
-import { useScreenContext } from '../../app/ScreenContext';
 import { VirtualList } from '../../app/VirtualList';
-import { useAlive } from '../../app/useAlive';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { listGymSold } from '../../data/domain/sub_domain/trading';
 import { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
@@ -54,52 +53,42 @@ const TRADING_CARD_HEIGHT = 300;
 
 /** The facility's sales of the last 90 days on a calendar, with their sums. */
 export default function PaymentList() {
-  const context = useScreenContext();
-  const [billList, setBillList] = useState<GymAdminBillDto[]>([]);
   const [selectedDate, setSelectedDate] = useState<CalendarDay>(() => localDay(new Date()));
   const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
   const [_focusedDay, setFocusedDay] = useState<CalendarDay>(() => localDay(new Date()));
   // Sums are shown once a load has said what they are; a failed load offers another try instead.
-  const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
-  const alive = useAlive();
-  const events = eventsOf(billList);
-  const { transferredAmount, unTransferredAmount, totalAmount } = sumShares(billList);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    update();
-  }, []);
-
-  function update() {
-    void _asyncMethod();
-  }
-
-  async function _asyncMethod() {
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, listGymSold, { duration: String(duration) }, null, 'GET', false);
-    if (!alive.current) return;
-    const response = rivoProtocol.response;
-    if (response?.statusCode === 200) {
-      const bills = readBills(response.data);
-      if (bills) {
-        setBillList(bills);
-        setLoad('done');
+  const { state, setState, reload } = useScreenLoad<{ billList: GymAdminBillDto[]; load: 'loading' | 'done' | 'failed' }>(
+    () => ({ billList: [], load: 'loading' }),
+    async (run) => {
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, listGymSold, { duration: String(duration) }, null, 'GET', false);
+      const response = rivoProtocol.response;
+      if (response?.statusCode === 200) {
+        const bills = readBills(response.data);
+        if (bills) {
+          run.setState({ billList: bills, load: 'done' });
+          return;
+        }
+      }
+      if (response?.statusCode === 204) {
+        run.setState({ load: 'done' });
+        await showDialog(run.context, SucceedAlert(run.context, '승인 전입니다.'));
         return;
       }
-    }
-    if (response?.statusCode === 204) {
-      setLoad('done');
-      await showDialog(context, SucceedAlert(context, '승인 전입니다.'));
-      return;
-    }
-    await showDialog(context, ConnectFailedAlert(context));
-    if (alive.current) setLoad('failed');
-  }
+      await showDialog(run.context, ConnectFailedAlert(run.context));
+      run.setState({ load: 'failed' });
+    },
+  );
+  const { billList, load } = state;
+  const events = eventsOf(billList);
+  const { transferredAmount, unTransferredAmount, totalAmount } = sumShares(billList);
 
   const _getEventsForDay = (day: CalendarDay) => events.get(day) ?? [];
 
   const onUsedChanged = (billId: number, isUsed: string) => {
-    setBillList((list) => list.map((bill) => (bill.id === billId ? Object.assign(new GymAdminBillDto(), bill, { isUsed }) : bill)));
+    setState((s) => ({
+      billList: s.billList.map((bill) => (bill.id === billId ? Object.assign(new GymAdminBillDto(), bill, { isUsed }) : bill)),
+    }));
   };
 
   const today = localDay(new Date());
@@ -115,8 +104,8 @@ export default function PaymentList() {
           <LoadFailed
             message="정산 내역을 불러오지 못했습니다."
             onRetry={() => {
-              setLoad('loading');
-              update();
+              setState({ load: 'loading' });
+              void reload();
             }}
           />
         ) : (

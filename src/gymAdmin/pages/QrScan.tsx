@@ -1,8 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useScreenContext } from '../../app/ScreenContext';
-import { useAlive } from '../../app/useAlive';
+import { useLiveScreenContext } from '../../app/ScreenContext';
 import { useRouteVisible } from '../../app/useRouteVisible';
 import { showSnackBar } from '../../app/snackBar';
 import { ConnectFailedAlert } from '../../app/actionAlerts';
@@ -52,11 +51,11 @@ function textForm(value: unknown): string {
 
 /** The door check: reads a ticket's code, deciphers it and looks the sale up. */
 export default function QrScan() {
-  const context = useScreenContext();
+  // Its `mounted()` is false once the tab is left: a late answer then opens nothing.
+  const context = useLiveScreenContext();
   const crypt = useRef<Crypt | null>(null);
   const controller = useRef<QrScanController | null>(null);
   const processing = useRef(false);
-  const alive = useAlive();
   const [status, setStatus] = useState<ScanStatus>('scanning');
   const ScannerView = platform().qrScanner.View;
   // Covered by a later page (a result, the sign-in screen), the camera is released and nothing is looked up.
@@ -108,7 +107,7 @@ export default function QrScan() {
   async function lookup(billId: number) {
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, qrScan, { billId }, null, 'GET', false);
-    if (!alive.current) return;
+    if (!context.mounted()) return;
     if (covered()) {
       resume('scanning');
       return;
@@ -126,7 +125,7 @@ export default function QrScan() {
     } else if (response?.statusCode !== 403 && response?.statusCode !== 405) {
       // No answer, an unexpected status or an answer that does not read.
       await showDialog(context, ConnectFailedAlert(context));
-      if (!alive.current) return;
+      if (!context.mounted()) return;
     }
     resume('scanning');
   }

@@ -3,10 +3,10 @@ import { Icon } from '../../app/Icon';
 import { IonButton } from '../../app/ionic/IonButton';
 import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../app/ionic/pageBars';
 import { helpCircleOutline, ticketOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { koreaTimeFrom, koreaYMD } from '../../app/koreaTime';
-import { useScreenContext } from '../../app/ScreenContext';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { showSnackBar } from '../../app/snackBar';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
@@ -65,66 +65,63 @@ export function parseHistory(body: unknown): History {
   return { asBuyer, asSeller, events, transedAmount, notTransedAmount };
 }
 
+interface HistoryScreen {
+  days: { selectedDate: CalendarDay; _selectedDay: CalendarDay; _focusedDay: CalendarDay };
+  history: History;
+  isLoaded: boolean;
+  loadFailed: boolean;
+}
+
 /** The trade history tab: a calendar of the last three months and the selected day's passes. */
 export default function BuyingList() {
-  const context = useScreenContext();
   const [now] = useState(() => new Date());
-  const [days, setDays] = useState(() => {
-    const today = localDay(new Date());
-    return { selectedDate: today, _selectedDay: today, _focusedDay: today };
-  });
-  const [history, setHistory] = useState<History>(EMPTY);
-  const [expanded, setExpanded] = useState(false);
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const failed = async () => {
-    if (!context.mounted()) return;
-    await showDialog(context, ConnectFailedAlert(context));
-    setLoadFailed(true);
-  };
-
-  const _asyncMethod = async () => {
-    let networkNow: Date;
-    try {
-      networkNow = await platform().networkTime.now();
-    } catch {
-      await failed();
-      return;
-    }
-    const today = koreaYMD(koreaTimeFrom(networkNow));
-    if (!context.mounted()) return;
-    setDays({ selectedDate: today, _selectedDay: today, _focusedDay: today });
-    const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, listUser, null, null, 'GET', false);
-    if (!context.mounted()) return;
-    const response = rivoProtocol.response;
-    if (response?.statusCode === 200) {
-      let parsed: History;
+  const { state, setState, reload } = useScreenLoad<HistoryScreen>(
+    () => {
+      const today = localDay(new Date());
+      return { days: { selectedDate: today, _selectedDay: today, _focusedDay: today }, history: EMPTY, isLoaded: false, loadFailed: false };
+    },
+    async (run) => {
+      const failed = async () => {
+        await showDialog(run.context, ConnectFailedAlert(run.context));
+        run.setState({ loadFailed: true });
+      };
+      if (run.first) {
+        void platform()
+          .analytics.logScreenView('/history')
+          .catch(() => undefined);
+      }
+      let networkNow: Date;
       try {
-        parsed = parseHistory(response.data);
+        networkNow = await platform().networkTime.now();
       } catch {
         await failed();
         return;
       }
-      setHistory(parsed);
-      setIsLoaded(true);
-    } else if (response?.statusCode === 204) {
-      setIsLoaded(true);
-      showSnackBar('거래 내역 없음', 300);
-    } else {
-      await failed();
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once per page
-  useEffect(() => {
-    void _asyncMethod();
-    void platform()
-      .analytics.logScreenView('/history')
-      .catch(() => undefined);
-    // The load runs once per page.
-  }, []);
+      const today = koreaYMD(koreaTimeFrom(networkNow));
+      run.setState({ days: { selectedDate: today, _selectedDay: today, _focusedDay: today } });
+      const rivoProtocol = new RivoProtocol();
+      await rivoProtocol.rivoRequest(run.context, listUser, null, null, 'GET', false);
+      if (!run.live()) return;
+      const response = rivoProtocol.response;
+      if (response?.statusCode === 200) {
+        let parsed: History;
+        try {
+          parsed = parseHistory(response.data);
+        } catch {
+          await failed();
+          return;
+        }
+        run.setState({ history: parsed, isLoaded: true });
+      } else if (response?.statusCode === 204) {
+        run.setState({ isLoaded: true });
+        showSnackBar('거래 내역 없음', 300);
+      } else {
+        await failed();
+      }
+    },
+  );
+  const { days, history, isLoaded, loadFailed } = state;
+  const [expanded, setExpanded] = useState(false);
 
   const today = localDay(new Date());
   return (
@@ -151,8 +148,8 @@ export default function BuyingList() {
             <LoadFailed
               message="거래 내역을 불러오지 못했습니다."
               onRetry={() => {
-                setLoadFailed(false);
-                void _asyncMethod();
+                setState({ loadFailed: false });
+                void reload();
               }}
             />
           ) : (
@@ -170,7 +167,7 @@ export default function BuyingList() {
                   titleFormat={(day) => yMMMMd(day)}
                   selectedDayPredicate={(day) => day === days._selectedDay}
                   onDaySelected={(selectedDay, focusedDay) =>
-                    setDays({ _selectedDay: selectedDay, _focusedDay: focusedDay, selectedDate: selectedDay })
+                    setState({ days: { _selectedDay: selectedDay, _focusedDay: focusedDay, selectedDate: selectedDay } })
                   }
                   eventLoader={(day) => history.events.get(day) ?? []}
                   markersMaxCount={1}

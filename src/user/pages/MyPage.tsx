@@ -27,6 +27,7 @@ import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { MypageInfoDto } from '../../data/dto/MypageInfoDto';
 import type { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
+import { readAnswer } from '../../data/protocol/readAnswer';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { buildBannerAd } from '../../app/buildBannerAd';
@@ -104,14 +105,7 @@ export default function MyPage() {
       const rivoProtocol = new RivoProtocol();
       await rivoProtocol.rivoRequest(run.context, mypageInfo, null, null, 'GET', false);
       const response = rivoProtocol.response;
-      let received: MypageInfoDto | null = null;
-      if (response?.statusCode === 200) {
-        try {
-          received = MypageInfoDto.fromJson(response.data);
-        } catch {
-          received = null;
-        }
-      }
+      const received = readAnswer(response, (json) => MypageInfoDto.fromJson(json));
       if (received) run.setState({ lastRecord: received });
       else await showDialog(run.context, ConnectFailedAlert(run.context));
       const stored = await readStoredReminder();
