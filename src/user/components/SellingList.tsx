@@ -2,9 +2,9 @@ import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { Icon } from '../../app/Icon';
 import { IonRefresher, IonRefresherContent } from '../../app/ionic/IonRefresher';
 import { chevronDown, refresh as refreshIcon, timeOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import type { ScreenContext } from '../../app/ScreenContext';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { Spinner } from '../../app/Spinner';
 import { VirtualList } from '../../app/VirtualList';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
@@ -84,32 +84,27 @@ function initialState(): _SellingListState {
 
 /** The buy sheet: today's passes on sale at one facility, cheapest first, and the user's own listing. */
 export default function SellingList({ gymId, isOpen, businessHourStatus, onMembershipChanged, lowerBound }: SellingListProps) {
-  const context = useScreenContext();
-  // The load and the purchase read the latest values across awaits, so the state lives in a ref.
-  const state = useRef<_SellingListState>(null as unknown as _SellingListState);
-  state.current ??= initialState();
-  const s = state.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const setState = (patch: Partial<_SellingListState>) => {
-    Object.assign(s, patch);
-    if (context.mounted()) redraw();
-  };
-
-  const _asyncMethod = async (): Promise<void> => {
+  // The load and the purchase read the latest values across awaits: `read()` gives them.
+  const {
+    context,
+    state: s,
+    setState,
+    reload,
+  } = useScreenLoad(initialState, async (run) => {
     let now: Date;
     try {
       now = await koreaNetworkTime();
     } catch {
-      await showDialog(context, ConnectFailedAlert(context));
+      await showDialog(run.context, ConnectFailedAlert(run.context));
       // Without the time there is no list: the sheet offers to try again rather than spin.
-      setState({ isLoaded: true });
+      run.setState({ isLoaded: true });
       return;
     }
-    setState({ now });
-    const seconds = Math.trunc(Math.abs(now.getTime() - s.lastRefresh.getTime()) / 1000);
-    if (seconds <= 3 && !s.forceReload) {
-      setState({ refreshRequested: false });
-      await showDialog(context, FailedAlert(context, '새로고침 실패', `${3 - seconds}초 후에 새로고침 할 수 있습니다.`));
+    run.setState({ now });
+    const seconds = Math.trunc(Math.abs(now.getTime() - run.read().lastRefresh.getTime()) / 1000);
+    if (seconds <= 3 && !run.read().forceReload) {
+      run.setState({ refreshRequested: false });
+      await showDialog(run.context, FailedAlert(run.context, '새로고침 실패', `${3 - seconds}초 후에 새로고침 할 수 있습니다.`));
       return;
     }
     const patch: Partial<_SellingListState> = { today: koreaYMD(now), lastRefresh: now };
@@ -118,13 +113,13 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
       Object.assign(patch, { endTime: businessHourStatus.slice(-5), hoursLeft, minutesLeft });
       if (hoursLeft < 2) patch.color = COUNTDOWN_RED;
     }
-    setState(patch);
+    run.setState(patch);
 
     const rivoProtocol = new RivoProtocol();
-    await rivoProtocol.rivoRequest(context, listGymUnsoldDivide, { gymId: String(gymId) }, null, 'GET', false);
+    await rivoProtocol.rivoRequest(run.context, listGymUnsoldDivide, { gymId: String(gymId) }, null, 'GET', false);
     const listed = readListing(rivoProtocol);
     if (listed) {
-      setState({
+      run.setState({
         sellingListDto: listed,
         selfSellingList: listed.mine ? [listed.mine] : [],
         sellingList: byPrice(listed.sellingList),
@@ -132,26 +127,26 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         listRead: true,
       });
     } else {
-      await showDialog(context, ConnectFailedAlert(context));
+      await showDialog(run.context, ConnectFailedAlert(run.context));
     }
-    if (s.refreshRequested && listed) await showDialog(context, SucceedAlert(context, '새로고침 완료.'));
-    setState({ isLoaded: true, refreshRequested: false, forceReload: false });
-  };
+    if (run.read().refreshRequested && listed) await showDialog(run.context, SucceedAlert(run.context, '새로고침 완료.'));
+    run.setState({ isLoaded: true, refreshRequested: false, forceReload: false });
+  });
 
   const refresh = async () => {
     setState({ refreshRequested: true });
-    await _asyncMethod();
+    await reload();
   };
 
   /** After a failed first load: the spinner again while the list is fetched once more. */
   const retry = async () => {
     setState({ isLoaded: false, forceReload: true });
-    await _asyncMethod();
+    await reload();
   };
 
   const forcedReload = async () => {
     setState({ forceReload: true });
-    await _asyncMethod();
+    await reload();
   };
 
   const purchase = async (dialog: ScreenContext, bill: BillDto) => {
@@ -186,7 +181,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         }
         setState({ userDto, forceReload: true });
         dialog.navigator.removeRoute(dialog.routeId);
-        void _asyncMethod();
+        void reload();
         void context.navigator.pushNamed('/payment', { billId, amount: bill.price!, userDto, merchantUid });
         return;
       }
@@ -206,14 +201,6 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         await showDialog(dialog, ConnectFailedAlert(dialog));
     }
   };
-
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the sheet opens
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _asyncMethod();
-  }, []);
 
   const buyPress = useOnePress();
   const refreshPress = useOnePress();

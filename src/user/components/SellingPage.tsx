@@ -1,9 +1,10 @@
 import { Icon } from '../../app/Icon';
 import { chevronDown, timerOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
+import { useScreenLoad } from '../../app/useScreenLoad';
 import { useOnePress } from '../../app/useOnePress';
 import { showSnackBar } from '../../app/snackBar';
 import { ConnectFailedAlert, FailedAlert, SucceedAlert } from '../../app/actionAlerts';
@@ -72,17 +73,21 @@ function ListingForm({
   const [commisionPlatform, setCommisionPlatform] = useState(0);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [TodayYMD, setTodayYMD] = useState<string | null>(null);
+  // Today on the Korea clock, once the network time is read.
+  const {
+    state: { TodayYMD },
+  } = useScreenLoad<{ TodayYMD: string | null }>(
+    () => ({ TodayYMD: null }),
+    async (run) => {
+      try {
+        run.setState({ TodayYMD: koreaYMD(await koreaNetworkTime()) });
+      } catch {
+        // Without the time the form still works; the date line stays empty.
+      }
+    },
+  );
   const latestText = useRef(text);
   latestText.current = text;
-
-  useEffect(() => {
-    // Start: today on the Korea clock, once the network time is read.
-    koreaNetworkTime().then(
-      (now) => setTodayYMD(koreaYMD(now)),
-      () => {},
-    );
-  }, []);
 
   const change = (typed: string) => {
     setText(typed);
