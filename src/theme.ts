@@ -4,6 +4,15 @@ export const SECONDARY_COLOR = '#03DAC6';
 export const ERROR_COLOR = '#B00020';
 /** The red of the back buttons in alerts. */
 export const ALERT_RED = '#FF3B30';
+/** A figure that warns: a price that rose, a close that is near, a facility not open now. */
+export const WARNING_RED = 'red';
+/** A facility open now. */
+export const OPEN_GREEN = 'green';
+/** Ordinary text where a style chooses between it and a warning. */
+export const TEXT_COLOR = 'black';
+/** The price chart's line, from its first to its last colour, and its grid. */
+export const CHART_LINE_COLORS = [APP_COLOR, 'purple', 'pink', 'red'];
+export const CHART_GRID_COLOR = 'grey';
 
 export interface AppTheme {
   brightness: 'light';

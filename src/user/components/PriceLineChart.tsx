@@ -1,13 +1,13 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { APP_COLOR } from '../../theme';
+import { APP_COLOR, CHART_GRID_COLOR, CHART_LINE_COLORS } from '../../theme';
 import { bottomLabel, dayCount, rightLabel, type ChartPoint } from './drawChartFigures';
 
-const lineColors = [APP_COLOR, 'purple', 'pink', 'red'];
+const lineColors = CHART_LINE_COLORS;
 const HEIGHT = 200;
 // Room around the plot: the right band holds the price labels, the bottom band the day labels.
 const MARGIN = { top: 8, right: 4, bottom: 0, left: 8 };
 const LABEL_BAND = 20;
-const GRID = { stroke: 'grey', strokeWidth: 0.5 };
+const GRID = { stroke: CHART_GRID_COLOR, strokeWidth: 0.5 };
 // Class names that the chart's tests look for.
 const SURFACE_CLASS = 'recharts-surface';
 const LABEL_CLASS = 'recharts-cartesian-axis-tick-value';

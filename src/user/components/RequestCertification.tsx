@@ -17,6 +17,7 @@ import { ALERT_RED, APP_COLOR } from '../../theme';
 import { showDatePicker } from '../../app/DatePickerDialog';
 import { FirstIdentityAlert } from './FirstIdentityAlert';
 import { saveAccessToken } from '../../data/protocol/signInTokens';
+import './requestCertification.css';
 
 const shownFormat = new Intl.DateTimeFormat('ko-KR', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
 /** The Korean medium date, "2025년 3월 7일". */
@@ -39,7 +40,7 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
 
 function Header({ gymName }: { gymName: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 20, fontWeight: 'bold' }}>
+    <div className="certification-header">
       <Icon icon={checkmarkCircle} style={{ color: APP_COLOR }} />
       {gymName}
     </div>
@@ -69,9 +70,9 @@ export default function RequestCertification({
       <CupertinoAlert
         actions={[back]}
         content={
-          <div style={{ textAlign: 'center' }}>
+          <div className="certification-done">
             <Icon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
-            <div style={{ whiteSpace: 'pre-line' }}>{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
+            <div className="certification-done-text">{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
           </div>
         }
       />
@@ -136,7 +137,7 @@ export default function RequestCertification({
 
   const dateRow = (label: string, day: CalendarDay, onPress: () => void) => (
     // Rows 44 high, so that the two links' enlarged hit areas do not overlap.
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
+    <div className="certification-links">
       {label}
       <button
         type="button"
@@ -156,12 +157,10 @@ export default function RequestCertification({
         { label: '요청하기', color: APP_COLOR, disabled: busy, onPress: () => press(request) },
       ]}
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className="certification-body">
           <Header gymName={gymName} />
-          <div style={{ fontWeight: 'bold' }}>회원권 인증 요청</div>
-          <div style={{ fontSize: 11, whiteSpace: 'pre-line', textAlign: 'center' }}>
-            {'* 기간이 정확하지 않아도 괜찮아요.\n(터치시 날짜가 변경됩니다)'}
-          </div>
+          <div className="certification-title">회원권 인증 요청</div>
+          <div className="certification-note">{'* 기간이 정확하지 않아도 괜찮아요.\n(터치시 날짜가 변경됩니다)'}</div>
           {busy ? (
             <Spinner size={20} />
           ) : (

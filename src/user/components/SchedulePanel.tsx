@@ -5,13 +5,14 @@ import { Collapsible } from '../../app/Collapsible';
 import type { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
 import { CLOSED_FOR_THE_DAY, NOT_OPEN_YET, OPEN_NOW, readBusinessHourStatus } from './businessHourStatus';
 import './SchedulePanel.css';
+import { OPEN_GREEN, WARNING_RED } from '../../theme';
 
 const rowNames = ['월요일', '화요일', '수요일', '목요일', '금요일', '토요일', '일요일', '공휴일', '정기 휴일'];
 
 const HEADER_WORDS: Record<number, { text: string; color: string }> = {
-  [OPEN_NOW]: { text: '영업중 ', color: 'green' },
-  [NOT_OPEN_YET]: { text: '영업준비중', color: 'red' },
-  [CLOSED_FOR_THE_DAY]: { text: '영업종료', color: 'red' },
+  [OPEN_NOW]: { text: '영업중 ', color: OPEN_GREEN },
+  [NOT_OPEN_YET]: { text: '영업준비중', color: WARNING_RED },
+  [CLOSED_FOR_THE_DAY]: { text: '영업종료', color: WARNING_RED },
 };
 
 /** Today's business state in the header; the week's hours and upcoming specific days when opened. */

@@ -39,7 +39,7 @@ export function SearchEngine() {
   if (!state.loaded) {
     return (
       <div className="search-engine-loading" role="progressbar" aria-label="시설 목록 불러오는 중">
-        <IonSpinner name="dots" style={{ color: 'var(--white)', width: 20, height: 20 }} />
+        <IonSpinner className="search-engine-spinner" name="dots" />
       </div>
     );
   }
@@ -61,7 +61,7 @@ export function SearchEngine() {
           onClick={() => setOpen(true)}
           onChange={(e) => change(e.target.value)}
         />
-        <Icon icon={search} style={{ fontSize: 18 }} />
+        <Icon className="search-engine-icon" icon={search} />
       </label>
       {open && (
         <>
@@ -101,7 +101,7 @@ export function SearchEngine() {
                       </div>
                       <div className="search-engine-tile-address">{gym.gymAddress ?? ''}</div>
                     </div>
-                    <NetworkImage src={gym.mainImgUrl} style={{ width: 50, height: 50, borderRadius: 10 }} />
+                    <NetworkImage className="search-engine-picture" src={gym.mainImgUrl} />
                   </div>
                 </button>
               ))}

@@ -47,8 +47,7 @@ export function _buildSelfSellingCard(sheet: SelfZoneSheet, context: ScreenConte
         <>
           <button
             type="button"
-            className="action"
-            style={{ background: 'grey' }}
+            className="action action-muted"
             onClick={() => void showDialog(context, <EditDialog sheet={sheet} bill={bill} />, { barrierDismissible: true })}>
             수정
           </button>
@@ -61,7 +60,7 @@ export function _buildSelfSellingCard(sheet: SelfZoneSheet, context: ScreenConte
           </button>
         </>
       ) : (
-        <button type="button" className="action" style={{ background: 'grey' }} onClick={() => void outOfHours()}>
+        <button type="button" className="action action-muted" onClick={() => void outOfHours()}>
           영업종료
         </button>
       )}
@@ -118,8 +117,8 @@ function EditDialog({ sheet, bill }: { sheet: SelfZoneSheet; bill: BillDto }) {
         { label: '취소하기', color: ALERT_RED, onPress: cancel },
         { label: '수정하기', color: APP_COLOR, disabled: busy, onPress: () => press(edit) },
       ]}>
-      <div style={{ fontSize: 13, marginTop: 6 }}>{`하한가 : ${won(sheet.lowerBound)}`}</div>
-      <div className="alert-row" style={{ justifyContent: 'center' }} data-testid="edit-price-row">
+      <div className="self-zone-lower-bound">{`하한가 : ${won(sheet.lowerBound)}`}</div>
+      <div className="alert-row self-zone-centred" data-testid="edit-price-row">
         <span>{bill.price}</span>
         <span>→</span>
         <span>{form.input}</span>

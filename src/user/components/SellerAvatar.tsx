@@ -3,6 +3,7 @@ import { Icon } from '../../app/Icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { APP_COLOR } from '../../theme';
+import './sellerAvatar.css';
 
 /** The seller's round picture: a spinner while it loads, an error icon when it fails. */
 export function SellerAvatar({ url }: { url: string | null }) {
@@ -10,7 +11,7 @@ export function SellerAvatar({ url }: { url: string | null }) {
   return (
     <div className="seller-avatar">
       {phase === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />}
-      {phase === 'failed' && <Icon icon={alertCircleOutline} aria-label="이미지 없음" style={{ fontSize: 24, color: 'grey' }} />}
+      {phase === 'failed' && <Icon className="seller-avatar-missing" icon={alertCircleOutline} aria-label="이미지 없음" />}
       {url && phase !== 'failed' && (
         <img
           src={url}

@@ -17,7 +17,7 @@ import { ownPendingConfirmations } from '../../data/purchase/pendingConfirmation
 import { ConfirmPendingAlert } from '../pages/confirmationNotices';
 import { LoadFailed } from '../../app/LoadFailed';
 import { useOnePress } from '../../app/useOnePress';
-import { APP_COLOR } from '../../theme';
+import { APP_COLOR, TEXT_COLOR } from '../../theme';
 import { closingCountdown } from './closingCountdown';
 import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../app/koreaTime';
 import { _buildSelfZone, type EditForm, type SelfZoneSheet } from './SelfZone';
@@ -73,7 +73,7 @@ function initialState(): _SellingListState {
     lastRefresh: new Date(deviceNow.getTime() - 60_000),
     refreshRequested: false,
     forceReload: false,
-    color: 'black',
+    color: TEXT_COLOR,
     merchantUid: '',
     userDto: new UserDto(),
     isLoaded: false,
@@ -237,8 +237,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
       {isOpen && s.pendingOrders.has(bill.id!) ? (
         <button
           type="button"
-          className="action"
-          style={{ background: 'grey' }}
+          className="action action-muted"
           disabled={buyPress.busy}
           onClick={() => buyPress.press(() => openConfirmation(bill))}>
           확인 중
@@ -253,7 +252,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
           구매
         </button>
       ) : (
-        <button type="button" className="action" style={{ background: 'grey' }} onClick={() => void outOfHours()}>
+        <button type="button" className="action action-muted" onClick={() => void outOfHours()}>
           영업종료
         </button>
       )}
@@ -275,8 +274,8 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
         <button type="button" className="close" aria-label="닫기" onClick={() => context.navigator.removeRoute(context.routeId)}>
           <Icon icon={chevronDown} />
         </button>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
+        <div className="selling-item-row">
+          <div className="selling-item-text">
             <div className="selling-sheet-title">
               {s.listRead ? ` 실시간 판매 중인 일일권 : ${s.sellingList.length + s.selfSellingList.length}건` : ' 실시간 판매 중인 일일권'}
             </div>

@@ -1,11 +1,12 @@
+import './buildConditions.css';
 /** One article of a terms page: bold title, then its body with its own line breaks. */
 export function buildConditions(title: string, body: string) {
   return (
     <section key={title}>
-      <div style={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre-line' }}>{title}</div>
-      <div style={{ height: 10 }} />
-      <div style={{ fontSize: 13, whiteSpace: 'pre-line', lineHeight: 1.5 }}>{body}</div>
-      <div style={{ height: 30 }} />
+      <div className="conditions-title">{title}</div>
+      <div className="conditions-gap" />
+      <div className="conditions-body">{body}</div>
+      <div className="conditions-end" />
     </section>
   );
 }

@@ -2,11 +2,11 @@ import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { useScreenContext, type ScreenContext } from '../../app/ScreenContext';
 import { useOnePress } from '../../app/useOnePress';
 import { UserDto } from '../../data/dto/UserDto';
-import { ALERT_RED, APP_COLOR } from '../../theme';
+import { ALERT_RED, APP_COLOR, WARNING_RED } from '../../theme';
 import { won } from '../../app/money';
 import './sellingSheet.css';
 
-export const COUNTDOWN_RED = 'red';
+export const COUNTDOWN_RED = WARNING_RED;
 
 export function CountdownLine({ hoursLeft, minutesLeft, color }: { hoursLeft: number; minutesLeft: number; color: string }) {
   return (

@@ -163,11 +163,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
     );
 
   const photo = (slot: number) =>
-    page.images_bool[slot] ? (
-      <NetworkImage src={page.images[slot]} style={{ width: '100%', height: 300, borderRadius: 12 }} />
-    ) : (
-      <div className="gym-photo-box" />
-    );
+    page.images_bool[slot] ? <NetworkImage className="gym-picture" src={page.images[slot]} /> : <div className="gym-photo-box" />;
 
   return (
     <>
@@ -182,7 +178,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
           <div className="gym-address">{page.gym_address}</div>
           <div className="gym-links">
             <button type="button" className="gym-review hit-area" onClick={() => void openReview()}>
-              <Icon icon={star} style={{ color: 'var(--amber)' }} aria-hidden />
+              <Icon className="gym-review-star" icon={star} aria-hidden />
               리뷰
               <Icon icon={chevronForward} aria-hidden />
             </button>

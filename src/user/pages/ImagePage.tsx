@@ -25,13 +25,13 @@ export default function ImagePage({ images, initialIndex }: { images: readonly u
             {addresses.map((address, index) => (
               <SwiperSlide key={`${index}-${address}`} aria-label={`이미지 ${index + 1}`}>
                 <div className="swiper-zoom-container">
-                  <NetworkImage src={address} fit="contain" style={{ width: '100%', height: '100%', background: 'var(--white)' }} />
+                  <NetworkImage className="image-page-picture" src={address} fit="contain" />
                 </div>
               </SwiperSlide>
             ))}
           </Swiper>
         </div>
-        <div style={{ height: 100 }} />
+        <div className="image-page-gap" />
       </div>
       <div className="image-page-hint">이미지를 줌 하거나 슬라이드 해보세요</div>
     </div>

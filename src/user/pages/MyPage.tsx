@@ -203,7 +203,7 @@ export default function MyPage() {
       <IonContent className="mypage">
         <div className="mypage-scroll">
           <div className="mypage-box mypage-profile">
-            <NetworkImage src={account.imgUrl} style={{ width: 60, height: 60, borderRadius: '50%' }} />
+            <NetworkImage className="mypage-avatar" src={account.imgUrl} />
             <div>
               <div className="mypage-nickname">
                 <span>닉네임</span>
@@ -275,7 +275,7 @@ export default function MyPage() {
         </div>
         <div className="mypage-banner">{buildBannerAd()}</div>
         <div className="mypage-footer">
-          <ShrinkText text={settings.myPageFooter} maxSize={13} minSize={6} style={{ fontWeight: 'bold' }} />
+          <ShrinkText className="mypage-footer-text" text={settings.myPageFooter} maxSize={13} minSize={6} />
         </div>
       </IonContent>
     </div>

@@ -27,6 +27,7 @@ import type { PaymentResult } from '../../platform/paymentWindow';
 import { settings } from '../../settings';
 import { ConfirmPendingAlert, keepConfirming, showConfirmOutcome } from './confirmationNotices';
 import { ALERT_RED, APP_COLOR } from '../../theme';
+import './payment.css';
 
 export interface PaymentProps {
   billId: number;
@@ -147,12 +148,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
     <>
       <IonHeader>
         <IonToolbar>
-          <button
-            slot="start"
-            type="button"
-            aria-label="뒤로"
-            onClick={openCancelDialog}
-            style={{ background: 'none', border: 0, minWidth: 48, minHeight: 48, fontSize: 24 }}>
+          <button className="payment-close" slot="start" type="button" aria-label="뒤로" onClick={openCancelDialog}>
             <Icon icon={arrowBack} />
           </button>
           <IonTitle>결제</IonTitle>
@@ -172,8 +168,8 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
 
 function Waiting() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <div style={{ height: 80 }}>
+    <div className="payment-waiting">
+      <div className="payment-waiting-gap">
         <Spinner />
       </div>
       <div>잠시만 기다려주세요...</div>

@@ -7,6 +7,7 @@ import 'swiper/css';
 import { APP_COLOR } from '../../../theme';
 import { loopSlideCount } from '../loopSlides';
 import { NetworkImage } from '../NetworkImage';
+import './bannerCarousel.css';
 
 /**
  * The banners, 80 % of the width each so the neighbours show; from the first one, endless,
@@ -50,7 +51,7 @@ export function BannerCarousel({
         return (
           <SwiperSlide key={slide}>
             <button type="button" className="home-banner" aria-label={`배너 ${index + 1}`} onClick={() => onTap(index)}>
-              <NetworkImage src={images[index]} fit="width" style={{ width: '100%', height: '100%', maxHeight: 220, borderRadius: 10 }} />
+              <NetworkImage className="home-banner-picture" src={images[index]} fit="width" />
             </button>
           </SwiperSlide>
         );

@@ -6,6 +6,7 @@ import { NetworkImage } from '../NetworkImage';
 import { ShrinkText } from '../ShrinkText';
 import { changeOf, homeRiseRateText } from './homeLists';
 import { formatAmount, won } from '../../../app/money';
+import './homeCards.css';
 
 const CHANGE_COLOR = { up: 'var(--red-500)', down: APP_COLOR, none: 'var(--grey-9e)' } as const;
 const SIGN = { up: '+', down: '-', none: '' } as const;
@@ -23,7 +24,7 @@ function CardFrame({ children, onTap, label }: { children?: ReactNode; onTap?: (
 function CardLeft({ image, name, address }: { image: string | null; name: string | null; address: string | null }) {
   return (
     <div className="home-card-left">
-      <NetworkImage src={image} style={{ width: 40, height: 40, borderRadius: 6 }} />
+      <NetworkImage className="home-card-picture" src={image} />
       <div className="home-card-text">
         <ShrinkText className="home-card-name" text={name ?? ''} maxSize={14} minSize={12} />
         <div className="home-card-address">{address ?? ''}</div>

@@ -164,9 +164,7 @@ export function HomeComponents() {
         </div>
       </div>
 
-      <div className="home-banner-ad" style={{ height: 60 }}>
-        {buildBannerAd()}
-      </div>
+      <div className="home-banner-ad">{buildBannerAd()}</div>
     </div>
   );
 }

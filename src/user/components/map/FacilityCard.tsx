@@ -7,6 +7,7 @@ import { NetworkImage } from '../NetworkImage';
 import { ShrinkText } from '../ShrinkText';
 import { mapRiseRateText, type TypeBadge, typeStyle } from './mapLogic';
 import { LabelRow } from '../../../app/LabelRow';
+import './facilityCard.css';
 
 const ICONS: Record<Exclude<TypeBadge, 'glove'>, string> = { gym: barbell, pilates: body, climb: trendingUp, yoga: accessibility };
 
@@ -25,10 +26,10 @@ export function FacilityCard({ info }: { info: TradingInfoDto }) {
   return (
     <div className="facility-card">
       <div className="facility-card-picture">
-        <NetworkImage src={info.mainImgUrl} style={{ width: 120, height: 120, borderRadius: 7 }} />
+        <NetworkImage className="facility-card-picture-image" src={info.mainImgUrl} />
         <TypeIcon type={info.type} />
       </div>
-      <div className="facility-card-info" style={{ width: (170 * 16) / 9 - 160 }}>
+      <div className="facility-card-info">
         <ShrinkText className="facility-card-name" text={info.gymName ?? ''} maxSize={18} />
         <div className="facility-card-address">{info.gymAddress ?? ''}</div>
         <LabelRow className="facility-card-row" label="판매 중인 일일권">

@@ -5,6 +5,7 @@ import type { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
 import { APP_COLOR } from '../../../theme';
 import { buildBannerAd } from '../../../app/buildBannerAd';
 import { filterSearchInput } from './mapLogic';
+import './placeSearchPanel.css';
 
 export interface PlaceSearchPanelProps {
   searchQuery: string;
@@ -92,7 +93,7 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
               </button>
             </div>
           ))}
-          <div style={{ height: 50 }}>{buildBannerAd()}</div>
+          <div className="place-search-ad">{buildBannerAd()}</div>
         </div>
       ) : (
         <div className="place-search-hint">-- 등록된 시설만 지도에 핀으로 표시됩니다. --</div>

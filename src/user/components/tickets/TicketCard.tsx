@@ -6,7 +6,7 @@ import './TicketCard.css';
 
 /** The facility's picture, 70 × 70 with rounded corners. */
 export function Thumbnail({ url }: { url: string | null }) {
-  return <NetworkImage src={url} style={{ width: 70, height: 70, borderRadius: 10 }} />;
+  return <NetworkImage className="ticket-thumbnail" src={url} />;
 }
 
 /** The left part of a ticket: the facility's picture, name and address, then the card's rows. */
@@ -25,7 +25,7 @@ export function TicketLeft({
     <>
       <Thumbnail url={imageUrl} />
       <div className="ticket-left-body">
-        <ShrinkText text={name} maxSize={15} minSize={6} style={{ fontWeight: 'bold' }} />
+        <ShrinkText className="ticket-name" text={name} maxSize={15} minSize={6} />
         <ShrinkText text={address} maxSize={8} minSize={6} />
         {children}
       </div>

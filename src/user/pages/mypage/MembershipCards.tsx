@@ -19,9 +19,9 @@ function _buildCertifiedMemberShip(m: MembershipDto, koreaNow: Date, onOpen: () 
   const days = daysUntil(koreaNow, m.endDate ?? '');
   return (
     <button type="button" className="membership-card" onClick={onOpen}>
-      <NetworkImage src={m.gymImageUrl} style={{ width: 60, height: 60, borderRadius: 6 }} />
+      <NetworkImage className="membership-card-picture" src={m.gymImageUrl} />
       <div className="membership-card-text">
-        <ShrinkText text={m.gymName ?? ''} maxSize={15} minSize={12} style={{ fontWeight: 'bold' }} />
+        <ShrinkText className="membership-card-name" text={m.gymName ?? ''} maxSize={15} minSize={12} />
         <LabelRow className="membership-card-row" label="시작일자">
           <span className="membership-card-date">{m.startDate}</span>
         </LabelRow>

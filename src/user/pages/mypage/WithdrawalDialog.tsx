@@ -11,6 +11,7 @@ import { FilteredInput } from '../../../app/FilteredInput';
 import { EMAIL_FILTER, filterEntry, validateEmail } from '../../../app/entryRules';
 import { forgetAccount } from './accountActions';
 import type { TextController } from './NicknameDialog';
+import './withdrawalDialog.css';
 
 const filterEmailEntry = (text: string) => filterEntry(text, EMAIL_FILTER);
 
@@ -40,7 +41,7 @@ function WithdrawalConfirm({ validate, email, closeBoth }: { validate: () => boo
       content={
         <>
           <div>{'\n정말로 회원 탈퇴 하시겠어요 ?'}</div>
-          <div style={{ whiteSpace: 'pre-line' }}>
+          <div className="withdrawal-notice">
             {
               '\n미지급된 판매 정산 내역이나 서비스 이용 내역 확인을 위해 수집된 개인 정보들은 서비스 개선을 위해 1년 동안 보관되며, 나머지 정보는 즉시 삭제되어, 복구할 수 없습니다.'
             }
@@ -90,16 +91,16 @@ export function WithdrawalDialog({ controller }: { controller: TextController })
       title="회원 탈퇴"
       content={
         <>
-          <img src="assets/images/main.png" alt="" style={{ maxWidth: 40, maxHeight: 40, borderRadius: 4 }} />
-          <div style={{ whiteSpace: 'pre-line' }}>{"\n서비스 '솔바라'을 이용해주셔서 감사합니다."}</div>
-          <div style={{ whiteSpace: 'pre-line' }}>{'아래의 폼에 가입하셨던 이메일을 적어주세요.\n'}</div>
+          <img className="withdrawal-logo" src="assets/images/main.png" alt="" />
+          <div className="withdrawal-text">{"\n서비스 '솔바라'을 이용해주셔서 감사합니다."}</div>
+          <div className="withdrawal-text">{'아래의 폼에 가입하셨던 이메일을 적어주세요.\n'}</div>
         </>
       }
       actions={[
         { label: '뒤로가기', color: APP_COLOR, onPress: () => context.navigator.pop() },
         { label: '탈퇴하기', color: ALERT_RED, onPress: confirm },
       ]}>
-      <div style={{ background: 'var(--white)', borderRadius: 8, padding: '6px 10px' }}>
+      <div className="withdrawal-field">
         <FilteredInput
           aria-label="이메일"
           inputMode="email"
