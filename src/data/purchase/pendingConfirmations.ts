@@ -8,7 +8,10 @@ export interface PendingConfirmation {
   billId: number;
   merchantUid: string;
   impUid: string | null;
-  /** The account that paid (its sign-in e-mail): only its own session may send the confirmation. */
+  /**
+   * The account that paid (its sign-in e-mail): only its own session sends the confirmation.
+   * Null when it was not known: then whichever account is signed in sends it.
+   */
   account: string | null;
 }
 
@@ -35,21 +38,19 @@ export async function pendingConfirmations(): Promise<PendingConfirmation[]> {
   if (text === null) return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isPendingConfirmation) : [];
+    return Array.isArray(list) ? list.flatMap(readPendingConfirmation) : [];
   } catch {
     return [];
   }
 }
 
-function isPendingConfirmation(value: unknown): value is PendingConfirmation {
+function readPendingConfirmation(value: unknown): PendingConfirmation[] {
   const v = value as Partial<PendingConfirmation> | null;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    Number.isInteger(v.billId) &&
-    typeof v.merchantUid === 'string' &&
-    (typeof v.account === 'string' || v.account === null)
-  );
+  if (typeof v !== 'object' || v === null || !Number.isInteger(v.billId) || typeof v.merchantUid !== 'string') return [];
+  const impUid = typeof v.impUid === 'string' ? v.impUid : null;
+  // Entries kept before they named their account are kept, as belonging to no account in particular.
+  const account = typeof v.account === 'string' ? v.account : null;
+  return [{ billId: v.billId as number, merchantUid: v.merchantUid, impUid, account }];
 }
 
 /** The account signed in on this device: the e-mail both sign-ins keep in the secure store. */
@@ -57,10 +58,10 @@ export function signedInAccount(): Promise<string | null> {
   return platform().secureStore.read('email');
 }
 
-/** The signed-in account's kept confirmations. */
+/** The signed-in account's kept confirmations, and those of no known account. */
 export async function ownPendingConfirmations(): Promise<PendingConfirmation[]> {
   const [list, account] = await Promise.all([pendingConfirmations(), signedInAccount()]);
-  return list.filter((p) => p.account === account);
+  return list.filter((p) => p.account === account || p.account === null);
 }
 
 // Writes one after another, so that two changes never read the same old list.

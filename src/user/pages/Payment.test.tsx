@@ -10,6 +10,7 @@ import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from 
 import { keepConfirming } from './confirmationNotices';
 import { saveSignInTokens } from '../../data/protocol/signInTokens';
 import SellingList from '../components/SellingList';
+import { platform } from '../../platform';
 import Payment, { paymentData, paymentMade } from './Payment';
 
 vi.mock('./InterSection', () => ({
@@ -228,6 +229,20 @@ describe('the payment page', () => {
     await keepPending({ billId: 2, merchantUid: 'mid_a_2', impUid: null, account: null });
     await keepPending({ billId: 2, merchantUid: 'mid_b_2', impUid: null, account: null });
     expect((await kept()).map((p) => p.merchantUid)).toEqual(['mid_a_2', 'mid_b_2']);
+  });
+
+  it('keeps a confirmation stored before entries named their account, and sends it with the signed-in account', async () => {
+    const { world, bill } = await pay();
+    await platform().preferences.set('PendingConfirmations', JSON.stringify([{ billId: 2, merchantUid: MID, impUid: null }]));
+    await world.store.write('email', 'minsu@solbara.local');
+    await keepPending({ billId: 3, merchantUid: 'mid_other_3', impUid: null, account: 'minsu@solbara.local' });
+    expect((await kept()).map((p) => [p.merchantUid, p.account])).toEqual([
+      [MID, null],
+      ['mid_other_3', 'minsu@solbara.local'],
+    ]);
+    await act(() => keepConfirming(world.navigator));
+    expect(bill()).toMatchObject({ state: 'sold', buyerId: 1, merchantUid: MID });
+    expect(await kept()).toEqual([]);
   });
 
   it('keeps confirming in the background until the server answers, then tells the buyer', async () => {
