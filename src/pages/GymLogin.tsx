@@ -228,7 +228,7 @@ export function failureLines(status: number | undefined): string[] {
 function SignInFailedAlert(context: ScreenContext, lines: string[]) {
   return (
     <CupertinoAlert title="로그인 실패" actions={[{ label: '되돌아가기', color: ALERT_RED, onPress: () => context.navigator.pop() }]}>
-      <div style={{ height: 10 }} />
+      <div className="gym-login-gap" />
       {lines.map((line) => (
         <div key={line} className="cupertino-alert-content">
           {line}
@@ -243,7 +243,7 @@ function NotClearedNotice(context: ScreenContext) {
     <CupertinoAlert
       title="승인 상태(: 미승인) 알림"
       actions={[{ label: '확인', color: APP_COLOR, onPress: () => context.navigator.pop() }]}>
-      <div style={{ height: 10 }} />
+      <div className="gym-login-gap" />
       <div className="cupertino-alert-content">
         현재 해당 시설 거래 미승인 상태로, 상세 정보(소개글, 사진, 영업 시간 등)를 충분히 등록하신 뒤, 연락 주시면 거래 가능 상태를
         변경해드리겠습니다.

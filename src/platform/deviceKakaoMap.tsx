@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { settings } from '../settings';
 import { fromVendorFrame } from './gatewayFrame';
 import { isLatLng, type KakaoMap, type KakaoMapProps, type MapController } from './kakaoMap';
+import './deviceKakaoMap.css';
 
 const FRAME_PAGE = 'kakao-map.html';
 let appKey = '';
@@ -57,15 +58,7 @@ function FrameMapView(props: KakaoMapProps) {
     if (created.current) send({ type: 'markers', markers: props.markers.filter((m) => isLatLng(m.latLng)) });
   });
 
-  return (
-    <iframe
-      ref={frame}
-      title="지도"
-      src={FRAME_PAGE}
-      sandbox={MAP_SANDBOX}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
-    />
-  );
+  return <iframe className="kakao-map-frame" ref={frame} title="지도" src={FRAME_PAGE} sandbox={MAP_SANDBOX} />;
 }
 
 /** The device: the Kakao Maps JS SDK in a frame of its own, fed by messages. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import appSchemes from '../../public/gateway/app-schemes.json';
 import { settings } from '../settings';
+import './gatewayFrame.css';
 
 /** The gateway's answer: the query of its navigation to the redirect address. */
 export type GatewayResult = Record<string, string>;
@@ -122,8 +123,8 @@ export function GatewayFrame({ title, action, userCode, data, waiting, onResult 
   }, []);
 
   return (
-    <div style={{ position: 'relative', flex: 1, height: '100%' }}>
-      {!loaded && <div style={{ position: 'absolute', inset: 0 }}>{waiting}</div>}
+    <div className="gateway-frame">
+      {!loaded && <div className="gateway-frame-waiting">{waiting}</div>}
       <iframe
         ref={frame}
         title={title}

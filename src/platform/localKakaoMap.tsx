@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KakaoMap, KakaoMapProps, LatLng, MapController } from './kakaoMap';
+import './localKakaoMap.css';
 
 const PADDING = 60;
 
@@ -39,19 +40,7 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
   const place = project(markers.length ? markers.map((m) => m.latLng) : [shownCenter], size.width, size.height);
   const c = place(shownCenter);
   return (
-    <div
-      ref={box}
-      className="local-kakao-map"
-      data-center={`${shownCenter.latitude},${shownCenter.longitude}`}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: 'var(--map-background)',
-        backgroundImage:
-          'linear-gradient(var(--map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--map-grid) 1px, transparent 1px)',
-        backgroundSize: '40px 40px',
-      }}>
+    <div ref={box} className="local-kakao-map local-kakao-map" data-center={`${shownCenter.latitude},${shownCenter.longitude}`}>
       <div
         aria-hidden
         style={{

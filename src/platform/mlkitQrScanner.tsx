@@ -1,6 +1,7 @@
 import { BarcodeScanner, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { useEffect, useRef } from 'react';
 import { Overlay, StreamQrController, type QrScanner, type QrViewProps } from './qrScanner';
+import './mlkitQrScanner.css';
 
 export type MlkitScanner = Pick<BarcodeScannerPlugin, 'isSupported' | 'requestPermissions' | 'startScan' | 'stopScan' | 'addListener'>;
 
@@ -73,7 +74,7 @@ export function MlkitView({ plugin, camera, overlay, onQRViewCreated }: QrViewPr
   }, [plugin, camera]);
 
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
+    <div className="qr-scanner-box" ref={box}>
       <Overlay shape={overlay} />
     </div>
   );
