@@ -1,9 +1,10 @@
 import { Icon } from '../app/Icon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CupertinoAlert } from '../app/CupertinoAlert';
 import { showDialog } from '../app/dialogs';
 import type { ScreenContext } from '../app/ScreenContext';
+import { type ScreenLoad, useScreenLoad } from '../app/useScreenLoad';
 import { useScreenContext } from '../app/ScreenContext';
 import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
@@ -31,24 +32,22 @@ export default function GymLogin({ reviewFlag, automatic = true }: { reviewFlag:
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [userEmail, setUserEmail] = useState('');
   const [userPassword, setUserPassword] = useState('');
-  const [loaded, setLoaded] = useState(false);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const storedPushToken = useRef<string | null>(null);
   const passwordFocusNode = useRef<HTMLInputElement>(null);
-  const started = useRef(false);
   // A second press while one sign-in runs would send it twice and open two consoles.
   const { busy, press } = useOnePress();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic sign-in runs once
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _asyncMethod();
-    // Once, after the first frame.
-  }, []);
+  // The automatic sign-in, once when the screen opens.
+  const {
+    state: { loaded },
+  } = useScreenLoad(
+    () => ({ loaded: false }),
+    (run) => _asyncMethod(run),
+  );
 
-  async function _asyncMethod() {
+  async function _asyncMethod(run: ScreenLoad<{ loaded: boolean }>) {
     let storedEmail: string | null = null;
     let autoSignedIn = false;
     const rivoProtocol = new RivoProtocol();
@@ -59,7 +58,7 @@ export default function GymLogin({ reviewFlag, automatic = true }: { reviewFlag:
         console.debug('기존 데이터 없음, 수동 로그인이 필요합니다');
       } else if (automatic) {
         await rivoProtocol.rivoRequest(
-          context,
+          run.context,
           gymAdminAutoSignIn,
           { email: storedEmail, firebaseToken: storedPushToken.current },
           null,
@@ -76,9 +75,10 @@ export default function GymLogin({ reviewFlag, automatic = true }: { reviewFlag:
     } catch {
       console.debug('자동 로그인 중 저장소를 읽지 못했습니다');
     }
+    if (!run.live()) return;
     if (storedEmail !== null) setUserEmail(storedEmail);
-    setLoaded(true);
-    if (autoSignedIn && storedEmail !== null && context.mounted()) await signInSucceed(rivoProtocol, storedEmail);
+    run.setState({ loaded: true });
+    if (autoSignedIn && storedEmail !== null) await signInSucceed(rivoProtocol, storedEmail);
   }
 
   async function signInSucceed(rivoProtocol: RivoProtocol, email: string) {
