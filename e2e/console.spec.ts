@@ -118,6 +118,8 @@ test("changed Monday hours and a closed date reach the facility's stored hours",
   const dayOff = page.getByRole('switch', { name: '해당일 휴무 여부' });
   await dayOff.click();
   await expect(dayOff).toBeChecked();
+  // The page has taken it once the day's time button goes.
+  await expect(page.getByRole('button', { name: '특정일 영업 시간 선택' })).toHaveCount(0);
   await page.getByRole('button', { name: '변경 적용' }).last().click();
   await expect(page.getByText('변경 완료 !')).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();

@@ -92,20 +92,21 @@ describe('BusinessHour: weekly hours', () => {
     expect(within(card(d)).getByRole('button', { name: /영업 시간 변경/ }).textContent).toBe(saved);
     const toggle = within(card(d)).getByRole('switch');
     const line = () => within(card(d)).queryByText(/\* 변경/)?.textContent ?? null;
-    // The switch draws its state on its next frame.
+    // The switch draws its state on its next frame, and the page its line on its own next render: each is waited for.
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', before));
     await userEvent.click(toggle);
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true'));
-    expect(line()).toBe(changed);
+    await waitFor(() => expect(line()).toBe(changed));
     await userEvent.click(toggle);
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', before));
-    expect(line()).toBeNull();
+    await waitFor(() => expect(line()).toBeNull());
   });
 
   it('saves the week in one request and shows it saved after the reload', async () => {
     const session = await hoursPage();
     await openPanel();
     await userEvent.click(within(card(1)).getByRole('switch'));
+    await waitFor(() => expect(within(card(1)).getByText(/\* 변경/)).toHaveTextContent('* 변경 : 휴무'));
     await applyWeek();
     const dialog = screen.getByRole('alertdialog', { name: /기본 영업 시간 변경/ });
     expect(within(dialog).getByText('목요일').nextElementSibling).toHaveTextContent('없음');
@@ -151,7 +152,7 @@ describe('BusinessHour: weekly hours', () => {
     const session = await hoursPage();
     await openPanel();
     await userEvent.click(screen.getByRole('switch', { name: '정기 휴일 여부' }));
-    await userEvent.click(screen.getByRole('checkbox', { name: /1번째/ }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: /1번째/ }));
     await applyWeek();
     expect(await screen.findByText('정기 휴일의 요일을 선택해주세요.')).toBeInTheDocument();
     expect(screen.queryByText('기본 영업 시간 변경')).toBeNull();
@@ -189,6 +190,8 @@ describe('BusinessHour: specific dates', () => {
     await pickDay(day);
     expect(screen.queryByRole('button', { name: '변경 내역 삭제' })).toBeNull();
     await userEvent.click(screen.getByRole('switch', { name: '해당일 휴무 여부' }));
+    // The page has taken the switch once the day's time button goes.
+    await waitFor(() => expect(timeButton()).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '변경 적용' }));
     await screen.findByText('변경 완료 !');
     expect(session.requestsTo(SPECIFIC_PATH)[0].body).toBe(`{"date":"${day}","isHoliday":"Y","businessHour":null}`);
