@@ -8,7 +8,9 @@ import { test, expect, signInAsUser, signInToConsole } from './fixtures';
  */
 const recordBlankFrames = () => {
   const blank: string[] = [];
-  (window as unknown as { blankFrames: string[] }).blankFrames = blank;
+  const watch = window as unknown as FrameWatch;
+  watch.blankFrames = blank;
+  watch.drawnInARow = 0;
   const drawsSomething = (element: Element) => {
     if (element.closest('.app-spinner, [data-bottom-bar]')) return false;
     const box = element.getBoundingClientRect();
@@ -31,22 +33,31 @@ const recordBlankFrames = () => {
       if (waiting) {
         const tab = top.querySelector('[role="tab"][aria-selected="true"]');
         blank.push(`${route} ${tab?.getAttribute('aria-label') ?? tab?.textContent ?? ''}`.trim());
-      }
+        watch.drawnInARow = 0;
+      } else watch.drawnInARow += 1;
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 };
 
-const blankFrames = (page: Page) => page.evaluate(() => (window as unknown as { blankFrames: string[] }).blankFrames);
+interface FrameWatch {
+  blankFrames: string[];
+  /** Frames drawn one after another since the last blank one (or since the count was reset). */
+  drawnInARow: number;
+}
 
-/** Opens each tab for the first time and waits a few frames on it. */
+const blankFrames = (page: Page) => page.evaluate(() => (window as unknown as FrameWatch).blankFrames);
+
+/** Opens each tab for the first time and stays until its page has drawn itself for a few frames in a row. */
 async function visitTabs(page: Page, tabs: string[]) {
   for (const tab of tabs) {
+    await page.evaluate(() => {
+      (window as unknown as FrameWatch).drawnInARow = 0;
+    });
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
-    // Long enough for a loading fallback to show and be replaced.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    await expect.poll(() => page.evaluate(() => (window as unknown as FrameWatch).drawnInARow)).toBeGreaterThan(3);
   }
 }
 
@@ -74,3 +85,38 @@ for (const viewport of [
     });
   });
 }
+
+/** Notes every layout shift that moves something of the home tab, with what moved. */
+const recordHomeShifts = () => {
+  const shifts: string[] = [];
+  const note = (entries: PerformanceEntryList) => {
+    for (const entry of entries as (PerformanceEntry & { sources?: { node?: Node | null }[] })[]) {
+      for (const source of entry.sources ?? []) {
+        const node = source.node;
+        const element = node instanceof Element ? node : node?.parentElement;
+        if (element?.closest('.home-page')) shifts.push(element.className || element.tagName);
+      }
+    }
+  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'layout-shift', buffered: true });
+  // Also the entries of the last frames that are not handed to the observer yet.
+  (window as unknown as { homeShifts: () => string[] }).homeShifts = () => {
+    note(observer.takeRecords());
+    return shifts;
+  };
+};
+
+test('home keeps everything in its place when its cards and banners arrive', async ({ page, consoleErrors }) => {
+  await page.addInitScript(recordHomeShifts);
+  await signInAsUser(page);
+  await expect(page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button').first()).toBeVisible();
+  await expect(page.locator('.home-banner-ad')).toBeVisible();
+  await expect(page.getByRole('button', { name: '배너 1' }).first()).toBeVisible();
+  const shifts = await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return (window as unknown as { homeShifts: () => string[] }).homeShifts();
+  });
+  expect(shifts).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

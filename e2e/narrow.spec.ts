@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp, editAnswer } from './fixtures';
+import { expectTopRoute, koreaDay, test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp, editAnswer } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -91,5 +91,62 @@ test('the payment list header stays inside a 360-wide screen', async ({ page, co
   const header = heading.locator('xpath=..');
   expect(await overflows(header)).toBe(false);
   for (const line of await header.locator('> *').all()) expect(await overflows(line)).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a lone membership card stands in the middle, under its one dot', async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  await page.getByRole('tab', { name: '마이페이지' }).click();
+  await expect(page.locator('.membership-card')).toHaveCount(1);
+  const middle = (locator: Locator) => locator.evaluate((e) => e.getBoundingClientRect().left + e.getBoundingClientRect().width / 2);
+  const dots = await middle(page.locator('.membership-cards-dots'));
+  expect(Math.abs((await middle(page.locator('.membership-card'))) - dots)).toBeLessThan(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a sold pass's status and its payout date stay on one line", async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  await page.getByRole('tab', { name: '거래내역' }).click();
+  await page.locator(`[data-calendar-day="${koreaDay(-2)}"]`).click();
+  const status = page.getByTestId('day-list').getByTestId('ticket-status');
+  await expect(status).toHaveText(/^정산 전 \(\d{4}-\d{2}-\d{2} 예정\)$/);
+  const lines = await status.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom))).size;
+  });
+  expect(lines).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('on the facility page no text scrolls beneath the floating back button', async ({ page, consoleErrors }) => {
+  await signInAsUser(page);
+  await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
+  await expectTopRoute(page, 'Gym');
+  await expect(page.getByText('시설 소개')).toBeVisible();
+  const back = page.getByRole('button', { name: '뒤로' });
+  // Each section heading in turn just under the button, and what a tap around the button would touch.
+  for (const heading of ['솔바라 피트니스 강남점', '일일권 평균 판매가 - 10일', '최근 거래 내역', '시설 소개', '시설 안내']) {
+    const target = page.locator('.gym-card').getByText(heading, { exact: true });
+    const box = (await back.boundingBox())!;
+    await target.evaluate(
+      (e, y) => {
+        const scroller = e.closest('.gym-page')!.shadowRoot!.querySelector('.inner-scroll')!;
+        scroller.scrollBy(0, e.getBoundingClientRect().top - y);
+      },
+      box.y + box.height / 2 - 8,
+    );
+    await expect(page.locator('.floating-back-band')).toHaveCSS('opacity', '1');
+    const underneath = await page.evaluate(
+      ({ x, y, w, h }) =>
+        [x - 4, x + w / 2, x + w + 4].flatMap((px) =>
+          [y - 4, y + h / 2, y + h + 4].map(
+            (py) => document.elementFromPoint(px, py)?.closest('.gym-card')?.textContent?.slice(0, 12) ?? '',
+          ),
+        ),
+      { x: box.x, y: box.y, w: box.width, h: box.height },
+    );
+    expect(underneath.filter(Boolean), heading).toEqual([]);
+  }
   expect(consoleErrors).toEqual([]);
 });

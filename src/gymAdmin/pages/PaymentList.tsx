@@ -56,6 +56,7 @@ export default function PaymentList() {
   const [selectedDate, setSelectedDate] = useState<CalendarDay>(() => localDay(new Date()));
   const [_selectedDay, setSelectedDay] = useState<CalendarDay>(() => localDay(new Date()));
   const [_focusedDay, setFocusedDay] = useState<CalendarDay>(() => localDay(new Date()));
+  const [bodyScrolled, setBodyScrolled] = useState(false);
   // Sums are shown once a load has said what they are; a failed load offers another try instead.
   const { state, setState, reload } = useScreenLoad<{ billList: GymAdminBillDto[]; load: 'loading' | 'done' | 'failed' }>(
     () => ({ billList: [], load: 'loading' }),
@@ -94,12 +95,12 @@ export default function PaymentList() {
   const today = localDay(new Date());
   return (
     <div className="payment-list">
-      <header className="payment-list-header">
+      <header className="payment-list-header" data-over-scrolled={bodyScrolled}>
         <h1>일일권 정산 내역</h1>
         <p>* 최대 90일 내의 거래 내역을 확인할 수 있습니다.</p>
         <p>* 1~15일 : 다음달 1일, 16~말일 : 다음달 16일에 지급됩니다.</p>
       </header>
-      <div className="payment-list-body">
+      <div className="payment-list-body" onScroll={(e) => setBodyScrolled(e.currentTarget.scrollTop > 0)}>
         {load === 'failed' ? (
           <LoadFailed
             message="정산 내역을 불러오지 못했습니다."

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { Icon } from '../../app/Icon';
 import { IonFooter } from '../../app/ionic/pageBars';
-import { arrowBack, call, chevronForward, star, time } from 'ionicons/icons';
-import { useCallback } from 'react';
+import { call, chevronForward, star, time } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useScreenLoad } from '../../app/useScreenLoad';
@@ -18,6 +18,7 @@ import { platform } from '../../platform';
 import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../../app/buildBannerAd';
 import { DrawChart } from '../components/DrawChart';
+import { FloatingBackButton } from '../components/FloatingBackButton';
 import { koreaNetworkTime } from '../../app/koreaTime';
 import { MembershipButton } from '../components/MembershipButton';
 import { NetworkImage } from '../components/NetworkImage';
@@ -112,18 +113,15 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
     setTimeout(() => void _membershipCheck(), 0);
   }, []);
 
-  const backButton = (
-    <button type="button" className="gym-back" aria-label="뒤로" onClick={() => context.navigator.pop()}>
-      <Icon icon={arrowBack} />
-    </button>
-  );
+  const [mainPhoto, setMainPhoto] = useState<HTMLDivElement | null>(null);
+  const backButton = <FloatingBackButton onBack={() => context.navigator.pop()} photo={mainPhoto} />;
 
   if (!page) {
     return (
       <>
         {backButton}
         <IonContent className="gym-page">
-          <div className="gym-loading-photo" />
+          <div className="gym-loading-photo" ref={setMainPhoto} />
           <div className="gym-loading-spinner">
             {loadFailed ? (
               <LoadFailed
@@ -169,7 +167,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
     <>
       {backButton}
       <IonContent className="gym-page">
-        <div className="gym-main-photo">
+        <div className="gym-main-photo" ref={setMainPhoto}>
           {photo(0)}
           <MembershipButton iscertified={membership.iscertified} dDay={membership.dDay} onRequest={openRequest} />
         </div>

@@ -164,7 +164,8 @@ export function HomeComponents() {
         </div>
       </div>
 
-      <div className="home-banner-ad">{buildBannerAd()}</div>
+      {/* Placed once the cards have their room, so that it never jumps down when they arrive. */}
+      {state.listsAnswered && <div className="home-banner-ad">{buildBannerAd()}</div>}
     </div>
   );
 }

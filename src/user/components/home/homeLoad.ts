@@ -26,6 +26,7 @@ export function fillFromMainpage({ setState }: HomeStateAccess, dto: MainpageDto
     isFlippedVol: flagsFor(closestAvgPriceList, true),
     isFlippedLat: flagsFor(latestRegisteredList, true),
     bannerList: [...dto.mainpageImages],
+    listsAnswered: true,
   });
 }
 
@@ -48,7 +49,6 @@ export async function _asyncMethod(context: ScreenContext, access: HomeStateAcce
   const rivoProtocol = new RivoProtocol();
   await rivoProtocol.rivoRequest(context, avgAndLatAndMainImg, { gymIdList: read().facilityIdList }, null, 'GET', false);
   const response = rivoProtocol.response;
-  if (response?.statusCode === 400) return;
   if (response?.statusCode === 200) {
     try {
       fillFromMainpage(access, MainpageDto.fromJson(response.data));
@@ -57,6 +57,8 @@ export async function _asyncMethod(context: ScreenContext, access: HomeStateAcce
       console.error('The home-page answer cannot be read:', error instanceof Error ? error.message : error);
     }
   }
+  setState({ listsAnswered: true });
+  if (response?.statusCode === 400) return;
   await showDialog(context, ConnectFailedAlert(context));
 }
 

@@ -27,6 +27,8 @@ export interface HomeState {
   bannerList: string[];
   selectedType: number;
   panelExtraHeight: number[];
+  /** The first home-page answer has come or failed: the card panel has its height, and what lies below it its place. */
+  listsAnswered: boolean;
 }
 
 export interface HomeStateAccess {
@@ -61,5 +63,6 @@ export function initialHomeState(now: Date): HomeState {
     bannerList: [],
     selectedType: 0,
     panelExtraHeight: typeCodes.map(() => 0),
+    listsAnswered: false,
   };
 }
