@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAsUser, signInToConsole } from './fixtures';
+import { expectTopRoute, test, expect, signInAsUser, signInToConsole, startNewKakaoSignUp } from './fixtures';
 
 /**
  * Watches every frame the page draws and notes each one where a page, or the tab page under the user
@@ -85,6 +85,49 @@ for (const viewport of [
     });
   });
 }
+
+/** The script files the page has fetched, and a wait until the code of screen `name` is among them. */
+function fetchedCode(page: Page) {
+  const paths = new Set<string>();
+  page.on('requestfinished', (request) => paths.add(new URL(request.url()).pathname));
+  return (name: string) =>
+    expect.poll(() => [...paths].some((path) => path.startsWith(`/assets/${name}-`) && path.endsWith('.js')), name).toBe(true);
+}
+
+test('each screen opened over another draws its own page from the first frame', async ({ page, consoleErrors }) => {
+  await page.addInitScript(recordBlankFrames);
+  // A screen fetches the screens it opens ahead, once it is idle: each tap below waits for that.
+  const codeFetched = fetchedCode(page);
+  await startNewKakaoSignUp(page);
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await codeFetched('Conditions');
+  await page.getByRole('button', { name: '회원 가입' }).click();
+  await expect(page.getByRole('button', { name: '동의합니다' })).toBeVisible();
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await page.getByText('시설 관리자 로그인').click();
+  await codeFetched('GymAdminConditions');
+  await page.getByRole('button', { name: '회원가입' }).click();
+  await codeFetched('GymIdentification');
+  await page.getByRole('button', { name: '동의합니다' }).click();
+  await expect(page.locator('#gym-id-name')).toBeVisible();
+
+  await signInAsUser(page);
+  await codeFetched('ImagePage');
+  await page.locator('.swiper-slide-active').getByRole('button', { name: /배너/ }).click();
+  await expectTopRoute(page, 'ImagePage');
+  await page.goBack();
+  await page.getByRole('tabpanel', { name: '내 위치 근처' }).getByRole('button', { name: '솔바라 피트니스 강남점' }).click();
+  await page.getByRole('button', { name: '구매하기' }).click();
+  await page.getByRole('button', { name: '구매', exact: true }).first().click();
+  await codeFetched('Payment');
+  await page.getByRole('alertdialog', { name: '정말로 구매하시겠습니까 ?' }).getByRole('button', { name: '구매하기' }).click();
+  await expectTopRoute(page, '/payment');
+  await expect.poll(() => page.evaluate(() => (window as unknown as FrameWatch).drawnInARow)).toBeGreaterThan(3);
+  expect(await blankFrames(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
 
 /** Notes every layout shift that moves something of the home tab, with what moved. */
 const recordHomeShifts = () => {

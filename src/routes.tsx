@@ -1,4 +1,4 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { lazyScreen } from './app/lazyScreen';
 import type { NamedRoute, NamedRouteArgs } from './app/navigatorStore';
 import type { ValidQRCodeProps } from './gymAdmin/pages/ValidQRCode';
@@ -6,20 +6,21 @@ import type { ConditionsProps } from './user/pages/Conditions';
 import type { PaymentProps } from './user/pages/Payment';
 
 // Screens open one another by name through this table, so that no screen imports the screen it opens.
+// Each screen fetches, once it is idle, the screens it opens: none of them draws a loading page first.
 const Login = lazyScreen(() => import('./pages/Login'));
 const GymLogin = lazyScreen(() => import('./pages/GymLogin'));
-const GymIdentification = lazy(() => import('./gymAdmin/pages/GymIdentification'));
-const GymAdminConditions = lazy(() => import('./gymAdmin/pages/GymAdminConditions'));
-const Conditions = lazy(() => import('./user/pages/Conditions'));
+const GymIdentification = lazyScreen(() => import('./gymAdmin/pages/GymIdentification'));
+const GymAdminConditions = lazyScreen(() => import('./gymAdmin/pages/GymAdminConditions'));
+const Conditions = lazyScreen(() => import('./user/pages/Conditions'));
 const GymInterSection = lazyScreen(() => import('./gymAdmin/pages/GymInterSection'));
-const QrScan = lazy(() => import('./gymAdmin/pages/QrScan'));
-const ValidQRCode = lazy(() => import('./gymAdmin/pages/ValidQRCode'));
+const QrScan = lazyScreen(() => import('./gymAdmin/pages/QrScan'));
+const ValidQRCode = lazyScreen(() => import('./gymAdmin/pages/ValidQRCode'));
 // Fetched while the sign-in screen runs its checks: the shell draws at once after sign-in.
 const InterSection = lazyScreen(() => import('./user/pages/InterSection'));
 const Gym = lazyScreen(() => import('./user/pages/Gym'));
-const Payment = lazy(() => import('./user/pages/Payment'));
-const Certification = lazy(() => import('./user/pages/Certification'));
-const ImagePage = lazy(() => import('./user/pages/ImagePage'));
+const Payment = lazyScreen(() => import('./user/pages/Payment'));
+const Certification = lazyScreen(() => import('./user/pages/Certification'));
+const ImagePage = lazyScreen(() => import('./user/pages/ImagePage'));
 
 /** A shell opens on its first tab unless told otherwise. */
 type ShellArgs = { initialIndex: number } | undefined;
@@ -55,6 +56,7 @@ const page = <Args,>(build: (args: Args) => ReactElement, options?: NamedRoute['
 export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRouteArgs[Name]> } = {
   '/login': page(() => {
     InterSection.preloadWhenIdle();
+    Conditions.preloadWhenIdle();
     // Small, and one tap away: here before that tap.
     void GymLogin.preload();
     return <Login />;
@@ -62,6 +64,8 @@ export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRoute
   '/gymLogin': page((args: GymLoginArgs) => {
     // The console draws at once after the facility sign-in.
     GymInterSection.preloadWhenIdle();
+    GymAdminConditions.preloadWhenIdle();
+    GymIdentification.preloadWhenIdle();
     return <GymLogin reviewFlag={args?.reviewFlag ?? false} automatic={args?.automatic ?? true} />;
   }),
   '/gymAdminConditions': page((args: ReviewArgs) => <GymAdminConditions reviewFlag={args?.reviewFlag ?? false} />),
@@ -70,9 +74,13 @@ export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRoute
   '/intersection': page((args: ShellArgs) => {
     // Every tab opens the facility page: fetched with the shell, its first opening does not wait.
     void Gym.preload();
+    for (const opened of [ImagePage, Payment, Certification]) opened.preloadWhenIdle();
     return <InterSection initialIndex={args?.initialIndex ?? 0} />;
   }),
-  '/gym_intersection': page((args: ShellArgs) => <GymInterSection initialIndex={args?.initialIndex ?? 0} />),
+  '/gym_intersection': page((args: ShellArgs) => {
+    ValidQRCode.preloadWhenIdle();
+    return <GymInterSection initialIndex={args?.initialIndex ?? 0} />;
+  }),
   '/qrscanner': page(() => <QrScan />),
   '/valid_qr_code': page((args: ValidQRCodeProps) => <ValidQRCode {...args} />, { refuseBack: true }),
   Gym: page((args: NamedRouteArgs['Gym']) => <Gym {...args} />),
