@@ -204,12 +204,14 @@ describe('locking a pass', () => {
     expect(world.calls('/purchase/unlock')[0]).toMatchObject({ method: 'POST', query: { billId: '2' } });
   });
 
-  it('locks once for two taps on "구매하기" that land together', async () => {
+  it('asks once and locks once for two taps on "구매" and on "구매하기" that land together', async () => {
     const world = buySellWorld();
     openSheet(world);
     await title();
-    await userEvent.click(screen.getAllByRole('button', { name: '구매' })[0]);
-    pressTwice('구매하기', await dialog('정말로 구매하시겠습니까 ?'));
+    tapTwiceInOneTask(screen.getAllByRole('button', { name: '구매' })[0]);
+    const ask = await dialog('정말로 구매하시겠습니까 ?');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    pressTwice('구매하기', ask);
     await screen.findByText(/^payment 2 11000/);
     expect(world.calls('/purchase/lock')).toHaveLength(1);
     expect(world.routeNames()).toEqual(['/gym', '/sheet', '/payment']);

@@ -6,6 +6,7 @@ import { fakeKakao, fakePlatform } from '../../../platform/fakes';
 import { MemoryLocalNotifier } from '../../../platform/localNotifications';
 import { MemorySecureStore } from '../../../platform/secureStore';
 import { renderScreen } from '../../../test/ticketTestKit';
+import { tapTwiceInOneTask } from '../../../test/taps';
 import MyPage from '../MyPage';
 
 const user = {
@@ -192,12 +193,12 @@ describe('logout', () => {
 });
 
 describe('withdrawal', () => {
-  const start = async (email: string) => {
+  const start = async (email: string, tap: (button: HTMLElement) => void = (button) => fireEvent.click(button)) => {
     const view = await open();
     fireEvent.click(screen.getByText('회원 탈퇴', { selector: 'button' }));
     fireEvent.change(screen.getByLabelText('이메일'), { target: { value: email } });
     fireEvent.click(screen.getByText('탈퇴하기'));
-    fireEvent.click(screen.getByText('탈퇴가기'));
+    tap(screen.getByText('탈퇴가기'));
     return view;
   };
 
@@ -222,6 +223,13 @@ describe('withdrawal', () => {
     expect(kakaoLogout).toHaveBeenCalledTimes(1);
     act(() => fireEvent.click(within(done).getByText('확인')));
     await waitFor(() => expect(navigator.top?.name).toBe('/login'));
+  });
+
+  it('sends once for two taps on "탈퇴가기" that land together', async () => {
+    await start('minsu@solbara.local', tapTwiceInOneTask);
+    await screen.findByRole('alertdialog', { name: '회원 탈퇴 완료. 함께해주셔서 감사했습니다.' });
+    expect(deletes).toEqual(['minsu@solbara.local']);
+    expect(screen.queryByRole('alertdialog', { name: '회원 탈퇴 실패' })).toBeNull();
   });
 
   it('keeps both dialogs and the device as they were after a failure', async () => {
