@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Collapsible } from '../../app/Collapsible';
 import type { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
 import { CLOSED_FOR_THE_DAY, NOT_OPEN_YET, OPEN_NOW, readBusinessHourStatus } from './businessHourStatus';
@@ -28,19 +28,12 @@ export function SchedulePanel({
   gymSpecificBusinessHourDtoList: GymSpecificBusinessHourDto[];
 }) {
   const [todayWeekday] = useState(() => format(new Date(), 'EEEE', { locale: ko }));
-  const [reading, setReading] = useState({ kind: '', hours: '', todayRow: -1 });
-  const [expanded, setExpanded] = useState(false);
-
   // The text is read once; a later rebuild of the page does not read it again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is read once, see above
-  useEffect(() => {
+  const [reading] = useState(() => {
     const { kind, hours } = readBusinessHourStatus(businessHourStatus);
-    setReading({
-      kind,
-      hours: hours === '' ? '휴무일' : hours,
-      todayRow: kind === 'D' ? rowNames.indexOf(todayWeekday) : -1,
-    });
-  }, []);
+    return { kind, hours: hours === '' ? '휴무일' : hours, todayRow: kind === 'D' ? rowNames.indexOf(todayWeekday) : -1 };
+  });
+  const [expanded, setExpanded] = useState(false);
 
   const { kind, hours, todayRow } = reading;
   const kindText: Record<string, string> = {
