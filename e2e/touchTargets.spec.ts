@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectTopRoute, test, expect, signInAsUser, signInToConsole, snapshot, startNewKakaoSignUp } from './fixtures';
+import { expectTopRoute, koreaDay, test, expect, signInAsUser, signInToConsole, snapshot, startNewKakaoSignUp } from './fixtures';
 import { smallTargets } from './touchTargets';
 
 // Walks the screens of both sides with their sheets and dialogs, and on each one taps around every
@@ -121,13 +121,18 @@ for (const viewport of [
 
       await page.getByRole('tab', { name: '거래내역' }).click();
       await expect(page.getByTestId('day-list')).toHaveAttribute('aria-busy', 'false');
+      // Two days ago: a sold pass, whose card opens its receipt.
+      await page.locator(`[data-calendar-day="${koreaDay(-2)}"]`).click();
+      await expect(page.getByTestId('day-list').getByText('- 최종 정산가 :')).toBeVisible();
       await look('history');
+      await lookAtLayer(look, page.getByTestId('day-list').getByText('- 최종 정산가 :'), 'dialog', 'settlement receipt');
 
       await page.getByRole('tab', { name: '마이페이지' }).click();
       await expect(page.getByTestId('nickname')).toHaveText('민수');
       await look('my page');
       await lookAtLayer(look, page.getByRole('button', { name: '닉네임 변경' }), 'dialog', 'nickname dialog');
       await lookAtLayer(look, page.getByRole('button', { name: '알림 시간' }), 'sheet', 'reminder sheet');
+      await lookAtLayer(look, page.getByRole('button', { name: /국민은행/ }), 'dialog', 'bank account editor');
       await lookAtLayer(look, page.getByText(' 회원 탈퇴'), 'dialog', 'withdrawal dialog');
       expect(small).toEqual([]);
       expect(consoleErrors).toEqual([]);
@@ -145,6 +150,12 @@ for (const viewport of [
             if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
           }
           await look('hours, every panel open');
+        }
+        if (name === '정산 내역 관리') {
+          // Two days ago: sales, each card with its use-state button.
+          await page.locator(`[data-calendar-day="${koreaDay(-2)}"]`).click();
+          await expect(page.getByRole('region', { name: '거래 목록' }).getByRole('button').first()).toBeVisible();
+          await look('payments of a day with sales');
         }
         if (name === '인증 관리') {
           await page.getByRole('button', { name: '인증 완료 회원 조회' }).click();
