@@ -296,7 +296,7 @@ export default function Login() {
     showSnackBar('로그인 성공!', 500);
     setSignedIn(true);
     setBottomRadius(20);
-    setBgColor('var(--white)');
+    setBgColor('var(--surface)');
     setSlideUp(true);
     await new Promise((done) => setTimeout(done, SLIDE_MS));
     if (!context.mounted()) return;

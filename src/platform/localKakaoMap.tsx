@@ -50,7 +50,7 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
           width: 12,
           height: 12,
           borderRadius: '50%',
-          border: '2px solid var(--grey-55)',
+          border: '2px solid var(--border-strong)',
         }}
       />
       {markers.map((marker) => {
@@ -78,7 +78,7 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
             ) : (
               <svg viewBox="0 0 24 30" width={marker.width} height={marker.height} aria-hidden>
                 <path d="M12 0C5.4 0 0 5.2 0 11.7 0 20.5 12 30 12 30s12-9.5 12-18.3C24 5.2 18.6 0 12 0z" fill="var(--map-pin)" />
-                <circle cx="12" cy="11.5" r="4.5" fill="var(--white)" />
+                <circle cx="12" cy="11.5" r="4.5" fill="var(--text-on-accent)" />
               </svg>
             )}
           </button>

@@ -93,7 +93,15 @@ export function CertifiedMembershipCard({
   );
 }
 
-const button = { height: 35, border: 0, borderRadius: 6, color: 'var(--white)', fontWeight: 700, padding: '0 14px', fontSize: 13 } as const;
+const button = {
+  height: 35,
+  border: 0,
+  borderRadius: 6,
+  color: 'var(--text-on-accent)',
+  fontWeight: 700,
+  padding: '0 14px',
+  fontSize: 13,
+} as const;
 
 function RemoveMember({
   membershipDto,

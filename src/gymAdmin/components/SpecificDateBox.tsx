@@ -74,7 +74,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
 
   return (
     <div className="specific-date-box">
-      <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : 'var(--black)' }}>
+      <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : 'var(--text)' }}>
         {longDate(selectedDay)}
         {details.isPublicHoliday ? ` (${details.holidayName})` : ''}
       </div>
@@ -137,7 +137,7 @@ function ActionButton({
       onClick={onPress}
       style={{
         background: color,
-        color: 'var(--white)',
+        color: 'var(--text-on-accent)',
         border: 'none',
         borderRadius: 10,
         padding: '8px 14px',

@@ -73,8 +73,8 @@ export function TradingCard({
           onClick={() => press(changeUsedState)}
           disabled={changing}
           style={{
-            color: 'var(--white)',
-            background: used ? 'var(--grey-9e)' : APP_COLOR,
+            color: 'var(--text-on-accent)',
+            background: used ? 'var(--button-neutral)' : APP_COLOR,
             border: 'none',
             borderRadius: 10,
             padding: '6px 12px',

@@ -87,7 +87,7 @@ export function UserRequestCard({
   );
 }
 
-const button = { border: 0, borderRadius: 6, color: 'var(--white)', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
+const button = { border: 0, borderRadius: 6, color: 'var(--text-on-accent)', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
 
 function RemoveRequest({
   username,

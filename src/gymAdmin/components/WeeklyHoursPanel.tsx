@@ -48,7 +48,7 @@ export interface WeeklyHoursPanelProps {
   onSaved: () => void;
 }
 
-const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : 'var(--black)');
+const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : 'var(--text)');
 
 /** The weekly hours and the monthly regular holiday, saved together in one request. */
 export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
@@ -94,7 +94,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
           justifyContent: 'space-between',
           alignItems: 'center',
           textAlign: 'left',
-          background: 'var(--white)',
+          background: 'var(--surface)',
           border: 'none',
           padding: '14px 16px 14px 8px',
           color: APP_COLOR,
@@ -116,7 +116,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                 minHeight: 40,
                 fontSize: 17,
                 fontWeight: 'bold',
-                color: 'var(--white)',
+                color: 'var(--text-on-accent)',
                 background: APP_COLOR,
                 border: 'none',
                 borderRadius: 10,
@@ -137,7 +137,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                   fontSize: 18,
                   fontWeight: 'bold',
                   color: titleColor(d),
-                  borderBottom: '1px solid var(--grey-dd)',
+                  borderBottom: '1px solid var(--divider)',
                   paddingBottom: 4,
                 }}>
                 {dayTitles[d]}

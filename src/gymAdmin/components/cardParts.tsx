@@ -18,7 +18,7 @@ export function CalendarButton({ label, onPress, radius }: { label: string; onPr
         border: 0,
         borderRadius: radius ?? 6,
         background: APP_COLOR,
-        color: 'var(--white)',
+        color: 'var(--text-on-accent)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

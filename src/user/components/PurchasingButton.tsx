@@ -10,7 +10,7 @@ export function PurchasingButton(props: SellingListProps) {
   return (
     <IonButton
       className="trade-button"
-      style={{ '--background': APP_COLOR, '--color': 'var(--white)' }}
+      style={{ '--background': APP_COLOR, '--color': 'var(--text-on-accent)' }}
       onClick={() => void showModalBottomSheet(context, <SellingList {...props} />)}>
       구매하기
     </IonButton>

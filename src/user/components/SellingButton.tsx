@@ -11,7 +11,7 @@ export function SellingButton(props: SellingPageProps) {
     <IonButton
       className="trade-button"
       fill="outline"
-      style={{ '--background': 'var(--white)', '--color': APP_COLOR, '--border-color': APP_COLOR, '--border-width': '1px' }}
+      style={{ '--background': 'var(--surface)', '--color': APP_COLOR, '--border-color': APP_COLOR, '--border-width': '1px' }}
       onClick={() => void showModalBottomSheet(context, <SellingPage {...props} />)}>
       판매하기
     </IonButton>

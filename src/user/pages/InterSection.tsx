@@ -55,7 +55,7 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
               aria-selected={selected}
               aria-label={tab.label}
               onClick={() => _onItemTapped(index)}
-              style={{ color: selected ? APP_COLOR : 'var(--black)' }}>
+              style={{ color: selected ? APP_COLOR : 'var(--text)' }}>
               <Icon icon={tab.icon} />
               {selected && <span>{tab.label}</span>}
             </button>

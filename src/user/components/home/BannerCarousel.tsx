@@ -65,7 +65,7 @@ export function BannerDots({ count, current }: { count: number; current: number 
   return (
     <div className="home-banner-dots" aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="home-banner-dot" style={{ background: i === current ? APP_COLOR : 'var(--grey-bd)' }} />
+        <span key={i} className="home-banner-dot" style={{ background: i === current ? APP_COLOR : 'var(--surface-strong)' }} />
       ))}
     </div>
   );

@@ -12,7 +12,7 @@ export function TicketQrDialog({ code }: { code: string }) {
     <div role="dialog" aria-label="일일권 인증 QR 코드" onClick={() => context.navigator.pop()} className="ticket-qr-dialog">
       <div className="ticket-qr-title">일일권 인증 QR 코드</div>
       <div className="ticket-qr-code">
-        <QRCodeSVG value={code} size={280} level="L" marginSize={0} bgColor="transparent" fgColor="var(--black)" data-testid="ticket-qr" />
+        <QRCodeSVG value={code} size={280} level="L" marginSize={0} bgColor="transparent" fgColor="var(--text)" data-testid="ticket-qr" />
       </div>
     </div>
   );
