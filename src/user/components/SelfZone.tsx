@@ -33,29 +33,35 @@ export function _buildSelfZone(sheet: SelfZoneSheet, context: ScreenContext, sel
   return (
     <div className="self-zone">
       <div className="self-zone-title">내가 판매 중인 일일권</div>
-      {selfSellingList.map((bill) => _buildSelfSellingCard(sheet, context, bill))}
+      {selfSellingList.map((bill) => (
+        <SelfSellingCard key={bill.id} sheet={sheet} context={context} bill={bill} />
+      ))}
     </div>
   );
 }
 
-export function _buildSelfSellingCard(sheet: SelfZoneSheet, context: ScreenContext, bill: BillDto) {
+function SelfSellingCard({ sheet, context, bill }: { sheet: SelfZoneSheet; context: ScreenContext; bill: BillDto }) {
+  // One question at a time: a second one left beneath would send the change again.
+  const { busy, press } = useOnePress();
   const outOfHours = () => showDialog(context, FailedAlert(context, '영업 시간 외 알림', '현재 영업 중이 아닙니다.'));
   return (
-    <div className="listing-card" key={bill.id}>
+    <div className="listing-card">
       <div className="price">{won(bill.price)}</div>
       {sheet.isOpen ? (
         <>
           <button
             type="button"
             className="action action-muted"
-            onClick={() => void showDialog(context, <EditDialog sheet={sheet} bill={bill} />, { barrierDismissible: true })}>
+            disabled={busy}
+            onClick={() => press(() => showDialog(context, <EditDialog sheet={sheet} bill={bill} />, { barrierDismissible: true }))}>
             수정
           </button>
           <button
             type="button"
             className="action"
             style={{ background: ALERT_RED }}
-            onClick={() => void showDialog(context, <WithdrawDialog sheet={sheet} bill={bill} />)}>
+            disabled={busy}
+            onClick={() => press(() => showDialog(context, <WithdrawDialog sheet={sheet} bill={bill} />))}>
             삭제
           </button>
         </>

@@ -288,8 +288,9 @@ describe('the own listing', () => {
     openSheet(world);
     const zone = await screen.findByText('내가 판매 중인 일일권').then((e) => e.parentElement!);
     const edit = name === '수정하기';
-    await press(edit ? '수정' : '삭제', zone);
+    pressTwice(edit ? '수정' : '삭제', zone);
     const ask = await dialog(edit ? '희망 정산 금액 수정' : '정말로 삭제하시겠습니까 ?');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     if (edit) await userEvent.type(within(ask).getByLabelText('수정할 희망 정산 가격 입력'), '100');
     pressTwice(name, ask);
     expect(within(ask).getByRole('button', { name })).toBeDisabled();
