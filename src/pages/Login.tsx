@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDialog } from '../app/dialogs';
 import { useScreenContext } from '../app/ScreenContext';
+import { useScreenLoad } from '../app/useScreenLoad';
 import { showSnackBar } from '../app/snackBar';
 import { useBackGuard } from '../app/useBackGuard';
 import { ConnectFailedAlert, FailedAlert } from '../app/actionAlerts';
@@ -53,7 +54,6 @@ export default function Login() {
   const [patchServiceOn, setPatchServiceOn] = useState(FIRST_PANEL.patchServiceOn);
   // Read across awaits, so kept outside the render state.
   const s = useRef({
-    started: false,
     storedEmail: '' as string | null,
     storedPushToken: '' as string | null,
     autoSignedIn: false,
@@ -63,12 +63,11 @@ export default function Login() {
     version: new VersionDto(),
   }).current;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up checks run once
-  useEffect(() => {
-    if (s.started) return;
-    s.started = true;
-    void _asyncMethod();
-  }, []);
+  // The start-up checks, once when the screen opens.
+  useScreenLoad(
+    () => ({}),
+    () => _asyncMethod(),
+  );
 
   async function _asyncMethod() {
     // The screen has drawn: the bundle is marked good now, before the slow network steps, which
