@@ -13,7 +13,11 @@ const DELETE_PATH = '/businesshour/gym/auth/delete/specific';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const today = localDay(new Date());
+// Mid-month, whatever moment the suite runs at: the dates these tests pick lie in the month on screen.
+const MID_MONTH = new Date('2026-11-11T14:00:00+09:00');
+beforeEach(() => vi.setSystemTime(MID_MONTH));
+
+const today = localDay(MID_MONTH);
 const inTwoDays = shiftDay(today, { days: 2 });
 const inFiveDays = shiftDay(today, { days: 5 });
 
