@@ -15,7 +15,6 @@ const Conditions = lazyScreen(() => import('./user/pages/Conditions'));
 const GymInterSection = lazyScreen(() => import('./gymAdmin/pages/GymInterSection'));
 const QrScan = lazyScreen(() => import('./gymAdmin/pages/QrScan'));
 const ValidQRCode = lazyScreen(() => import('./gymAdmin/pages/ValidQRCode'));
-// Fetched while the sign-in screen runs its checks: the shell draws at once after sign-in.
 const InterSection = lazyScreen(() => import('./user/pages/InterSection'));
 const Gym = lazyScreen(() => import('./user/pages/Gym'));
 const Payment = lazyScreen(() => import('./user/pages/Payment'));
@@ -55,11 +54,18 @@ const page = <Args,>(build: (args: Args) => ReactElement, options?: NamedRoute['
 /** The named routes, in declaration order; each builds a fresh screen. */
 export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRouteArgs[Name]> } = {
   '/login': page(() => {
-    InterSection.preloadWhenIdle();
-    Conditions.preloadWhenIdle();
     // Small, and one tap away: here before that tap.
     void GymLogin.preload();
-    return <Login />;
+    // The shell and the terms, read during the checks, would hold the sign-in buttons back, and
+    // neither opens before them: fetched once the buttons are drawn.
+    return (
+      <Login
+        onChecked={() => {
+          InterSection.preloadWhenIdle();
+          Conditions.preloadWhenIdle();
+        }}
+      />
+    );
   }),
   '/gymLogin': page((args: GymLoginArgs) => {
     // The console draws at once after the facility sign-in.

@@ -34,13 +34,13 @@ const kakaoUser = (
   }),
 ): KakaoUser => ({ id, kakaoAccount: account });
 
-function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServer>[0]) {
+function start(overrides: Partial<Platform>, answers: Parameters<typeof fakeServer>[0], onChecked?: () => void) {
   const seen = fakeServer({ [`GET ${VERSION}`]: version(), 'GET /gyminfo/list/all': { status: 200, json: GYMS_JSON }, ...answers });
   const p = fakePlatform(overrides);
   installPlatform(p);
   const navigator = new NavigatorStore({
     ...routeTable,
-    '/login': () => <Login />,
+    '/login': () => <Login onChecked={onChecked} />,
     '/intersection': () => <div>user shell</div>,
   });
   void navigator.pushNamed('/login');
@@ -98,14 +98,23 @@ describe('Login start-up', () => {
     expect(called(seen, '/auth/signin')).toBe(true);
   });
 
+  it('tells that the checks are done once the buttons are drawn', async () => {
+    const buttonsDrawn: boolean[] = [];
+    start({}, {}, () => buttonsDrawn.push(screen.queryByRole('button', { name: '카카오 로그인' }) !== null));
+    await kakaoButton();
+    await waitFor(() => expect(buttonsDrawn).toEqual([true]));
+  });
+
   it('stops at the update dialog when the installed version is below the minimum; back does not close it', async () => {
-    const { seen, navigator } = start({ secureStore: await signedInStore() }, { [`GET ${VERSION}`]: version('1.0.0+2') });
+    const checked = vi.fn();
+    const { seen, navigator } = start({ secureStore: await signedInStore() }, { [`GET ${VERSION}`]: version('1.0.0+2') }, checked);
     const dialog = await screen.findByRole('alertdialog', { name: '앱 업데이트' });
     expect(dialog).toHaveTextContent('최신 버전 : 1.0.0+2');
     expect(dialog).toHaveTextContent('현재 앱 버전 : 1.0.0+1');
     expect(navigator.maybePop()).toBe(false);
     expect(screen.getByText('유저 정보를 불러오고 있습니다...')).toBeInTheDocument();
     expect(called(seen, '/auth/signin')).toBe(false);
+    expect(checked).not.toHaveBeenCalled();
   });
 
   it.each([

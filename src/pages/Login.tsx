@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../app/dialogs';
 import { useScreenContext } from '../app/ScreenContext';
 import { useScreenLoad } from '../app/useScreenLoad';
@@ -33,8 +33,11 @@ const SMS_BODY = '[솔바라-고객센터-문의사항_접수]\n문의사항을_
 
 const debug = (...args: unknown[]) => console.debug(...args);
 
-/** User sign-in: the start-up checks, then an automatic or a Kakao sign-in. */
-export default function Login() {
+/**
+ * User sign-in: the start-up checks, then an automatic or a Kakao sign-in. `onChecked` runs once
+ * the screen after the checks is drawn, whatever their outcome.
+ */
+export default function Login({ onChecked }: { onChecked?: () => void }) {
   const context = useScreenContext();
   useBackGuard(() => false);
   const p = platform();
@@ -62,6 +65,11 @@ export default function Login() {
     reviewFlag: false,
     version: new VersionDto(),
   }).current;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen after the checks is drawn
+  useEffect(() => {
+    if (loaded) onChecked?.();
+  }, [loaded]);
 
   // The start-up checks, once when the screen opens.
   useScreenLoad(
