@@ -25,15 +25,16 @@ export function useScreenContext(): ScreenContext {
  */
 export function useLiveScreenContext(): ScreenContext {
   const screen = useScreenContext();
-  const shown = useRef(false);
+  // Set when it leaves rather than when it arrives: its children's effects, which run first, may already show a dialog.
+  const left = useRef(false);
   useEffect(() => {
-    shown.current = true;
+    left.current = false;
     return () => {
-      shown.current = false;
+      left.current = true;
     };
   }, []);
   return useMemo(
-    () => ({ navigator: screen.navigator, routeId: screen.routeId, mounted: () => shown.current && screen.mounted() }),
+    () => ({ navigator: screen.navigator, routeId: screen.routeId, mounted: () => !left.current && screen.mounted() }),
     [screen],
   );
 }

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { CupertinoAlert } from './CupertinoAlert';
 import { showDialog } from './dialogs';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorStore } from './navigatorStore';
+import { type ScreenContext, useLiveScreenContext } from './ScreenContext';
 import { type ScreenLoad, useScreenLoad } from './useScreenLoad';
 
 /** A load held open until the test answers it. */
@@ -89,5 +90,47 @@ describe('a screen load', () => {
     });
     expect(await screen.findByText('불러오지 못했습니다')).toBeInTheDocument();
     expect(routeNames(navigator)).toHaveLength(3);
+  });
+});
+
+describe("a screen's context for its presses", () => {
+  /** A tab page whose child tells of a failure as it first draws (as a map that cannot start does). */
+  function TabPage({ keep }: { keep: (c: ScreenContext) => void }) {
+    const context = useLiveScreenContext();
+    keep(context);
+    return <FailsAtOnce context={context} />;
+  }
+  function FailsAtOnce({ context }: { context: ScreenContext }) {
+    useEffect(() => void showDialog(context, <CupertinoAlert title="지도를 열지 못했습니다" actions={[]} />), [context]);
+    return null;
+  }
+  function Shell({ keep }: { keep: (c: ScreenContext) => void }) {
+    const [tab, setTab] = useState(0);
+    return (
+      <>
+        {tab === 0 ? <TabPage keep={keep} /> : <div>next tab</div>}
+        <button type="button" onClick={() => setTab(1)}>
+          next
+        </button>
+      </>
+    );
+  }
+
+  it("is live from its first effects, also its children's, and dead once the tab is left while the route stays", async () => {
+    let context: ScreenContext | null = null;
+    const navigator = new NavigatorStore();
+    void navigator.push(<Shell keep={(c) => (context = c)} />, { name: 'shell' });
+    render(
+      <StrictMode>
+        <NavigatorHost navigator={navigator} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('지도를 열지 못했습니다')).toBeInTheDocument();
+    act(() => navigator.pop());
+    act(() => screen.getByText('next').click());
+    expect(context!.mounted()).toBe(false);
+    await act(() => showDialog(context!, <CupertinoAlert title="늦은 답" actions={[]} />));
+    expect(screen.queryByText('늦은 답')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['shell']);
   });
 });

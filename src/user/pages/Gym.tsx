@@ -4,7 +4,7 @@ import { IonFooter } from '../../app/ionic/pageBars';
 import { call, chevronForward, star, time } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useScreenContext } from '../../app/ScreenContext';
+import { useLiveScreenContext } from '../../app/ScreenContext';
 import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
@@ -54,7 +54,7 @@ interface GymScreen {
 
 /** One facility: photos, hours, prices, recent trades, and the way to buy or sell its day pass. */
 export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: string }) {
-  const context = useScreenContext();
+  const context = useLiveScreenContext();
   const { state, setState, read, reload } = useScreenLoad<GymScreen>(
     () => ({ page: null, membership: NO_MEMBERSHIP, loadFailed: false, loadTime: null }),
     async (run) => {

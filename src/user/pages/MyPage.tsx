@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useScreenContext } from '../../app/ScreenContext';
+import { useLiveScreenContext } from '../../app/ScreenContext';
 import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
@@ -83,7 +83,7 @@ interface MyPageScreen {
 
 /** The account tab: profile, identity, certified memberships, payout account, reminder and account controls. */
 export default function MyPage() {
-  const context = useScreenContext();
+  const context = useLiveScreenContext();
   const [bankDto] = useState(() => new BankDto());
   const [_currentIndex, setCurrentIndex] = useState(0);
   const nicknameController = useRef<TextController>({ text: '' });

@@ -4,7 +4,7 @@ import { closeCircle } from 'ionicons/icons';
 import { showDialog } from '../../app/dialogs';
 import { doubleText } from '../../app/doubleText';
 import { koreaNetworkTime, koreaTimeText } from '../../app/koreaTime';
-import { useScreenContext } from '../../app/ScreenContext';
+import { useLiveScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { useBackGuard } from '../../app/useBackGuard';
 import { useScreenLoad } from '../../app/useScreenLoad';
@@ -27,7 +27,8 @@ const START = { latitude: 37.48635849614092, longitude: 126.90882112410729 };
 
 /** The map tab: pins of the trading facilities, their cards, the position and the place search. */
 export default function Searching() {
-  const context = useScreenContext();
+  // Presses too: once the tab is left, a late answer opens no dialog over the next one.
+  const context = useLiveScreenContext();
   const map = platform().kakaoMap;
   const { state, setState, read } = useScreenLoad<SearchingState>(
     () => {
