@@ -42,10 +42,3 @@ export function useLiveScreenContext(): ScreenContext {
 export function screenContextFor(navigator: NavigatorStore, routeId: number): ScreenContext {
   return { navigator, routeId, mounted: () => navigator.contains(routeId) };
 }
-
-/** The screen a dialog was opened over: a dialog that closes itself shows its outcome there. */
-export function contextBeneath(context: ScreenContext): ScreenContext | null {
-  const routes = context.navigator.routes;
-  const index = routes.findIndex((r) => r.id === context.routeId);
-  return index > 0 ? screenContextFor(context.navigator, routes[index - 1].id) : null;
-}

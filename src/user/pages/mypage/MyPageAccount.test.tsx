@@ -219,6 +219,9 @@ describe('withdrawal', () => {
     const { navigator } = await start('minsu@solbara.local');
     const done = await screen.findByRole('alertdialog', { name: '회원 탈퇴 완료. 함께해주셔서 감사했습니다.' });
     expect(deletes).toEqual(['minsu@solbara.local']);
+    // Both dialogs stay beneath the notice.
+    expect(screen.getByText('탈퇴가기')).toBeInTheDocument();
+    expect(screen.getByLabelText('이메일')).toHaveValue('minsu@solbara.local');
     expect([...store.values.keys()].sort()).toEqual(['firebaseToken', 'kakaoId', 'storedHour', 'storedMinute']);
     expect(kakaoLogout).toHaveBeenCalledTimes(1);
     act(() => fireEvent.click(within(done).getByText('확인')));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CupertinoAlert } from '../../../app/CupertinoAlert';
 import { showDialog } from '../../../app/dialogs';
-import { contextBeneath, useScreenContext } from '../../../app/ScreenContext';
+import { useScreenContext } from '../../../app/ScreenContext';
 import { useOnePress } from '../../../app/useOnePress';
 import { FailedAlert, SucceedAlert } from '../../../app/actionAlerts';
 import { deleteUser } from '../../../data/domain/sub_domain/mypage';
@@ -26,10 +26,8 @@ function WithdrawalConfirm({ validate, email, closeBoth }: { validate: () => boo
     if (rivoProtocol.response?.statusCode === 200) {
       // The account is gone: nothing of it may sign in again from this device.
       await forgetAccount().catch(() => undefined);
-      // The question is answered: it does not stay under the notice, which shows over the form beneath.
-      const beneath = contextBeneath(context) ?? context;
-      context.navigator.removeRoute(context.routeId);
-      await showDialog(beneath, SucceedAlert(beneath, '회원 탈퇴 완료. 함께해주셔서 감사했습니다.'));
+      // Both dialogs stay beneath the notice and the sign-in screen; the notice is opaque over them.
+      await showDialog(context, SucceedAlert(context, '회원 탈퇴 완료. 함께해주셔서 감사했습니다.'));
       void context.navigator.pushNamed('/login');
     } else {
       await showDialog(context, FailedAlert(context, '회원 탈퇴 실패', '이메일을 잘못 입력하셨거나, 인터넷과 연결되어 있지 않습니다.'));
