@@ -81,7 +81,7 @@ function BannerAdSlot() {
       className="banner-ad-slot"
       data-banner={banner ? 'held' : 'none'}
       aria-hidden="true"
-      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : 'var(--surface-sunken)' }}
+      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : 'var(--surface-placeholder)' }}
     />
   );
 }

@@ -50,7 +50,7 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
           width: 12,
           height: 12,
           borderRadius: '50%',
-          border: '2px solid var(--border-strong)',
+          border: '2px solid var(--map-marker-border)',
         }}
       />
       {markers.map((marker) => {

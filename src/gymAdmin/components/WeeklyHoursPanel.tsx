@@ -137,7 +137,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                   fontSize: 18,
                   fontWeight: 'bold',
                   color: titleColor(d),
-                  borderBottom: '1px solid var(--divider)',
+                  borderBottom: '1px solid var(--divider-card)',
                   paddingBottom: 4,
                 }}>
                 {dayTitles[d]}

@@ -97,7 +97,7 @@ export function PriceLineChart({ points, topPrice }: { points: ChartPoint[]; top
             <circle key={p.x} cx={x(p.x)} cy={y(p.y)} r={3} fill={APP_COLOR} />
           ))}
         </g>
-        <g fontSize={10} fill="var(--text-muted)">
+        <g fontSize={10} fill="var(--text-caption)">
           {dayLabels.map((l) => (
             <text key={`d${l.value}`} className={LABEL_CLASS} x={x(l.value)} y={bottom + 8} dy="0.71em" textAnchor="middle">
               {l.text}

@@ -71,7 +71,7 @@ export function SignUpWelcome({ name }: { name: string | null }) {
         </span>
       }
       actions={[
-        { label: '다음에 하기', color: 'var(--text-faint)', onPress: enter },
+        { label: '다음에 하기', color: 'var(--text-hint)', onPress: enter },
         { label: '전송 및 입장', color: APP_COLOR, disabled: selected === null || sending, onPress: () => press(send) },
       ]}>
       <div className="signup-sources">

@@ -8,7 +8,7 @@ import { changeOf, homeRiseRateText } from './homeLists';
 import { formatAmount, won } from '../../../app/money';
 import './homeCards.css';
 
-const CHANGE_COLOR = { up: 'var(--text-error)', down: APP_COLOR, none: 'var(--text-faint)' } as const;
+const CHANGE_COLOR = { up: 'var(--text-highlight)', down: APP_COLOR, none: 'var(--text-hint)' } as const;
 const SIGN = { up: '+', down: '-', none: '' } as const;
 
 function CardFrame({ children, onTap, label }: { children?: ReactNode; onTap?: () => void; label?: string }) {
