@@ -94,51 +94,56 @@ test('a pass bought today passes the door check and the payment list marks it us
   expect(consoleErrors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });
 
-test("changed Monday hours and a closed date reach the facility's stored hours", async ({ page, request, consoleErrors }) => {
-  await signInToConsole(page);
-  await tab(page, '운영 시간 관리').click();
-  await expect(page.getByText('영업 시간 관리')).toBeVisible();
-  await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
-  await page.getByRole('button', { name: '월요일 영업 시간 변경' }).click();
-  await page.getByRole('listbox', { name: '오픈 시간' }).getByText('08:00', { exact: true }).click();
-  await page.getByRole('listbox', { name: '마감 시간' }).getByText('21:00', { exact: true }).click();
-  await snapshot(page, 'console-wheels');
-  await page.getByRole('button', { name: '완료' }).click();
-  await expect(page.getByText('* 변경 : 08:00~21:00')).toBeVisible();
-  await snapshot(page, 'console-weekly', { fullPage: true });
-  await page.getByRole('button', { name: '변경 적용' }).first().click();
-  await page.getByRole('button', { name: '적용', exact: true }).click();
-  await expect(page.getByText('변경 완료 !')).toBeVisible();
-  await page.getByRole('button', { name: '확인' }).click();
-  await expect(page.getByRole('button', { name: '월요일 영업 시간 변경' })).toHaveText('08:00~21:00 ');
+test.describe('mid-month', () => {
+  // Whatever the suite's moment, the date three days on lies in the month the calendar shows.
+  test.use({ now: new Date('2026-11-11T14:00:00+09:00') });
 
-  const closedDay = koreaDay(3);
-  await pickDay(page, closedDay);
-  // An Ionic switch draws its new state on its next frame: tap it, then wait for that state.
-  const dayOff = page.getByRole('switch', { name: '해당일 휴무 여부' });
-  await dayOff.click();
-  await expect(dayOff).toBeChecked();
-  // The page has taken it once the day's time button goes.
-  await expect(page.getByRole('button', { name: '특정일 영업 시간 선택' })).toHaveCount(0);
-  await page.getByRole('button', { name: '변경 적용' }).last().click();
-  await expect(page.getByText('변경 완료 !')).toBeVisible();
-  await page.getByRole('button', { name: '확인' }).click();
-  await expect(page.locator(`[data-calendar-day="${closedDay}"] [data-testid="marker"]`)).toBeVisible();
-  await expect(page.getByText('변경된 영업 시간 :').locator('..')).toContainText('휴무');
-  await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
-  await snapshot(page, 'console-specific', { fullPage: true });
+  test("changed Monday hours and a closed date reach the facility's stored hours", async ({ page, request, consoleErrors, now }) => {
+    await signInToConsole(page);
+    await tab(page, '운영 시간 관리').click();
+    await expect(page.getByText('영업 시간 관리')).toBeVisible();
+    await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
+    await page.getByRole('button', { name: '월요일 영업 시간 변경' }).click();
+    await page.getByRole('listbox', { name: '오픈 시간' }).getByText('08:00', { exact: true }).click();
+    await page.getByRole('listbox', { name: '마감 시간' }).getByText('21:00', { exact: true }).click();
+    await snapshot(page, 'console-wheels');
+    await page.getByRole('button', { name: '완료' }).click();
+    await expect(page.getByText('* 변경 : 08:00~21:00')).toBeVisible();
+    await snapshot(page, 'console-weekly', { fullPage: true });
+    await page.getByRole('button', { name: '변경 적용' }).first().click();
+    await page.getByRole('button', { name: '적용', exact: true }).click();
+    await expect(page.getByText('변경 완료 !')).toBeVisible();
+    await page.getByRole('button', { name: '확인' }).click();
+    await expect(page.getByRole('button', { name: '월요일 영업 시간 변경' })).toHaveText('08:00~21:00 ');
 
-  const state = await serverState(request);
-  expect(state.defaultHours['1'].mon).toBe('08:00~21:00');
-  expect(state.specificHours).toContainEqual(expect.objectContaining({ gymId: 1, date: closedDay, isHoliday: 'Y', businessHour: null }));
+    const closedDay = koreaDay(3, now);
+    await pickDay(page, closedDay);
+    // An Ionic switch draws its new state on its next frame: tap it, then wait for that state.
+    const dayOff = page.getByRole('switch', { name: '해당일 휴무 여부' });
+    await dayOff.click();
+    await expect(dayOff).toBeChecked();
+    // The page has taken it once the day's time button goes.
+    await expect(page.getByRole('button', { name: '특정일 영업 시간 선택' })).toHaveCount(0);
+    await page.getByRole('button', { name: '변경 적용' }).last().click();
+    await expect(page.getByText('변경 완료 !')).toBeVisible();
+    await page.getByRole('button', { name: '확인' }).click();
+    await expect(page.locator(`[data-calendar-day="${closedDay}"] [data-testid="marker"]`)).toBeVisible();
+    await expect(page.getByText('변경된 영업 시간 :').locator('..')).toContainText('휴무');
+    await page.getByRole('button', { name: /기본 영업 시간 설정/ }).click();
+    await snapshot(page, 'console-specific', { fullPage: true });
 
-  await signOut(page);
-  await signInAsUser(page);
-  await openGym1(page);
-  const gym = page.locator('.nav-stack > [data-route="Gym"]');
-  await gym.locator('.schedule-header').click();
-  await expect(gym.locator('.schedule-row').filter({ hasText: '월요일' })).toHaveText(/08:00~21:00/);
-  await expect(gym.locator('.schedule-row').filter({ hasText: closedDay })).toHaveText(/휴무/);
-  await snapshot(page, 'console-facility-page');
-  expect(consoleErrors).toEqual([]);
+    const state = await serverState(request);
+    expect(state.defaultHours['1'].mon).toBe('08:00~21:00');
+    expect(state.specificHours).toContainEqual(expect.objectContaining({ gymId: 1, date: closedDay, isHoliday: 'Y', businessHour: null }));
+
+    await signOut(page);
+    await signInAsUser(page);
+    await openGym1(page);
+    const gym = page.locator('.nav-stack > [data-route="Gym"]');
+    await gym.locator('.schedule-header').click();
+    await expect(gym.locator('.schedule-row').filter({ hasText: '월요일' })).toHaveText(/08:00~21:00/);
+    await expect(gym.locator('.schedule-row').filter({ hasText: closedDay })).toHaveText(/휴무/);
+    await snapshot(page, 'console-facility-page');
+    expect(consoleErrors).toEqual([]);
+  });
 });
