@@ -5,7 +5,7 @@ import { NavigatorHost } from '../../src/app/NavigatorHost';
 import { NavigatorStore } from '../../src/app/navigatorStore';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fakes';
-import SellingList from '../../src/user/components/SellingList';
+import SellingList from '../../src/user/components/sheet/SellingList';
 import '@ionic/react/css/core.css';
 
 // The buy sheet with 500 passes on sale (or the same texts as plain rows); reports the time to paint.

@@ -13,9 +13,9 @@ import { stringifyJson } from '../../data/dto/json';
 import { UserDto } from '../../data/dto/UserDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { settings } from '../../settings';
-import { buildConditions } from '../components/buildConditions';
-import { SignUpWelcome } from '../components/SignUpWelcome';
-import { ADDENDUM, PRIVACY_POLICY, TERMS_OF_USE } from '../components/userTerms';
+import { buildConditions } from '../components/signUp/buildConditions';
+import { SignUpWelcome } from '../components/signUp/SignUpWelcome';
+import { ADDENDUM, PRIVACY_POLICY, TERMS_OF_USE } from '../components/signUp/userTerms';
 import { clearSecureStore, saveSignInTokens } from '../../data/protocol/signInTokens';
 import './conditions.css';
 

@@ -11,7 +11,7 @@ import { StrictMode } from 'react';
 import Gym from './Gym';
 
 // The sheets and the request dialog have screens of their own; here they only show what they were given.
-vi.mock('../components/RequestCertification', () => ({
+vi.mock('../components/gym/RequestCertification', () => ({
   default: (props: { gymName: string; iscertified: string; onDone: () => void }) => (
     <div>
       {`request ${props.gymName} ${props.iscertified}`}
@@ -21,12 +21,12 @@ vi.mock('../components/RequestCertification', () => ({
     </div>
   ),
 }));
-vi.mock('../components/SellingList', () => ({
+vi.mock('../components/sheet/SellingList', () => ({
   default: ({ onMembershipChanged, ...props }: Record<string, unknown>) => (
     <div>{`buy sheet ${JSON.stringify(props)} ${typeof onMembershipChanged}`}</div>
   ),
 }));
-vi.mock('../components/SellingPage', () => ({
+vi.mock('../components/sheet/SellingPage', () => ({
   default: ({ onMembershipChanged, ...props }: { onMembershipChanged: () => Promise<void> }) => (
     <div>
       {`sell sheet ${JSON.stringify(props)} ${typeof onMembershipChanged}`}

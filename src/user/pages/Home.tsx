@@ -2,9 +2,9 @@ import { Icon } from '../../app/Icon';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBackGuard } from '../../app/useBackGuard';
-import { Alarm } from '../components/Alarm';
+import { Alarm } from '../components/home/Alarm';
 import { HomeComponents } from '../components/home/HomeComponents';
-import { SearchEngine } from '../components/SearchEngine';
+import { SearchEngine } from '../components/home/SearchEngine';
 import { APP_COLOR } from '../../theme';
 import './home.css';
 

@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useScreenContext } from '../../app/ScreenContext';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '../components/widgets/NetworkImage';
 import './imagePage.css';
 
 /** Full-screen pictures, one at a time: swipe between them, pinch to zoom and pan. */

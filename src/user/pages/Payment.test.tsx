@@ -9,7 +9,7 @@ import { tapTwiceInOneTask } from '../../test/taps';
 import { confirmRetry, keepPending, pendingConfirmations, stopConfirming } from '../../data/purchase/pendingConfirmations';
 import { keepConfirming } from './confirmationNotices';
 import { saveSignInTokens } from '../../data/protocol/signInTokens';
-import SellingList from '../components/SellingList';
+import SellingList from '../components/sheet/SellingList';
 import { platform } from '../../platform';
 import Payment, { paymentData, paymentMade } from './Payment';
 

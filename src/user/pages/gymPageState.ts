@@ -4,8 +4,8 @@ import type { GymPageInfoDto } from '../../data/dto/GymPageInfoDto';
 import type { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
 import type { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
 import type { MinPriceBillDto } from '../../data/dto/MinPriceBillDto';
-import { isTradingOffered, readBusinessHourStatus } from '../components/businessHourStatus';
-import { daysUntil } from '../components/membershipDays';
+import { isTradingOffered, readBusinessHourStatus } from '../components/gym/businessHourStatus';
+import { daysUntil } from '../components/gym/membershipDays';
 
 export const closedStr = 'CLOSED';
 

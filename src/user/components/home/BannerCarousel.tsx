@@ -5,8 +5,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { useRouteVisible } from '../../../app/useRouteVisible';
 import 'swiper/css';
 import { APP_COLOR } from '../../../theme';
-import { loopSlideCount } from '../loopSlides';
-import { NetworkImage } from '../NetworkImage';
+import { loopSlideCount } from '../widgets/loopSlides';
+import { NetworkImage } from '../widgets/NetworkImage';
 import './bannerCarousel.css';
 
 /**

@@ -6,7 +6,7 @@ import { useLiveScreenContext } from '../../../app/ScreenContext';
 import { VirtualList } from '../../../app/VirtualList';
 import { useScreenLoad } from '../../../app/useScreenLoad';
 import { APP_COLOR } from '../../../theme';
-import { BoxingGlove } from '../BoxingGlove';
+import { BoxingGlove } from '../widgets/BoxingGlove';
 import { buildBannerAd } from '../../../app/buildBannerAd';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { sendFeedback } from './feedback';

@@ -6,7 +6,7 @@ import { avgAndLatAndMainImg } from '../../../data/domain/sub_domain/mainpage';
 import { MainpageDto } from '../../../data/dto/MainpageDto';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { platform } from '../../../platform';
-import { loadFacilityList } from '../gymList';
+import { loadFacilityList } from './gymList';
 import { flagsFor, orderByDistance, panelExtraHeights, refreshRefusal, splitByType } from './homeLists';
 import type { HomeState, HomeStateAccess } from './homeState';
 

@@ -8,7 +8,7 @@ import { closet5 } from '../../../data/domain/sub_domain/mainpage';
 import { MainpageAvgPriceDto } from '../../../data/dto/MainpageAvgPriceDto';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { platform } from '../../../platform';
-import { getCurrentLocation as devicePosition } from '../devicePosition';
+import { getCurrentLocation as devicePosition } from './devicePosition';
 import { flagsFor, panelExtraHeights, refreshRefusal, splitByType } from './homeLists';
 import { sortfacilityListWithCoord } from './homeLoad';
 import type { HomeStateAccess } from './homeState';

@@ -3,7 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
-import { loopSlideCount } from '../loopSlides';
+import { loopSlideCount } from '../widgets/loopSlides';
 import { FacilityCard } from './FacilityCard';
 
 /**

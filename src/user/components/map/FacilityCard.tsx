@@ -1,10 +1,10 @@
 import { Icon } from '../../../app/Icon';
 import { accessibility, barbell, body, trendingUp } from 'ionicons/icons';
 import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
-import { BoxingGlove } from '../BoxingGlove';
+import { BoxingGlove } from '../widgets/BoxingGlove';
 import { won } from '../../../app/money';
-import { NetworkImage } from '../NetworkImage';
-import { ShrinkText } from '../ShrinkText';
+import { NetworkImage } from '../widgets/NetworkImage';
+import { ShrinkText } from '../widgets/ShrinkText';
 import { mapRiseRateText, type TypeBadge, typeStyle } from './mapLogic';
 import { LabelRow } from '../../../app/LabelRow';
 import './facilityCard.css';

@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import { SucceedAlert } from '../../../app/actionAlerts';
 import type { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
-import { readBusinessHourStatus } from '../businessHourStatus';
+import { readBusinessHourStatus } from '../gym/businessHourStatus';
 import { Crypt } from '../../../data/crypt/Crypt';
 import { TicketCard, TicketLeft } from './TicketCard';
 import { ticketPayload, TicketQrDialog } from './TicketQrDialog';

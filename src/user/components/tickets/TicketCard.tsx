@@ -1,7 +1,7 @@
 import { Icon } from '../../../app/Icon';
 import type { ReactNode } from 'react';
-import { ShrinkText } from '../ShrinkText';
-import { NetworkImage } from '../NetworkImage';
+import { ShrinkText } from '../widgets/ShrinkText';
+import { NetworkImage } from '../widgets/NetworkImage';
 import './TicketCard.css';
 
 /** The facility's picture, 70 × 70 with rounded corners. */

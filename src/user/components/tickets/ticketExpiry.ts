@@ -1,5 +1,5 @@
 import { dayOfRecord, shiftDay } from '../../../app/calendarDays';
-import { readBusinessHourStatus } from '../businessHourStatus';
+import { readBusinessHourStatus } from '../gym/businessHourStatus';
 
 export interface TicketExpiry {
   isExpired: boolean;

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import type { MembershipDto } from '../../../data/dto/MembershipDto';
-import { ShrinkText } from '../../components/ShrinkText';
-import { daysUntil } from '../../components/membershipDays';
-import { NetworkImage } from '../../components/NetworkImage';
+import { ShrinkText } from '../../components/widgets/ShrinkText';
+import { daysUntil } from '../../components/gym/membershipDays';
+import { NetworkImage } from '../../components/widgets/NetworkImage';
 import { LabelRow } from '../../../app/LabelRow';
 import './membershipCards.css';
 

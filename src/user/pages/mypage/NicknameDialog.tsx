@@ -8,7 +8,7 @@ import { editNickname } from '../../../data/domain/sub_domain/mypage';
 import { RivoProtocol } from '../../../data/protocol/RivoProtocol';
 import { ALERT_RED, APP_COLOR } from '../../../theme';
 import { FilteredInput } from '../../../app/FilteredInput';
-import { filterNickname, validateNickname } from '../../components/textRules';
+import { filterNickname, validateNickname } from '../../components/account/textRules';
 import './MyPage.css';
 
 /** A text field's content that outlives the dialog showing it (the page owns it). */

@@ -1,0 +1,26 @@
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../../../app/Icon';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { APP_COLOR } from '../../../theme';
+import './sellerAvatar.css';
+
+/** The seller's round picture: a spinner while it loads, an error icon when it fails. */
+export function SellerAvatar({ url }: { url: string | null }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <div className="seller-avatar">
+      {phase === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />}
+      {phase === 'failed' && <Icon className="seller-avatar-missing" icon={alertCircleOutline} aria-label="이미지 없음" />}
+      {url && phase !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+          style={phase === 'loading' ? { position: 'absolute', opacity: 0, width: 1, height: 1 } : undefined}
+        />
+      )}
+    </div>
+  );
+}
