@@ -6,7 +6,6 @@ import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memberDeleteCert, memberPatchCert } from '../../data/domain/sub_domain/membership';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { ALERT_RED, APP_COLOR } from '../../theme';
 import { answerText, CalendarButton, DeleteConfirmation, membershipBody } from './cardParts';
 import { useMembershipDates } from './useMembershipDates';
 import { LabelRow } from '../../app/LabelRow';
@@ -81,27 +80,17 @@ export function CertifiedMembershipCard({
       <div className="card-buttons">
         <button
           type="button"
-          style={{ ...button, background: ALERT_RED }}
+          className="card-action small danger"
           onClick={() => void showDialog(context, <RemoveMember membershipDto={membershipDto} onDelete={remove} />)}>
           삭제
         </button>
-        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(resetPeriod)}>
+        <button type="button" className="card-action small primary" disabled={busy} onClick={() => press(resetPeriod)}>
           인증 기간 재설정
         </button>
       </div>
     </div>
   );
 }
-
-const button = {
-  height: 35,
-  border: 0,
-  borderRadius: 6,
-  color: 'var(--text-on-accent)',
-  fontWeight: 700,
-  padding: '0 14px',
-  fontSize: 13,
-} as const;
 
 function RemoveMember({
   membershipDto,

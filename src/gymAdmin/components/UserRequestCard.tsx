@@ -6,7 +6,6 @@ import { FailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { memConfirm, memDelete } from '../../data/domain/sub_domain/membership';
 import type { MembershipDto } from '../../data/dto/MembershipDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { ALERT_RED, APP_COLOR } from '../../theme';
 import { CalendarButton, DeleteConfirmation, membershipBody } from './cardParts';
 import { useMembershipDates } from './useMembershipDates';
 import { LabelRow } from '../../app/LabelRow';
@@ -75,19 +74,17 @@ export function UserRequestCard({
       <div className="card-buttons">
         <button
           type="button"
-          style={{ ...button, background: ALERT_RED }}
+          className="card-action danger"
           onClick={() => void showDialog(context, <RemoveRequest username={username} phone={phone_number} onDelete={remove} />)}>
           삭제하기
         </button>
-        <button type="button" style={{ ...button, background: APP_COLOR }} disabled={busy} onClick={() => press(accept)}>
+        <button type="button" className="card-action primary" disabled={busy} onClick={() => press(accept)}>
           수락하기
         </button>
       </div>
     </div>
   );
 }
-
-const button = { border: 0, borderRadius: 6, color: 'var(--text-on-accent)', fontWeight: 700, padding: '8px 16px', fontSize: 14 } as const;
 
 function RemoveRequest({
   username,
