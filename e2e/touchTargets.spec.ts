@@ -9,7 +9,9 @@ import { smallTargets } from './touchTargets';
 function collector(page: Page) {
   const small: string[] = [];
   const look = async (screen: string) => {
-    // Let opening animations end so that boxes are where they stay.
+    // A folding body starts its unfolding two frames after it is built: wait until none is between
+    // its two states, then let opening animations end so that boxes are where they stay.
+    await expect(page.locator('.collapsible:not(.open)')).toHaveCount(0);
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
     await snapshot(page, `targets-${page.viewportSize()?.width}-${screen.replaceAll(/[^\w가-힣]+/g, '-')}`);
     for (const found of await smallTargets(page)) small.push(`${screen}: ${found}`);
