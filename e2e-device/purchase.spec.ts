@@ -20,8 +20,11 @@ async function buyCheapest(page: Page, request: APIRequestContext, end: GatewayE
   await expectTopRoute(page, 'Gym');
   await page.getByRole('button', { name: '구매하기' }).click();
   await page.getByRole('button', { name: '구매', exact: true }).first().click();
+  // The payment page is open once its frame asks for the gateway's script; a quick gateway may end
+  // it before a look at the top route would find it.
+  const gatewayAsked = page.waitForRequest((r) => r.url().startsWith('https://cdn.iamport.kr/'));
   await alert(page, '정말로 구매하시겠습니까 ?').getByRole('button', { name: '구매하기' }).click();
-  await expectTopRoute(page, '/payment');
+  await gatewayAsked;
 }
 
 test("a pass is paid in the gateway's frame, confirmed, and the history tab opens", async ({ page, request, native }) => {
