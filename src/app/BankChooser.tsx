@@ -1,12 +1,10 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { BankDto } from '../data/dto/BankDto';
+import { PAYOUT_BANKS } from '../data/dto/BankDto';
 import { Collapsible } from './Collapsible';
 import { Icon } from './Icon';
 import { useBackGuard } from './useBackGuard';
 import './bankChooser.css';
-
-const BANKS = new BankDto();
 
 /**
  * The payout banks in a panel that unfolds under its header; the header shows `chosen`. A tap on a
@@ -42,14 +40,14 @@ export function BankChooser({
       </button>
       <Collapsible open={open}>
         <div role="listbox" aria-label="은행 목록" className="bank-chooser-list">
-          {BANKS.bankNames.map((name, index) => (
+          {PAYOUT_BANKS.map(([name, code]) => (
             <button
-              key={BANKS.bankCodes[index]}
+              key={code}
               type="button"
               role="option"
               aria-selected={name === chosen}
               onClick={() => {
-                onChoose(BANKS.bankCodes[index], name);
+                onChoose(code, name);
                 toggle(false);
               }}>
               {name}

@@ -18,7 +18,7 @@ async function scrollParent(element: HTMLElement): Promise<HTMLElement | null> {
  * A long list that draws only the rows on screen and a few around them, inside whatever scrolls
  * it. Rows keep their own height (measured once drawn); `estimateSize` is a row's usual height.
  */
-export function VirtualList<T>({
+export function VirtualList<T extends object>({
   items,
   estimateSize,
   gap = 0,
@@ -55,7 +55,10 @@ export function VirtualList<T>({
     overscan: 4,
     scrollMargin: margin,
     initialRect: SCREEN,
-    getItemKey: (index) => getKey(items[index], index),
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : getKey(item, index);
+    },
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREEN)),
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
   });
@@ -69,15 +72,19 @@ export function VirtualList<T>({
   if (empty) return null;
   return (
     <div ref={list} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}>
-          {renderItem(items[row.index], row.index)}
-        </div>
-      ))}
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}>
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -28,10 +28,7 @@ export function isEmailAddress(value: string): boolean {
   const local = value.slice(0, at);
   const labels = value.slice(at + 1).split('.');
   return (
-    LOCAL_PART.test(local) &&
-    labels.length >= 2 &&
-    labels.every((l) => DOMAIN_LABEL.test(l)) &&
-    /^[A-Za-z]{2,}$/.test(labels[labels.length - 1])
+    LOCAL_PART.test(local) && labels.length >= 2 && labels.every((l) => DOMAIN_LABEL.test(l)) && /^[A-Za-z]{2,}$/.test(labels.at(-1) ?? '')
   );
 }
 

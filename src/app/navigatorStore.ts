@@ -189,8 +189,7 @@ export class NavigatorStore {
   }
 
   private cutAboveLastKept(keep: RoutePredicate): RouteEntry[] {
-    let index = this.stack.length - 1;
-    while (index >= 0 && !keep(this.stack[index])) index--;
+    const index = this.stack.findLastIndex((route) => keep(route));
     const removed = this.stack.slice(index + 1).reverse();
     this.stack = this.stack.slice(0, index + 1);
     return removed;

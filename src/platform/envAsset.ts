@@ -17,7 +17,8 @@ const ENTRY = /^[ \t]*(?:export[ \t]+)?([\w.-]+)[ \t]*=[ \t]*(?:"((?:\\.|[^"\\])
 /** The env file's entries, later ones winning; double-quoted values read \n and \r as line breaks. */
 export function parseEnv(text: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [, key, double, single, back, bare] of text.replace(/\r\n?/g, '\n').matchAll(ENTRY)) {
+  for (const [, key, double, single, back, bare = ''] of text.replace(/\r\n?/g, '\n').matchAll(ENTRY)) {
+    if (key === undefined) continue;
     out[key] = double !== undefined ? double.replace(/\\n/g, '\n').replace(/\\r/g, '\r') : (single ?? back ?? bare.trim());
   }
   return out;

@@ -178,7 +178,7 @@ export function Overlay({ shape }: { shape: QrOverlayShape }) {
   );
 }
 
-const cap = (s: string) => s[0].toUpperCase() + s.slice(1);
+const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 function CameraView({
   camera,

@@ -1,4 +1,4 @@
-const BANKS: readonly (readonly [name: string, code: string])[] = [
+export const PAYOUT_BANKS: readonly (readonly [name: string, code: string])[] = [
   ['하나은행', '081'],
   ['국민은행', '004'],
   ['새마을금고', '045'],
@@ -21,16 +21,16 @@ export const NO_BANK_INFO = '은행 정보 없음';
 
 /** The payout banks: names and 3-digit codes at the same positions. Codes are texts (leading zeros). */
 export class BankDto {
-  readonly bankNames: string[] = BANKS.map(([name]) => name);
-  readonly bankCodes: string[] = BANKS.map(([, code]) => code);
+  readonly bankNames: string[] = PAYOUT_BANKS.map(([name]) => name);
+  readonly bankCodes: string[] = PAYOUT_BANKS.map(([, code]) => code);
   /** The name last found by `fromCodeToStr`. */
   bankName: string | null = null;
 
   /** The name of the first bank whose code equals `code` exactly, or "은행 정보 없음". */
   fromCodeToStr(code: unknown): string {
-    const index = this.bankCodes.findIndex((c) => c === code);
-    if (index < 0) return NO_BANK_INFO;
-    this.bankName = this.bankNames[index];
-    return this.bankName;
+    const name = this.bankNames[this.bankCodes.findIndex((c) => c === code)];
+    if (name === undefined) return NO_BANK_INFO;
+    this.bankName = name;
+    return name;
   }
 }

@@ -51,7 +51,8 @@ export class GymImgDto {
 
   /** The caption of slot n, counted from 1; "" when it has none, "error" outside 1 to 9. */
   getIntro(n: number): string {
-    if (!Number.isInteger(n) || n < 1 || n > 9) return 'error';
-    return this[`imgIntro${SLOTS[n - 1]}`] ?? '';
+    const slot = SLOTS[n - 1];
+    if (slot === undefined) return 'error';
+    return this[`imgIntro${slot}`] ?? '';
   }
 }
