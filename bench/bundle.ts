@@ -21,7 +21,7 @@ export function facilityPageChunks(outDir: string): { file: string; gzip: number
   if (!page) return [];
   const entry = entryFile(outDir);
   const imports = [...readFileSync(join(outDir, 'assets', page), 'utf8').matchAll(/from"\.\/([^"]+\.js)"/g)]
-    .map((m) => m[1])
+    .flatMap((m) => m[1] ?? [])
     .filter((f) => f !== entry);
   return [page, ...new Set(imports)].map((file) => ({ file, gzip: gzipOf(outDir, file) }));
 }

@@ -13,26 +13,27 @@ export interface ColdLoad {
  * throttling. Several pages load in turn, run by run, so that a slower spell of the machine
  * weighs on each of them alike.
  */
-export async function spreadsOfColdLoads(loads: ColdLoad[], runs = 7): Promise<Spread[]> {
+export async function spreadsOfColdLoads<const L extends readonly ColdLoad[]>(loads: L, runs = 7): Promise<{ [K in keyof L]: Spread }> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const figures = loads.map(() => [] as number[]);
+  const sides = loads.map((load) => ({ load, values: [] as number[] }));
   try {
     for (let i = 0; i < runs; i++) {
-      for (const [side, load] of loads.entries()) {
+      for (const { load, values } of sides) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await load.prepare?.(page);
         await page.goto(load.url, { waitUntil: 'commit' });
-        figures[side].push(await load.measure(page));
+        values.push(await load.measure(page));
         await context.close();
       }
     }
   } finally {
     await browser.close();
   }
-  return figures.map((values) => new Spread(values));
+  // One spread per load, in the loads' order.
+  return sides.map(({ values }) => new Spread(values)) as { [K in keyof L]: Spread };
 }
 
 export async function spreadOfColdLoads(url: string, measure: (page: Page) => Promise<number>, runs = 7): Promise<Spread> {

@@ -37,7 +37,7 @@ function facilityList(count: number): string {
 }
 
 function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 }
 
 interface Throughput {
@@ -59,22 +59,23 @@ async function timeRequestPair(a: () => Promise<void>, b: () => Promise<void>): 
     await a();
     await b();
   }
-  const sides = [a, b].map((run) => ({ run, latencies: [] as number[] }));
+  const first = { run: a, latencies: [] as number[] };
+  const second = { run: b, latencies: [] as number[] };
   for (let i = 0; i < REQUESTS; i++) {
-    for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+    for (const side of i % 2 === 0 ? [first, second] : [second, first]) {
       const t = performance.now();
       await side.run();
       side.latencies.push(performance.now() - t);
     }
   }
-  const figures = sides.map(({ latencies }) => {
+  const throughput = (latencies: number[]): Throughput => {
     const total = latencies.reduce((sum, ms) => sum + ms, 0);
     const size = Math.ceil(latencies.length / BLOCKS);
     const blocks = Array.from({ length: BLOCKS }, (_, k) => latencies.slice(k * size, (k + 1) * size).reduce((sum, ms) => sum + ms, 0));
     latencies.sort((x, y) => x - y);
     return { perSecond: (REQUESTS / total) * 1000, p50: percentile(latencies, 50), p99: percentile(latencies, 99), blocks };
-  });
-  return [figures[0], figures[1]];
+  };
+  return [throughput(first.latencies), throughput(second.latencies)];
 }
 
 export async function runDataBench(): Promise<string[]> {

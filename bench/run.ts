@@ -102,7 +102,7 @@ async function main() {
       for (let i = 0; i < RECORD_RUNS; i++) runs.push(await recordTabFigures(appUrl, serverUrl, count));
       const of = (tab: string, key: 'longestTaskMs' | 'drawnMs') =>
         new Spread(runs.map((r) => r.find((f) => f.tab === tab)?.[key] ?? Number.NaN));
-      return { tabs: runs[0].map((f) => f.tab), of };
+      return { tabs: runs[0]?.map((f) => f.tab) ?? [], of };
     };
     const small = await sessions(20);
     const large = await sessions(RECORDS);

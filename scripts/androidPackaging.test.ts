@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ENV_ASSET_PATH } from '../src/platform/envAsset';
+import { at } from '../src/test/listItem';
 import { androidProjects } from './androidProject';
 import { unfilledPlaceholders, versionSource } from './androidPackaging';
 import { appIgnorePattern, packAssets } from './packagedAssets';
@@ -32,7 +33,7 @@ describe('the packaged web build', () => {
       expect(build.status, build.stderr).toBe(0);
       const packed = new Set(packAssets(web, join(root, 'assets'), appIgnorePattern()));
       const page = readFileSync(join(web, 'index.html'), 'utf8');
-      const linked = [...page.matchAll(/\b(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1]);
+      const linked = [...page.matchAll(/\b(?:src|href)="\.\/([^"]+)"/g)].map((m) => at(m, 1));
       expect(linked).toContain(ENV_ASSET_PATH);
       expect(['index.html', ...linked].filter((file) => !packed.has(file))).toEqual([]);
     } finally {

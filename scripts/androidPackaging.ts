@@ -15,7 +15,7 @@ function mapEntries(inside: string): string[] {
   let quote = '';
   let start = 0;
   for (let i = 0; i < inside.length; i++) {
-    const c = inside[i];
+    const c = inside.charAt(i);
     if (quote) {
       if (c === '\\') i++;
       else if (c === quote) quote = '';
@@ -36,7 +36,7 @@ function bracketed(text: string, open: number): string {
   let depth = 0;
   let quote = '';
   for (let i = open; i < text.length; i++) {
-    const c = text[i];
+    const c = text.charAt(i);
     if (quote) {
       if (c === '\\') i++;
       else if (c === quote) quote = '';
@@ -49,9 +49,9 @@ function bracketed(text: string, open: number): string {
 
 function mapKeys(literal: string): string[] {
   return mapEntries(literal).map((entry) => {
-    const key = /^\s*(['"]?)(\w+)\1\s*:/.exec(entry);
+    const key = /^\s*(['"]?)(\w+)\1\s*:/.exec(entry)?.[2];
     if (!key) throw new Error(`unreadable manifestPlaceholders entry: ${entry.trim()}`);
-    return key[2];
+    return key;
   });
 }
 
@@ -73,9 +73,9 @@ function manifestPlaceholderNames(gradle: string): Set<string> {
       const keys = mapKeys(bracketed(code, open));
       names = op === '=' ? new Set(keys) : new Set([...names, ...keys]);
     } else if (op === '.put(') {
-      const key = /^\s*(['"])(\w+)\1\s*,/.exec(code.slice(after));
+      const key = /^\s*(['"])(\w+)\1\s*,/.exec(code.slice(after))?.[2];
       if (!key) throw new Error('unreadable manifestPlaceholders.put');
-      names.add(key[2]);
+      names.add(key);
     } else throw new Error('unreadable use of manifestPlaceholders');
   }
   return names;
@@ -83,7 +83,7 @@ function manifestPlaceholderNames(gradle: string): Set<string> {
 
 /** The `${name}` placeholders of a manifest. */
 function placeholdersIn(manifest: string): string[] {
-  return [...new Set([...manifest.matchAll(/\$\{([^}]+)\}/g)].map((m) => m[1]))];
+  return [...new Set([...manifest.matchAll(/\$\{([^}]+)\}/g)].flatMap((m) => m[1] ?? []))];
 }
 
 /** Placeholders of the manifests that no value of the script fills: the merger refuses the build with any of them. */
@@ -101,18 +101,19 @@ export function versionSource(gradle: string): { file: string } | { fault: strin
   const read =
     /\bdef\s+(\w+)\s*=\s*new\s+(?:groovy\.json\.)?JsonSlurper\(\)\.parse\(\s*file\(\s*(['"])([^'"]+)\2\s*\)\s*\)\.version\b/.exec(code);
   const name = /\bversionName\s*=?\s*(\S+)/.exec(code)?.[1];
-  const versionCode = /\bversionCode\s*=?\s*([^\n]+)/.exec(code)?.[1].trim();
-  if (!read) return { fault: `versionName ${name} is not read from package.json` };
-  const version = read[1];
+  const versionCode = /\bversionCode\s*=?\s*([^\n]+)/.exec(code)?.[1]?.trim();
+  const [, version, , file] = read ?? [];
+  if (!version || !file) return { fault: `versionName ${name} is not read from package.json` };
   if (name !== version) return { fault: `versionName ${name} is not package.json's version (${version})` };
   // Names bound from the version, and the names bound from those.
   const derived = new Set([version]);
   for (const def of code.matchAll(/\bdef\s+(?:\(([^)]*)\)|(\w+))\s*=\s*([^\n]+)/g)) {
-    const uses = [...def[3].matchAll(/\b[A-Za-z_]\w*\b/g)].some((w) => derived.has(w[0]));
-    if (uses) (def[1] ?? def[2]).split(',').forEach((n) => derived.add(n.trim()));
+    const [, bound = '', single = '', value = ''] = def;
+    const uses = [...value.matchAll(/\b[A-Za-z_]\w*\b/g)].some((w) => derived.has(w[0]));
+    if (uses) (bound || single).split(',').forEach((n) => derived.add(n.trim()));
   }
   const words = [...(versionCode ?? '').matchAll(/\b[A-Za-z_]\w*\b/g)].map((w) => w[0]);
   if (!versionCode || !words.some((w) => derived.has(w)))
     return { fault: `versionCode ${versionCode} is not derived from package.json's version` };
-  return { file: read[3] };
+  return { file };
 }

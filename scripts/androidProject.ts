@@ -8,8 +8,8 @@ const root = resolve(import.meta.dirname, '..');
 export function androidProjects(): Map<string, string> {
   const settings = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
   const projects = new Map<string, string>();
-  for (const m of settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)) {
-    projects.set(m[1], resolve(root, 'android', m[2]));
+  for (const [, name, dir] of settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)) {
+    if (name && dir) projects.set(name, resolve(root, 'android', dir));
   }
   return projects;
 }
@@ -18,6 +18,7 @@ export function androidProjects(): Map<string, string> {
 export function androidPackages(): string[] {
   return [...androidProjects().values()].map((dir) => {
     const inModules = dir.split('/node_modules/')[1];
+    if (inModules === undefined) throw new Error(`${dir} is not in an npm package`);
     return inModules
       .split('/')
       .slice(0, inModules.startsWith('@') ? 2 : 1)
@@ -44,7 +45,8 @@ export function sourceFiles(dir: string, names = /\.(java|kt)$/): string[] {
 export function pluginNamesIn(source: string): string[] {
   const names: string[] = [];
   for (const m of source.matchAll(/^[ \t]*@CapacitorPlugin\b([\s\S]*?)^[ \t]*(?:(?:public|internal|open|final)\s+)*class\s+(\w+)/gm)) {
-    names.push(/\bname\s*=\s*"(\w+)"/.exec(m[1])?.[1] ?? m[2]);
+    const [, annotation = '', className = ''] = m;
+    names.push(/\bname\s*=\s*"(\w+)"/.exec(annotation)?.[1] ?? className);
   }
   return names;
 }

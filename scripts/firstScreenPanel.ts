@@ -34,7 +34,7 @@ async function renderPanel(root: string, module: string): Promise<{ markup: stri
 /** The code points that a unicode-range descriptor ("U+AC00-D7A3,U+3131,U+4??") covers. */
 function inRange(range: string, codePoint: number): boolean {
   return range.split(',').some((part) => {
-    const [low, high = low] = part.trim().replace(/^U\+/i, '').split('-');
+    const [low = '', high = low] = part.trim().replace(/^U\+/i, '').split('-');
     const from = Number.parseInt(low.replace(/\?/g, '0'), 16);
     const to = Number.parseInt(high.replace(/\?/g, 'F'), 16);
     return codePoint >= from && codePoint <= to;
@@ -102,7 +102,7 @@ export function firstScreenPanel(module: string, screen: string, faces: string):
         const css = stylesOf(bundle, screenChunk, entryCss)
           .map((file) => {
             const asset = bundle[file];
-            return asset.type === 'asset' ? String(asset.source) : '';
+            return asset?.type === 'asset' ? String(asset.source) : '';
           })
           .join('');
         const { markup, rootStyle } = await renderPanel(root, module);

@@ -12,7 +12,7 @@ const AAPT_DEFAULT_PATTERN = '!.svn:!.git:!.ds_store:!*.scc:.*:<dir>_*:!CVS:!thu
 /** The `ignoreAssetsPattern` that a build.gradle sets, or null when it sets none. */
 export function ignoreAssetsPattern(gradle: string): string | null {
   const match = /^\s*ignoreAssetsPattern\s*=?\s*(['"])(.*?)\1/m.exec(gradle.replace(/\/\/.*$/gm, ''));
-  return match ? match[2] : null;
+  return match?.[2] ?? null;
 }
 
 /**

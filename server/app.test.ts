@@ -1,3 +1,4 @@
+import { only } from '../src/test/listItem';
 import { createServerApp } from './app';
 import { routeModules } from './routes';
 
@@ -23,7 +24,7 @@ describe('the request log', () => {
     await s.app.request(`${path}?${new URLSearchParams(query)}`, { method });
     expect(s.log).toHaveLength(1);
     expect(JSON.stringify(s.log)).not.toContain('push-secret-1');
-    expect(Object.keys(s.log[0].query)).toEqual(Object.keys(query));
+    expect(Object.keys(only(s.log).query)).toEqual(Object.keys(query));
   });
 });
 

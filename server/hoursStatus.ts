@@ -35,7 +35,8 @@ function todaysHours(
   if (specific) return ['S', specific.isHoliday === 'Y' ? null : specific.businessHour];
   if (defaults && isRegularHoliday(defaults, now)) return ['R', null];
   if (data.holidays.some((h) => h.date === today)) return ['H', defaults?.holiday ?? null];
-  return ['D', defaults?.[WEEKDAY_KEYS[koreaWeekday(now) - 1]] ?? null];
+  const weekday = WEEKDAY_KEYS[koreaWeekday(now) - 1];
+  return ['D', (weekday && defaults?.[weekday]) ?? null];
 }
 
 /** "2,4" with weekday 2: the second and the fourth Tuesday of the month. */

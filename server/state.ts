@@ -164,7 +164,9 @@ export function koreaDateTime(now: Date): string {
 
 /** Sales of the 1st to the 15th are paid out on the 1st of the next month, later ones on the 16th. */
 export function payoutDay(confirmedAt: string): string {
-  const [year, month, day] = confirmedAt.slice(0, 10).split('-').map(Number);
+  const year = Number(confirmedAt.slice(0, 4));
+  const month = Number(confirmedAt.slice(5, 7));
+  const day = Number(confirmedAt.slice(8, 10));
   const next = new Date(Date.UTC(year, month, 1));
   return `${next.toISOString().slice(0, 8)}${day <= 15 ? '01' : '16'}`;
 }

@@ -33,7 +33,7 @@ describe('GET /gyminfo/page/info', () => {
     ]);
     // Reals keep their fraction on the wire.
     const gymDto = (parse(text) as { gymDto: Record<string, { value: string }> }).gymDto;
-    expect(gymDto.gymCommission.value).toBe('0.4');
+    expect(gymDto.gymCommission?.value).toBe('0.4');
     expect(text).toMatch(/"longitude":127\.0276/);
   });
 

@@ -19,7 +19,10 @@ export function registerVworld(server: ServerContext): void {
       sendJson(c, { response: { service, status: 'ERROR', error: { level: '1', code, text } } });
     if (q('service') !== 'address' || q('request') !== 'getAddress') return error('INVALID_REQUEST', '요청 정보가 올바르지 않습니다.');
     if (q('key') === '') return error('INVALID_KEY', '등록되지 않은 인증키입니다.');
-    const [lng, lat] = q('point').split(',').map(Number);
+    // An empty coordinate is a missing one, not 0.
+    const [lng = Number.NaN, lat = Number.NaN] = q('point')
+      .split(',')
+      .map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return error('INVALID_RANGE', 'point 값이 올바르지 않습니다.');
     const input = { point: { x: String(lng), y: String(lat) }, crs: q('crs'), type: q('type') };
     if (!inKorea(lng, lat)) return sendJson(c, { response: { service, status: 'NOT_FOUND', input } });
