@@ -190,6 +190,41 @@ describe('Login start-up', () => {
   });
 });
 
+describe('Login start-up after the screen left', () => {
+  /** Holds the calls to `path` unanswered; the others reach the stand-in server. A cancelled call rejects, as `fetch` does. */
+  function holdCalls(path: string) {
+    const answered = globalThis.fetch;
+    const held: AbortSignal[] = [];
+    const reached: string[] = [];
+    vi.stubGlobal('fetch', (input: string, init: RequestInit = {}) => {
+      const signal = init.signal!;
+      if (signal.aborted) return Promise.reject(new DOMException('cancelled', 'AbortError'));
+      reached.push(new URL(input).pathname);
+      if (new URL(input).pathname !== path) return answered(input, init);
+      held.push(signal);
+      return new Promise<Response>((_, reject) =>
+        signal.addEventListener('abort', () => reject(new DOMException('cancelled', 'AbortError'))),
+      );
+    });
+    return { held, reached };
+  }
+
+  it.each([
+    ['the version call', VERSION],
+    ['the automatic sign-in', '/auth/signin'],
+  ])('%s is cancelled: no failure dialog, nobody signed in', async (_, path) => {
+    const { navigator } = start({ secureStore: await signedInStore() }, { 'POST /auth/signin': { status: 200, json: USER_JSON } });
+    const { held, reached } = holdCalls(path);
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => void navigator.pushNamedAndRemoveUntil('/intersection', () => false));
+    await waitFor(() => expect(held[0]!.aborted).toBe(true));
+    await act(async () => {});
+    expect(reached).toEqual(path === VERSION ? [VERSION] : [VERSION, '/auth/signin']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/intersection']);
+  });
+});
+
 describe('Login sign-in', () => {
   it('signs a returning user in automatically and keeps the facility list as the server wrote it', async () => {
     const preferences = new MemoryPreferences();

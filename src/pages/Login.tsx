@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { showDialog } from '../app/dialogs';
-import { useScreenContext } from '../app/ScreenContext';
-import { useScreenLoad } from '../app/useScreenLoad';
+import type { ScreenContext } from '../app/ScreenContext';
+import { type ScreenLoad, useScreenLoad } from '../app/useScreenLoad';
+import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
 import { useBackGuard } from '../app/useBackGuard';
 import { ConnectFailedAlert, FailedAlert } from '../app/actionAlerts';
@@ -24,7 +25,7 @@ import { keepConfirming } from '../user/pages/confirmationNotices';
 import { fn_getAdditionalKakaoAccount, fn_loginWithKakaoAccount } from './login/kakaoSignIn';
 import { SignUpPrompt, StartupFailedDialog, UpdateDialog } from './login/loginDialogs';
 import { FIRST_PANEL } from './login/firstPanel';
-import { LoginPanel } from './login/LoginPanel';
+import { LoginPanel, type LoginPanelLook, type LowerBlock } from './login/LoginPanel';
 import { fetchLatestVersion } from './login/versionCall';
 import { passesMinimum } from './login/versionCheck';
 
@@ -37,58 +38,75 @@ const debug = (...args: unknown[]) => console.debug(...args);
  * User sign-in: the start-up checks, then an automatic or a Kakao sign-in. `onChecked` runs once
  * the screen after the checks is drawn, whatever their outcome.
  */
+/** The screen's state: the panel's looks, how the start-up checks ended and what the sign-ins read later. */
+interface LoginState extends Omit<LoginPanelLook, 'block'> {
+  loaded: boolean;
+  patching: boolean;
+  networkOk: boolean;
+  serverOk: boolean;
+  storedEmail: string | null;
+  storedPushToken: string | null;
+  autoSignedIn: boolean;
+  koreaTime: Date;
+}
+
+// The first frame is the panel that the page painted before any script: the two start alike.
+const firstState = (): LoginState => ({
+  bgColor: FIRST_PANEL.bgColor,
+  bottomRadius: FIRST_PANEL.bottomRadius,
+  slideUp: FIRST_PANEL.slideUp,
+  signedIn: FIRST_PANEL.signedIn,
+  appVersion: FIRST_PANEL.appVersion,
+  patchServiceOn: FIRST_PANEL.patchServiceOn,
+  reviewFlag: FIRST_PANEL.reviewFlag,
+  loaded: false,
+  patching: false,
+  networkOk: true,
+  serverOk: true,
+  storedEmail: '',
+  storedPushToken: '',
+  autoSignedIn: false,
+  koreaTime: new Date(),
+});
+
+function lowerBlock(s: LoginState): LowerBlock {
+  if (!s.loaded) return s.patching ? 'patching' : 'loading';
+  if (!s.networkOk) return 'networkOff';
+  return s.serverOk ? 'buttons' : 'serverOff';
+}
+
+/** Where a sign-in writes: the start-up run, or the screen itself for a press. */
+type Writer = Pick<ScreenLoad<LoginState>, 'context' | 'setState'>;
+
+/**
+ * User sign-in: the start-up checks, then an automatic or a Kakao sign-in. `onChecked` runs once
+ * the screen after the checks is drawn, whatever their outcome.
+ */
 export default function Login({ onChecked }: { onChecked?: () => void }) {
-  const context = useScreenContext();
   useBackGuard(() => false);
   const p = platform();
   const storage = RivoProtocol.storage;
-
-  // The first frame is the panel that the page painted before any script: the two start alike.
-  const [signedIn, setSignedIn] = useState(FIRST_PANEL.signedIn);
-  const [bgColor, setBgColor] = useState(FIRST_PANEL.bgColor);
-  const [bottomRadius, setBottomRadius] = useState(FIRST_PANEL.bottomRadius);
-  const [slideUp, setSlideUp] = useState(FIRST_PANEL.slideUp);
-  const [loaded, setLoaded] = useState(false);
-  const [reviewFlag, setReviewFlag] = useState(FIRST_PANEL.reviewFlag);
-  const [appVersion, setAppVersion] = useState(FIRST_PANEL.appVersion);
-  const [networkOk, setNetworkOk] = useState(true);
-  const [serverOk, setServerOk] = useState(true);
-  const [patching, setPatching] = useState(false);
-  const [patchServiceOn, setPatchServiceOn] = useState(FIRST_PANEL.patchServiceOn);
-  // Read across awaits, so kept outside the render state.
-  const s = useRef({
-    storedEmail: '' as string | null,
-    storedPushToken: '' as string | null,
-    autoSignedIn: false,
-    kakaoAttempt: false,
-    koreaTime: new Date(),
-    reviewFlag: false,
-    version: new VersionDto(),
-  }).current;
+  const kakaoPress = useOnePress();
+  // The start-up checks, once when the screen opens.
+  const { context, state, setState, read } = useScreenLoad(firstState, startUpChecks);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen after the checks is drawn
   useEffect(() => {
-    if (loaded) onChecked?.();
-  }, [loaded]);
+    if (state.loaded) onChecked?.();
+  }, [state.loaded]);
 
-  // The start-up checks, once when the screen opens.
-  useScreenLoad(
-    () => ({}),
-    () => _asyncMethod(),
-  );
-
-  async function _asyncMethod() {
+  async function startUpChecks(run: ScreenLoad<LoginState>) {
     // The screen has drawn: the bundle is marked good now, before the slow network steps, which
     // can outlast the updater's time for it to roll the bundle back.
     const patchService = p.codePush.isAvailable();
     patchService.catch(() => {});
     let networkFine = true;
     try {
-      s.koreaTime = koreaTimeFrom(await p.networkTime.now());
+      run.setState({ koreaTime: koreaTimeFrom(await p.networkTime.now()) });
     } catch {
-      void showDialog(context, <StartupFailedDialog kind="network" />);
+      void showDialog(run.context, <StartupFailedDialog kind="network" />);
       networkFine = false;
-      setNetworkOk(false);
+      run.setState({ networkOk: false });
     }
 
     try {
@@ -96,77 +114,76 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
         (n) => debug(`current patch number is ${n}`),
         () => {},
       );
-      if (await patchService) setPatchServiceOn(true);
-      await _QuorrelVersionCheck();
+      if (await patchService) run.setState({ patchServiceOn: true });
+      await _QuorrelVersionCheck(run);
     } catch (error) {
       debug('Code push failed', error instanceof Error ? error.message : error);
     }
 
     try {
       await p.analytics.logAppOpen();
-      await p.analytics.logScreenView('/login', { time: koreaTimeText(s.koreaTime) });
+      await p.analytics.logScreenView('/login', { time: koreaTimeText(run.read().koreaTime) });
     } catch (error) {
       debug('Analytics failed', error instanceof Error ? error.message : error);
     }
 
     if (networkFine) {
       try {
-        await versionStep();
+        await versionStep(run);
       } catch {
-        void showDialog(context, <StartupFailedDialog kind="server" />);
-        setServerOk(false);
+        void showDialog(run.context, <StartupFailedDialog kind="server" />);
+        run.setState({ serverOk: false });
       }
-      await autoSignIn();
+      await autoSignIn(run);
     }
 
-    setLoaded(true);
-    if (s.autoSignedIn) await signInSucceed('auto');
+    run.setState({ loaded: true });
+    if (run.read().autoSignedIn) await signInSucceed(run, 'auto');
   }
 
-  async function _QuorrelVersionCheck() {
+  async function _QuorrelVersionCheck(run: ScreenLoad<LoginState>) {
     const available = await p.codePush.isNewPatchAvailable();
     debug(`isUpdateAvailable : ${available}`);
     if (!available) return;
-    setPatching(true);
+    run.setState({ patching: true });
     await p.codePush.downloadUpdate();
-    setPatching(false);
+    run.setState({ patching: false });
   }
 
-  async function versionStep() {
+  async function versionStep(run: ScreenLoad<LoginState>) {
     const info = await p.appInfo.read();
     const installed = `${info.version}+${info.buildNumber}`;
-    setAppVersion(installed);
-    const answer = await fetchLatestVersion();
+    run.setState({ appVersion: installed });
+    const answer = await fetchLatestVersion(run.signal);
     if (answer.status !== 200) throw new Error(`Version call answered ${answer.status}`);
-    s.version = VersionDto.fromJson(parseJson(answer.text));
-    if (s.version.isSupportAppleSignin === 'support') {
-      s.reviewFlag = true;
-      setReviewFlag(true);
-    }
-    const { minAndroidVersion, googlePlayStoreUrl } = s.version;
+    const version = VersionDto.fromJson(parseJson(answer.text));
+    if (version.isSupportAppleSignin === 'support') run.setState({ reviewFlag: true });
+    const { minAndroidVersion, googlePlayStoreUrl } = version;
     if (minAndroidVersion === null || googlePlayStoreUrl === null) throw new Error('Incomplete version record');
-    await _AndroidVersionCheck(installed, minAndroidVersion, googlePlayStoreUrl);
+    await _AndroidVersionCheck(run.context, installed, minAndroidVersion, googlePlayStoreUrl);
   }
 
   /** Completes when the installed version passes; while the update dialog stands it never does. */
-  async function _AndroidVersionCheck(current: string, minimum: string, storeUrl: string): Promise<boolean> {
+  async function _AndroidVersionCheck(owner: ScreenContext, current: string, minimum: string, storeUrl: string): Promise<boolean> {
     if (passesMinimum(current, minimum)) return true;
-    await showDialog(context, <UpdateDialog minimumVersion={minimum} appVersion={current} storeUrl={storeUrl} />, {
+    await showDialog(owner, <UpdateDialog minimumVersion={minimum} appVersion={current} storeUrl={storeUrl} />, {
       refuseBack: true,
     });
     return new Promise<boolean>(() => {});
   }
 
-  async function autoSignIn() {
+  async function autoSignIn(run: ScreenLoad<LoginState>) {
     try {
-      s.storedEmail = await storage.read('email');
-      s.storedPushToken = await storage.read('firebaseToken');
-      if (s.storedEmail === null || s.storedPushToken === null) {
+      const storedEmail = await storage.read('email');
+      run.setState({ storedEmail });
+      const storedPushToken = await storage.read('firebaseToken');
+      run.setState({ storedPushToken });
+      if (storedEmail === null || storedPushToken === null) {
         debug('기존 데이터 없음, 수동 로그인이 필요합니다');
         return;
       }
       const rivoProtocol = new RivoProtocol();
-      await rivoProtocol.rivoRequest(context, signIn, { email: s.storedEmail, firebaseToken: s.storedPushToken }, null, 'POST', false);
+      await rivoProtocol.rivoRequest(run.context, signIn, { email: storedEmail, firebaseToken: storedPushToken }, null, 'POST', false);
       const response = rivoProtocol.response;
       if (!response || response.statusCode !== 200) {
         debug('자동 로그인 실패');
@@ -176,7 +193,7 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
         UserDto.fromJson(response.data);
       } catch {
         // An unreadable answer is a failed automatic sign-in: the buttons stay for a manual one.
-        void showDialog(context, ConnectFailedAlert(context));
+        void showDialog(run.context, ConnectFailedAlert(run.context));
         return;
       }
       await keepSignInTokens(response.headers);
@@ -185,22 +202,16 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
         debug('자동 로그인 실패');
         return;
       }
-      s.autoSignedIn = true;
+      run.setState({ autoSignedIn: true });
     } catch {
-      void showDialog(context, ConnectFailedAlert(context));
-      setNetworkOk(false);
+      void showDialog(run.context, ConnectFailedAlert(run.context));
+      run.setState({ networkOk: false });
     }
   }
 
-  async function onKakaoPressed() {
+  function onKakaoPressed() {
     // A second press while an attempt runs would start a second exchange.
-    if (s.autoSignedIn || s.kakaoAttempt) return;
-    s.kakaoAttempt = true;
-    try {
-      await kakaoAttempt();
-    } finally {
-      s.kakaoAttempt = false;
-    }
+    if (!read().autoSignedIn) kakaoPress.press(kakaoAttempt);
   }
 
   async function kakaoAttempt() {
@@ -238,7 +249,7 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
       // Awaited, so that a late delete can never erase the tokens this exchange stores.
       await forgetSignInTokens();
       const email = user.kakaoAccount?.email ?? null;
-      if (email !== s.storedEmail) {
+      if (email !== read().storedEmail) {
         if (email === null) await storage.delete('email');
         else await storage.write('email', email);
       }
@@ -246,7 +257,7 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
       await rivoProtocol.rivoRequest(
         context,
         noToken,
-        { email: String(email), firebaseToken: String(s.storedPushToken), kakaoId: String(user.id) },
+        { email: String(email), firebaseToken: String(read().storedPushToken), kakaoId: String(user.id) },
         null,
         'POST',
         false,
@@ -255,8 +266,8 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
       if (response?.statusCode === 200) {
         await keepSignInTokens(response.headers);
         UserDto.fromJson(response.data);
-        s.autoSignedIn = true;
-        void signInSucceed('direct');
+        setState({ autoSignedIn: true });
+        void signInSucceed({ context, setState }, 'direct');
         return;
       }
       if (response?.statusCode === 204) {
@@ -279,37 +290,35 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
         email: account?.email ?? null,
         imgUrl: account?.profile?.profileImageUrl ?? null,
         kakaoId: user.id,
-        pushToken: s.storedPushToken,
-        time: s.koreaTime,
+        pushToken: read().storedPushToken,
+        time: read().koreaTime,
       });
     await showDialog(context, <SignUpPrompt onSignUp={openTerms} />);
   }
 
-  async function signInSucceed(method: 'auto' | 'direct') {
-    void p.analytics.logLogin(method, { time: koreaTimeText(s.koreaTime) }).catch(() => {});
+  async function signInSucceed(writer: Writer, method: 'auto' | 'direct') {
+    const owner = writer.context;
+    void p.analytics.logLogin(method, { time: koreaTimeText(read().koreaTime) }).catch(() => {});
     try {
       const rivoProtocol = new RivoProtocol();
-      await rivoProtocol.rivoRequest(context, gymAll, null, null, 'GET', false);
+      await rivoProtocol.rivoRequest(owner, gymAll, null, null, 'GET', false);
       const response = rivoProtocol.response;
       const facilities = response?.statusCode === 200 ? readRecord(response.data, readGymDtoList) : null;
       if (facilities !== null) {
         storeFacilityList(response!.data, facilities).catch((error: unknown) => debug('Storing the facility list failed', error));
       } else {
-        await showDialog(context, ConnectFailedAlert(context));
+        await showDialog(owner, ConnectFailedAlert(owner));
       }
     } catch (error) {
       debug('Facility list failed', error instanceof Error ? error.message : error);
     }
     showSnackBar('로그인 성공!', 500);
-    setSignedIn(true);
-    setBottomRadius(20);
-    setBgColor('var(--surface)');
-    setSlideUp(true);
+    writer.setState({ signedIn: true, bottomRadius: 20, bgColor: 'var(--surface)', slideUp: true });
     await new Promise((done) => setTimeout(done, SLIDE_MS));
-    if (!context.mounted()) return;
-    const below = new Set(context.navigator.routes.slice(0, routeIndex()).map((r) => r.id));
-    void context.navigator.pushNamedAndRemoveUntil('/intersection', (r) => below.has(r.id));
-    keepConfirming(context.navigator);
+    if (!owner.mounted()) return;
+    const below = new Set(owner.navigator.routes.slice(0, routeIndex()).map((r) => r.id));
+    void owner.navigator.pushNamedAndRemoveUntil('/intersection', (r) => below.has(r.id));
+    keepConfirming(owner.navigator);
   }
 
   function routeIndex() {
@@ -323,8 +332,8 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
   }
 
   function onGymPressed() {
-    if (s.autoSignedIn) return;
-    void context.navigator.pushNamed('/gymLogin', { reviewFlag: s.reviewFlag });
+    if (read().autoSignedIn) return;
+    void context.navigator.pushNamed('/gymLogin', { reviewFlag: read().reviewFlag });
   }
 
   async function onContact() {
@@ -334,17 +343,17 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
 
   return (
     <LoginPanel
-      bgColor={bgColor}
-      bottomRadius={bottomRadius}
-      slideUp={slideUp}
+      bgColor={state.bgColor}
+      bottomRadius={state.bottomRadius}
+      slideUp={state.slideUp}
       slideMs={SLIDE_MS}
-      signedIn={signedIn}
-      appVersion={appVersion}
-      patchServiceOn={patchServiceOn}
-      block={!loaded ? (patching ? 'patching' : 'loading') : !networkOk ? 'networkOff' : !serverOk ? 'serverOff' : 'buttons'}
-      reviewFlag={reviewFlag}
+      signedIn={state.signedIn}
+      appVersion={state.appVersion}
+      patchServiceOn={state.patchServiceOn}
+      block={lowerBlock(state)}
+      reviewFlag={state.reviewFlag}
       onVersionTap={() => void onVersionTap()}
-      onKakao={() => void onKakaoPressed()}
+      onKakao={onKakaoPressed}
       onGym={onGymPressed}
       onContact={() => void onContact()}
     />
