@@ -54,18 +54,24 @@ const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : 'v
 export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
   const context = useScreenContext();
   const { savedHours, current, regular } = props;
+  // A day whose wheels were never turned starts them at the top, as the page does.
+  const lastWheels = (d: number): [number, number] => [props.openIndex[d] ?? 0, props.closeIndex[d] ?? 0];
 
   async function openTimeEditor(d: number) {
-    const [open, close] = wheelPositions(current[d]) ?? wheelPositions(savedHours[d]) ?? [props.openIndex[d], props.closeIndex[d]];
-    const chosen = await showModalBottomSheet<[number, number]>(context, <DayTimeEditor title={dayTitles[d]} open={open} close={close} />);
+    const [open, close] = wheelPositions(current[d]) ?? wheelPositions(savedHours[d]) ?? lastWheels(d);
+    const chosen = await showModalBottomSheet<[number, number]>(
+      context,
+      <DayTimeEditor title={dayTitles[d] ?? ''} open={open} close={close} />,
+    );
     // Only "완료" changes the day; a tap outside leaves it as it was.
     if (chosen) props.onDayChange(d, hoursText(chosen[0], chosen[1]), chosen);
   }
 
   function onDayOff(d: number, on: boolean) {
+    const saved = savedHours[d] ?? null;
     if (on) props.onDayChange(d, CLOSED);
-    else if (savedHours[d] !== CLOSED) props.onDayChange(d, savedHours[d]);
-    else props.onDayChange(d, hoursText(props.openIndex[d], props.closeIndex[d]));
+    else if (saved !== CLOSED) props.onDayChange(d, saved);
+    else props.onDayChange(d, hoursText(...lastWheels(d)));
   }
 
   async function apply() {
@@ -187,7 +193,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                 <b className="weekly-hours-choice-title">요일 선택 (1개 선택)</b>
                 <ChoiceRow names={weekdayNames} isChecked={(i) => i === regular.regularDayIndex} onPress={chooseDay} />
                 <b className="weekly-hours-choice-title">주차 선택 (다중 선택)</b>
-                <ChoiceRow names={weekLabels} isChecked={(i) => regular.regularWeekChecked[i]} onPress={flipWeek} />
+                <ChoiceRow names={weekLabels} isChecked={(i) => regular.regularWeekChecked[i] === true} onPress={flipWeek} />
               </>
             )}
           </div>

@@ -1,4 +1,4 @@
-import { checkedWeeks, defaultRequest, regularWeekTextOf, timeLabels, wheelPositions } from './businessHourState';
+import { checkedWeeks, defaultRequest, hoursText, regularWeekTextOf, timeLabels, wheelPositions } from './businessHourState';
 import { stringifyJson } from '../../data/dto/json';
 
 const week = (...weeks: number[]) => [1, 2, 3, 4, 5, 6].map((w) => weeks.includes(w));
@@ -29,9 +29,16 @@ describe('business-hour values', () => {
     ['09:00~22:00', [53, 131]],
     ['00:00~24:00', null],
     ['CLOSED', null],
+    ['09:00', null],
+    ['09:00~18:00~22:00', null],
     [null, null],
   ])('places %s on the wheels', (value, positions) => {
     expect(wheelPositions(value)).toEqual(positions);
+  });
+
+  it('writes wheel positions as hours and refuses a position off the wheels', () => {
+    expect(hoursText(53, 131)).toBe('09:00~22:00');
+    expect(() => hoursText(53, timeLabels.length)).toThrow(RangeError);
   });
 
   it.each([

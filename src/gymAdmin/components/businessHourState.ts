@@ -44,15 +44,23 @@ export function regularWeekTextOf(checked: boolean[]): string {
 }
 
 /** The positions of an "HH:mm~HH:mm" value on the wheels, or null when it names no labels. */
-export function wheelPositions(value: string | null): [number, number] | null {
-  const [open, close] = value?.split('~') ?? [];
+export function wheelPositions(value: string | null | undefined): [number, number] | null {
+  const [open, close, ...rest] = value?.split('~') ?? [];
+  if (open === undefined || close === undefined || rest.length > 0) return null;
   const o = timeLabels.indexOf(open);
   const c = timeLabels.indexOf(close);
-  return o >= 0 && c >= 0 && value!.split('~').length === 2 ? [o, c] : null;
+  return o >= 0 && c >= 0 ? [o, c] : null;
+}
+
+function timeLabel(index: number): string {
+  const label = timeLabels[index];
+  // A position off the wheels would be sent as "undefined" hours.
+  if (label === undefined) throw new RangeError(`No time label at ${index}`);
+  return label;
 }
 
 export function hoursText(openIndex: number, closeIndex: number): string {
-  return `${timeLabels[openIndex]}~${timeLabels[closeIndex]}`;
+  return `${timeLabel(openIndex)}~${timeLabel(closeIndex)}`;
 }
 
 export interface RegularHoliday {
@@ -73,19 +81,20 @@ export function defaultRequest(current: WeeklyValues, regular: RegularHoliday): 
   const regularWeekText = regularWeekTextOf(regular.regularWeekChecked);
   const withHoliday = regular.regularHolidayOn && regularWeekText !== '';
   if (withHoliday && regular.regularDayIndex < 0) return { ok: false };
+  const [mon = null, tue = null, wed = null, thur = null, fri = null, sat = null, sun = null, holiday = null] = current;
   const dto = new GymDefaultBusinessHourDto().setGymDefaultBusinessHourDto(
-    current[0],
-    current[1],
-    current[2],
-    current[3],
-    current[4],
-    current[5],
-    current[6],
-    current[7],
+    mon,
+    tue,
+    wed,
+    thur,
+    fri,
+    sat,
+    sun,
+    holiday,
     withHoliday ? regularWeekText : null,
     withHoliday ? regular.regularDayIndex + 1 : null,
   );
-  return { ok: true, dto, regularWeekText, regularDayName: withHoliday ? weekdayNames[regular.regularDayIndex] : null };
+  return { ok: true, dto, regularWeekText, regularDayName: withHoliday ? weekdayName(regular.regularDayIndex + 1) : null };
 }
 
 /** A date's own entry, as one record. */
@@ -152,5 +161,5 @@ export function selectedDayDetails(day: CalendarDay, current: WeeklyValues, answ
     };
   }
   const d = weekdayIndex(day);
-  return { selectedDayName: weekdayNames[d], _selectedDayOCTime: current[d], isPublicHoliday: false, holidayName: '' };
+  return { selectedDayName: weekdayName(d + 1), _selectedDayOCTime: current[d] ?? null, isPublicHoliday: false, holidayName: '' };
 }

@@ -19,7 +19,7 @@ interface Tab {
 }
 
 /** The console's tabs in order; tab 2 is the scan tab that a scan result returns to. */
-export const consoleTabs: Tab[] = [
+export const consoleTabs: readonly [Tab, ...Tab[]] = [
   { label: '시설 정보 관리', icon: barbell, Page: MyFacility, AppBar: MyFacilityAppBar },
   { label: '운영 시간 관리', icon: timeOutline, Page: BusinessHour, AppBar: BusinessHourAppBar },
   { label: 'QR 스캔', icon: qrCodeOutline, Page: QrScan, AppBar: QRappbar },
@@ -38,7 +38,8 @@ export default function GymInterSection({ initialIndex }: { initialIndex: number
   }, []);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
-  const { Page, AppBar } = consoleTabs[selectedIndex];
+  // An index that names no tab opens the first.
+  const { Page, AppBar } = consoleTabs[selectedIndex] ?? consoleTabs[0];
 
   return (
     <div className="console-shell">

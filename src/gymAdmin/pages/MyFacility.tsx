@@ -22,7 +22,16 @@ import { settings } from '../../settings';
 import { buildBannerAd } from '../../app/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
 import { forgetSignInTokens } from '../../data/protocol/signInTokens';
-import { changedTextError, fillCaptions, fillImages, GALLERY_SLOTS, introKey, rateText, urlKey } from '../components/facilitySlots';
+import {
+  changedTextError,
+  fillCaptions,
+  fillImages,
+  GALLERY_SLOTS,
+  type GallerySlot,
+  introKey,
+  rateText,
+  urlKey,
+} from '../components/facilitySlots';
 import './myFacility.css';
 
 interface Shown {
@@ -113,7 +122,7 @@ export default function MyFacility() {
 
   async function changeIntroduction() {
     removeKeyboardFocus();
-    const text = shown.editors[0];
+    const text = shown.editors[0] ?? '';
     const message = changedTextError(text, shown.gym_introduction);
     setError(0, message);
     if (message) return;
@@ -128,7 +137,7 @@ export default function MyFacility() {
   }
 
   /** Slot 0 is the main picture; 1..9 the gallery. */
-  async function upload(slot: number) {
+  async function upload(slot: 0 | GallerySlot) {
     const picked = await platform().imagePicker.pickGalleryImage();
     if (!picked) return;
     pickedFile.current = picked;
@@ -144,7 +153,7 @@ export default function MyFacility() {
     }
   }
 
-  async function deletePicture(slot: number) {
+  async function deletePicture(slot: GallerySlot) {
     removeKeyboardFocus();
     const rivoProtocol = new RivoProtocol();
     await rivoProtocol.rivoRequest(context, gymImageDelete, { index: slot }, null, 'DELETE', false);
@@ -160,9 +169,9 @@ export default function MyFacility() {
     }
   }
 
-  async function changeCaption(slot: number) {
+  async function changeCaption(slot: GallerySlot) {
     removeKeyboardFocus();
-    const text = shown.editors[slot];
+    const text = shown.editors[slot] ?? '';
     const message = changedTextError(text, gymImgDto.current.getIntro(slot));
     setError(slot, message);
     if (message) return;
@@ -208,7 +217,7 @@ export default function MyFacility() {
 
       {heading('메인 사진 변경')}
       {hint}
-      <PictureSlot url={shown.images[0]} label="메인 사진 변경" onTap={() => press(() => upload(0))} />
+      <PictureSlot url={shown.images[0] ?? null} label="메인 사진 변경" onTap={() => press(() => upload(0))} />
 
       <div className="facility-intro-head">
         <div className="facility-heading">시설 소개 변경</div>
@@ -242,9 +251,9 @@ export default function MyFacility() {
         <GalleryBlock
           key={slot}
           slot={slot}
-          url={shown.images[slot]}
-          caption={shown.editors[slot]}
-          error={errors[slot]}
+          url={shown.images[slot] ?? null}
+          caption={shown.editors[slot] ?? ''}
+          error={errors[slot] ?? null}
           onCaption={(text) => setEditor(slot, text)}
           onDelete={() => press(() => deletePicture(slot))}
           onChangeCaption={() => press(() => changeCaption(slot))}
