@@ -200,6 +200,25 @@ describe('the map tab', () => {
   });
 });
 
+describe('leaving the map tab', () => {
+  it('cancels the trading list still on its way', async () => {
+    const held: AbortSignal[] = [];
+    const { unmount } = await mapTab({
+      override: (request, url) =>
+        url.pathname.endsWith(gymTradingInfoAll)
+          ? new Promise<Response>((_, reject) => {
+              held.push(request.signal);
+              request.signal.addEventListener('abort', () => reject(new DOMException('cancelled', 'AbortError')));
+            })
+          : undefined,
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0]!.aborted).toBe(false);
+    unmount();
+    await waitFor(() => expect(held[0]!.aborted).toBe(true));
+  });
+});
+
 describe('a map that cannot be made', () => {
   it('takes the overlay away, tells of the failure and asks for no trading list', async () => {
     const { calls } = await mapTab({ platform: { kakaoMap: failingMap } });

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
 import { Icon } from '../../app/Icon';
 import { closeCircle } from 'ionicons/icons';
 import { showDialog } from '../../app/dialogs';
@@ -7,7 +8,7 @@ import { koreaNetworkTime, koreaTimeText } from '../../app/koreaTime';
 import { useLiveScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { useBackGuard } from '../../app/useBackGuard';
-import { useScreenLoad } from '../../app/useScreenLoad';
+import { type ScreenLoad, useScreenLoad } from '../../app/useScreenLoad';
 import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
@@ -25,11 +26,22 @@ import './searching.css';
 
 const START = { latitude: 37.48635849614092, longitude: 126.90882112410729 };
 
+/** A value that comes later: the promise of it and the function that gives it (the first one given counts). */
+function madeLater<T>() {
+  let settle: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
 /** The map tab: pins of the trading facilities, their cards, the position and the place search. */
 export default function Searching() {
   // Presses too: once the tab is left, a late answer opens no dialog over the next one.
   const context = useLiveScreenContext();
   const map = platform().kakaoMap;
+  // The map tells that it is made (or failed) from its own first effects, which may come before the load starts.
+  const [mapCreated] = useState(() => madeLater<MapController | null>());
   const { state, setState, read } = useScreenLoad<SearchingState>(
     () => {
       map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
@@ -54,7 +66,12 @@ export default function Searching() {
         time: new Date(),
       };
     },
-    async (run) => run.setState({ search_result: (await loadFacilityList(run.context)) ?? [] }),
+    async (run) => {
+      await Promise.all([
+        loadFacilityList(run.context).then((list) => run.setState({ search_result: list ?? [] })),
+        mapCreated.promise.then((controller) => pinTradingFacilities(run, controller)),
+      ]);
+    },
   );
   const access = { context, read, setState };
   // Back closes the cards, then the place results, as their close buttons do.
@@ -66,26 +83,21 @@ export default function Searching() {
     return false;
   });
 
-  const onMapCreated = async (controller: MapController) => {
-    const infos = await fetchTradingInfoAll();
-    if (infos === null) {
-      // No map handle is kept: later pans are skipped.
-      setState({ loaded: true });
-      await showDialog(context, ConnectFailedAlert(context));
+  // The trading list, once the map is made: its pins and cards. Without a map (or a list) the
+  // overlay goes and later pans are skipped, as no map handle is kept.
+  async function pinTradingFacilities(run: ScreenLoad<SearchingState>, controller: MapController | null) {
+    const infos = controller && (await fetchTradingInfoAll(run.signal));
+    if (!infos) {
+      run.setState({ loaded: true });
+      await showDialog(run.context, ConnectFailedAlert(run.context));
       return;
     }
-    const markers = [...read().markers];
+    const markers = [...run.read().markers];
     infos.forEach((info) => {
       markers.push(facilityPin(markers.length + 1, { latitude: info.latitude as number, longitude: info.longitude as number }));
     });
-    setState({ tradingInfoAll: infos, markers, baseMarkers: [...markers], loaded: true, mapController: controller });
-  };
-
-  // Without a map there is nothing to load pins into: the overlay goes and later pans are skipped.
-  const onMapFailed = async () => {
-    setState({ loaded: true });
-    await showDialog(context, ConnectFailedAlert(context));
-  };
+    run.setState({ tradingInfoAll: infos, markers, baseMarkers: [...markers], loaded: true, mapController: controller });
+  }
 
   const panTo = (latLng: LatLng) => read().mapController?.panTo(latLng);
 
@@ -148,8 +160,8 @@ export default function Searching() {
         mapTypeControl={false}
         zoomControl={false}
         markers={state.markers}
-        onMapCreated={(c) => void onMapCreated(c)}
-        onMapFailed={() => void onMapFailed()}
+        onMapCreated={mapCreated.settle}
+        onMapFailed={() => mapCreated.settle(null)}
         onMarkerTap={(id) => onMarkerTap(id)}
       />
 

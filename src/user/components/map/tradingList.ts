@@ -8,11 +8,12 @@ import { getRequest, PLAIN_TIMEOUTS } from '../../../platform/http';
 /**
  * The trading facilities over a plain client (no token), 10 s to send and 10 s to receive.
  * Records without a position are left out, so pin k stays card k-1. Null when no readable list
- * came (no answer, time-out, another status, not a list, a record that cannot be read).
+ * came (no answer, time-out, another status, not a list, a record that cannot be read); `signal`
+ * cancels the call.
  */
-export async function fetchTradingInfoAll(http = platform().http): Promise<TradingInfoDto[] | null> {
+export async function fetchTradingInfoAll(signal?: AbortSignal, http = platform().http): Promise<TradingInfoDto[] | null> {
   try {
-    const answer = await http.send(getRequest(rivo_main_domain + gymTradingInfoAll, PLAIN_TIMEOUTS));
+    const answer = await http.send({ ...getRequest(rivo_main_domain + gymTradingInfoAll, PLAIN_TIMEOUTS), signal });
     if (answer.status !== 200) return null;
     const json = parseJson(answer.text);
     if (!Array.isArray(json)) return null;
