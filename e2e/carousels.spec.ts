@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { at } from '../src/test/listItem';
 import { expectTopRoute, test, expect, signInAsUser, editAnswer } from './fixtures';
 
 /** The index of the lit banner dot. */
@@ -60,7 +61,7 @@ for (const count of [2, 3]) {
     await page.getByRole('button', { name: 'marker 1' }).click();
     const active = page.locator('.card-carousel .swiper-slide-active');
     const names = ['솔바라 피트니스 강남점', '강남 복싱클럽', '클라임업 역삼'];
-    await expect(active).toContainText(names[0]);
+    await expect(active).toContainText(at(names, 0));
     await expect.poll(() => neighboursShow(page, '.card-carousel')).toEqual({ left: true, right: true });
     const settled = () => page.locator('.card-carousel').evaluate((e) => !(e as any).swiper.animating);
 
@@ -75,11 +76,11 @@ for (const count of [2, 3]) {
       await expect.poll(settled).toBe(true);
     };
     await swipe(0.75, 0.25);
-    await expect(active).toContainText(names[1]);
+    await expect(active).toContainText(at(names, 1));
     await swipe(0.25, 0.75);
-    await expect(active).toContainText(names[0]);
+    await expect(active).toContainText(at(names, 0));
     await swipe(0.25, 0.75);
-    await expect(active).toContainText(names[count - 1]);
+    await expect(active).toContainText(at(names, count - 1));
     expect(consoleErrors).toEqual([]);
   });
 }

@@ -35,7 +35,8 @@ function differingPixels(page: Page, a: string, b: string): Promise<number> {
       if (first.length !== second.length) return Number.POSITIVE_INFINITY;
       let count = 0;
       for (let i = 0; i < first.length; i += 4) {
-        if ([0, 1, 2, 3].some((c) => Math.abs(first[i + c] - second[i + c]) > tolerance)) count++;
+        // Within both: the lengths are equal and a multiple of four.
+        if ([0, 1, 2, 3].some((c) => Math.abs(first[i + c]! - second[i + c]!) > tolerance)) count++;
       }
       return count;
     },

@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
+import { at, only } from '../src/test/listItem';
 import { test, expect } from './fixtures';
 
 // The vendor SDK frames (map, payment, identity) run only sandboxed (an opaque origin, so the SDK
@@ -103,7 +104,7 @@ async function framed(page: Page, framePage: string, sandbox: string | null = 'a
     },
     { src: `/${framePage}`, sandbox },
   );
-  return page.frames()[1];
+  return at(page.frames(), 1);
 }
 
 /** Posts as the framing page does: an opaque origin cannot be named as the target. */
@@ -117,7 +118,7 @@ for (const frame of FRAMES) {
       await framed(page, frame.page);
       await toFrame(page, frame.message(`https://${frame.sdkHost}/sdk.js`));
       await expect.poll(() => requested.length).toBe(1);
-      expect(new URL(requested[0]).protocol).toBe('https:');
+      expect(new URL(only(requested)).protocol).toBe('https:');
       // The fake gateway answers at once and the frame then goes to the redirect address, which this test's parent page may not frame.
       expect(consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
     });
@@ -149,9 +150,10 @@ for (const frame of FRAMES) {
       );
       await page.goto('http://foreign.test/host.html');
       await expect.poll(() => page.frames().length).toBe(2);
-      await page.frames()[1].waitForLoadState('load');
+      const child = at(page.frames(), 1);
+      await child.waitForLoadState('load');
       const post = (m: unknown) => page.evaluate((m) => document.querySelector('iframe')!.contentWindow!.postMessage(m, '*'), m);
-      await expectNoSdkRequested(page.frames()[1], post, frame.message(`https://${frame.sdkHost}/sdk.js`), requested);
+      await expectNoSdkRequested(child, post, frame.message(`https://${frame.sdkHost}/sdk.js`), requested);
       expect(consoleErrors).toEqual([]);
     });
   });
@@ -165,7 +167,7 @@ test('the gateway frame ends an identity check at the redirect address with the 
   await watchSdk(page);
   const child = await framed(page, 'gateway/frame.html');
   const redirect = `${baseURL}/payment/done.html`;
-  await toFrame(page, FRAMES[2].message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect));
+  await toFrame(page, at(FRAMES, 2).message(`https://${GATEWAY_SDK_HOST}/sdk.js`, redirect));
   await expect.poll(() => child.url()).toContain('/payment/done.html');
   const url = new URL(child.url());
   expect(`${url.origin}${url.pathname}`).toBe(redirect);

@@ -69,7 +69,7 @@ test('a type chip changes the cards at once; a refresh turns each card with one 
       [...slot.querySelectorAll<HTMLElement>('.home-card-flip')].some((face) => {
         const style = getComputedStyle(face);
         const m = style.transform.match(/matrix3d\(([^)]+)\)/);
-        const cos = m ? Number(m[1].split(',')[5]) : 1;
+        const cos = m ? Number(m[1]?.split(',')[5]) : 1;
         return cos > 0.1 && Number(style.opacity) > 0.5;
       }),
     );
@@ -129,7 +129,8 @@ test('the closed drawer leaves no shadow along the right edge of home', async ({
     context.drawImage(image, 0, 0);
     const data = context.getImageData(0, 0, image.width, image.height).data;
     let min = 255;
-    for (let i = 0; i < data.length; i += 4) min = Math.min(min, data[i], data[i + 1], data[i + 2]);
+    // Red, green and blue; every fourth byte is the alpha.
+    for (const [i, value] of data.entries()) if (i % 4 !== 3) min = Math.min(min, value);
     return min;
   }, edge.toString('base64'));
   expect(darkest).toBeGreaterThan(250);

@@ -1,3 +1,4 @@
+import { at } from '../src/test/listItem';
 import { expect, koreaDay, signInAsUser, signInToConsole, test, editAnswer } from './fixtures';
 
 const COUNT = 300;
@@ -29,7 +30,8 @@ test(`my page with ${COUNT} memberships draws the cards near the current one and
 test(`the payment list with ${COUNT} sales on one day draws the cards on screen and reaches the last`, async ({ page, consoleErrors }) => {
   await editAnswer(page, '/trading/gym/auth/list/gym/sold', (bills: { id: number; confirmedAt: string }[]) => {
     const today = koreaDay();
-    const sale = { ...bills[0], confirmedAt: today + bills[0].confirmedAt.slice(10) };
+    const first = at(bills, 0);
+    const sale = { ...first, confirmedAt: today + first.confirmedAt.slice(10) };
     return Array.from({ length: COUNT }, (_, i) => ({ ...sale, id: 10_000 + i, buyerName: `구매자 ${i}` }));
   });
   await signInToConsole(page);

@@ -37,11 +37,17 @@ test('my page on a 360-wide phone: membership pages of 80 % with room between ca
   const layout = await strip.evaluate((box) => {
     const pages = [...box.children].map((p) => p.getBoundingClientRect());
     const cards = [...box.querySelectorAll('.membership-card')].map((c) => c.getBoundingClientRect());
+    const [firstPage] = pages;
+    const [firstCard, secondCard] = cards;
+    if (!firstPage || !firstCard || !secondCard) throw new Error(`${pages.length} pages and ${cards.length} cards in the strip`);
     return {
-      pageShare: pages[0].width / box.clientWidth,
-      cardInsidePage: cards.every((c, i) => c.left >= pages[i].left - 0.5 && c.right <= pages[i].right + 0.5),
-      gap: cards[1].left - cards[0].right,
-      nextShows: cards[1].left < box.getBoundingClientRect().right,
+      pageShare: firstPage.width / box.clientWidth,
+      cardInsidePage: cards.every((c, i) => {
+        const page = pages[i];
+        return !!page && c.left >= page.left - 0.5 && c.right <= page.right + 0.5;
+      }),
+      gap: secondCard.left - firstCard.right,
+      nextShows: secondCard.left < box.getBoundingClientRect().right,
     };
   });
   expect(layout.pageShare).toBeCloseTo(0.8, 2);

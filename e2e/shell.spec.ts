@@ -8,7 +8,7 @@ const recordBlankFrames = () => {
     const pages = document.querySelectorAll('.nav-stack > [data-kind="page"]');
     const top = pages[pages.length - 1];
     const route = top?.getAttribute('data-route');
-    if (route && route !== '/login' && top.firstElementChild?.classList.contains('app-spinner')) blank.push(route);
+    if (route && route !== '/login' && top?.firstElementChild?.classList.contains('app-spinner')) blank.push(route);
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

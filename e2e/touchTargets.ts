@@ -55,7 +55,7 @@ export function smallTargets(page: Page): Promise<string[]> {
       [-21, 21],
       [0, 21],
       [21, 21],
-    ];
+    ] as const;
     const probe = (element: Element) => {
       const box = element.getBoundingClientRect();
       const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
