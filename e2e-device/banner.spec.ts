@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { admob, bannerRect } from './native/plugins/admob';
 import type { NativeLayer } from './native/bridge';
 import { snapshot } from '../e2e/fixtures';
+import { at } from '../src/test/listItem';
 import { expect, expectTopRoute, test } from './fixtures';
 import { startAsReturningUser } from './returningUser';
 
@@ -60,7 +61,7 @@ for (const width of [360, 412]) {
       await startAsReturningUser(page, native, request);
       await page.locator('.banner-ad-slot').first().scrollIntoViewIfNeeded();
       await expect.poll(() => native.plugin(admob).banner?.width).toBe(width);
-      expect(native.callsTo('AdMob', 'showBanner')[0].options).toMatchObject({ adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER' });
+      expect(at(native.callsTo('AdMob', 'showBanner'), 0).options).toMatchObject({ adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER' });
       await expect(page.getByRole('tab', { name: '마이페이지' })).toBeVisible();
       await expect.poll(() => controlsUnderBanner(page, native)).toEqual([]);
       await snapshotWithBanner(page, native, `device-banner-home-${width}`);

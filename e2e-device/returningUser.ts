@@ -11,10 +11,12 @@ import { expectTopRoute, serverUrl } from './fixtures';
 export async function startAsReturningUser(page: Page, native: NativeLayer, request: APIRequestContext): Promise<void> {
   // The Kakao sign-in of that earlier session.
   const earlier = await request.post(`${serverUrl}/auth/get-jwt?kakaoId=1001&firebaseToken=local-push-token`);
+  const { authorization, refresh } = earlier.headers();
+  if (!authorization || !refresh) throw new Error(`the earlier sign-in gave no tokens (${earlier.status()})`);
   const store = native.plugin(secureStorage);
   store.put('email', 'minsu@solbara.local');
-  store.put('AccessToken', earlier.headers().authorization);
-  store.put('RefreshToken', earlier.headers().refresh);
+  store.put('AccessToken', authorization);
+  store.put('RefreshToken', refresh);
   native.plugin(firebaseMessaging).token = 'local-push-token';
   await page.goto('/');
   await expectTopRoute(page, '/intersection');

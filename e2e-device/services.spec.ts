@@ -4,6 +4,7 @@ import { firebaseMessaging } from './native/plugins/firebaseMessaging';
 import { localNotifications } from './native/plugins/localNotifications';
 import { secureStorage } from './native/plugins/secureStorage';
 import { signInToConsole, snapshot } from '../e2e/fixtures';
+import { at, only } from '../src/test/listItem';
 import { expect, expectTopRoute, serverUrl, test } from './fixtures';
 import { startAsReturningUser } from './returningUser';
 
@@ -77,9 +78,10 @@ test.describe('the daily reminder', () => {
         await page.getByRole('switch', { name: '알림' }).click();
         const notices = native.plugin(localNotifications);
         await expect.poll(() => notices.pending.length).toBe(1);
-        expect(notices.pending[0]).toMatchObject({ id: 2, title: '솔바라 알림', channelId: 'channel 3' });
-        expect(notices.pending[0].schedule).toEqual({ on: { hour: 0, minute: 0, second: 0 }, allowWhileIdle: true });
-        const [alarm] = notices.alarms;
+        const pending = only(notices.pending);
+        expect(pending).toMatchObject({ id: 2, title: '솔바라 알림', channelId: 'channel 3' });
+        expect(pending.schedule).toEqual({ on: { hour: 0, minute: 0, second: 0 }, allowWhileIdle: true });
+        const alarm = at(notices.alarms, 0);
         expect(alarm.at.getTime() % 86_400_000).toBe(15 * 3_600_000); // 00:00:00 in Korea
         expect(alarm.call).toBe(exact ? 'setExactAndAllowWhileIdle' : 'setAndAllowWhileIdle');
         // Wanting an exact alarm, the reminder is the one notice that may ask for the setting.
@@ -108,7 +110,7 @@ test.describe('the daily reminder', () => {
     await page.getByRole('button', { name: '완료' }).click();
     const notices = native.plugin(localNotifications);
     await expect.poll(() => notices.pending.map((n) => n.schedule?.on)).toEqual([{ hour: 7, minute: 30, second: 0 }]);
-    expect(notices.alarms[0].at.getTime() % 86_400_000).toBe((7 - 9 + 24) * 3_600_000 + 30 * 60_000); // 07:30:00 in Korea
+    expect(at(notices.alarms, 0).at.getTime() % 86_400_000).toBe((7 - 9 + 24) * 3_600_000 + 30 * 60_000); // 07:30:00 in Korea
   });
 });
 
@@ -116,7 +118,7 @@ test('a code from the ML Kit scanner reaches the scan result, whatever its forma
   await signInToConsole(page);
   await page.getByRole('tab', { name: 'QR 스캔' }).click();
   await expect.poll(() => native.plugin(barcodeScanner).scanning).toBe(true);
-  expect(native.callsTo('BarcodeScanner', 'startScan')[0].options).toEqual({ lensFacing: 'BACK' });
+  expect(at(native.callsTo('BarcodeScanner', 'startScan'), 0).options).toEqual({ lensFacing: 'BACK' });
   await snapshot(page, 'device-qrscan');
   native.plugin(barcodeScanner).show(ticketCode(12), 'DATA_MATRIX');
   await expectTopRoute(page, '/valid_qr_code');

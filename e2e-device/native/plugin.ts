@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { at } from '../../src/test/listItem';
 
 /** A native rejection: `call.reject(message, code)` on the Android side. */
 export class NativeError extends Error {
@@ -59,7 +60,7 @@ export function pluginMethods(source: string): string[] {
   const found = source.matchAll(
     /@PluginMethod(?:\([^)]*\))?\s+(?:@\w+(?:\([^)]*\))?\s+)*(?:(?:public|private|protected|override)\s+)*(?:void|fun)\s+(\w+)/g,
   );
-  return [...new Set([...found].map((m) => m[1]))];
+  return [...new Set([...found].map((m) => at(m, 1)))];
 }
 
 // Plugin.java's own: the permission methods every plugin has (the bridge answers the listener ones).
