@@ -3,9 +3,9 @@ import { lintProbe } from './lintProbe';
 const STATIC_STYLE = 'never changes';
 const COLOUR = 'A colour in code';
 
-/** Lints a small component written into a screen folder; the lint's messages, or '' when it passes. */
-function lintComponent(body: string): string {
-  const text = `export function Probe({ width }: { width: number }) {\n  void width;\n  return ${body};\n}\n`;
+/** Lints a small component, after the module's own declarations, written into a screen folder; the lint's messages, or '' when it passes. */
+function lintComponent(body: string, declarations = ''): string {
+  const text = `${declarations}\nexport function Probe({ width }: { width: number }) {\n  void width;\n  return ${body};\n}\n`;
   return lintProbe(`src/gymAdmin/components/styleProbe${process.pid}.tsx`, text);
 }
 
@@ -20,6 +20,53 @@ describe('looks in screen code', () => {
     ['a word that only starts like a colour', '<div title="reddish" />', ''],
   ])('%s', (_, body, refusal) => {
     const messages = lintComponent(body);
+    if (refusal) expect(messages).toContain(refusal);
+    else expect(messages).toBe('');
+  });
+
+  const box = `const box = { margin: 8, padding: '4px 0' } as const;`;
+  const styles = `const size = 4;\nconst STYLES = { fixed: { margin: 8 }, sized: { height: 10, width: size } };`;
+  it.each([
+    ['a constant of fixed values', box, '<div style={box} />', STATIC_STYLE],
+    ['a constant of fixed values spread into a run-time style', box, '<div style={{ ...box, width }} />', STATIC_STYLE],
+    ['a constant of fixed values chosen by a condition', box, '<div style={width ? box : undefined} />', STATIC_STYLE],
+    ['a fixed object chosen by a condition', '', '<div style={width > 1 ? { opacity: 0 } : undefined} />', STATIC_STYLE],
+    ['a fixed member of a constant of styles', styles, '<div style={STYLES.fixed} />', STATIC_STYLE],
+    [
+      'any member of a constant of only fixed styles',
+      `const KINDS = { a: { margin: 1 }, b: { margin: 2 } };`,
+      `<div style={KINDS[width > 1 ? 'a' : 'b']} />`,
+      STATIC_STYLE,
+    ],
+    [
+      'a constant typed as a style, wherever it goes',
+      `import type { CSSProperties } from 'react';\nexport const card: CSSProperties = { margin: 8 };`,
+      '<div />',
+      STATIC_STYLE,
+    ],
+    [
+      'a constant asserted to be a style',
+      `import type * as React from 'react';\nexport const card = { margin: 8 } satisfies React.CSSProperties;`,
+      '<div />',
+      STATIC_STYLE,
+    ],
+    ['a constant with a run-time value', `const size = { width: \`\${Math.random()}px\` };`, '<div style={size} />', ''],
+    [
+      'a constant holding a computed colour',
+      `const computed = window.name;\nconst tint = { color: computed };`,
+      '<div style={tint} />',
+      '',
+    ],
+    ['a member of a constant of styles that holds a run-time value', styles, '<div style={STYLES.sized} />', ''],
+    [
+      'a fixed constant that is only an argument',
+      `const options = { step: 2 };\nconst scaled = (o: { step: number }) => o.step;`,
+      '<div style={{ width: scaled(options) }} />',
+      '',
+    ],
+    ['a style handed in from outside', '', '<div style={{ width, ...window.history.state }} />', ''],
+  ])('%s', (_, declarations, body, refusal) => {
+    const messages = lintComponent(body, declarations);
     if (refusal) expect(messages).toContain(refusal);
     else expect(messages).toBe('');
   });

@@ -4,8 +4,7 @@ import { useScreenContext } from '../../app/ScreenContext';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
 import { ALERT_RED, APP_COLOR } from '../../theme';
-
-const lines = { whiteSpace: 'pre-line' } as const;
+import './loginDialogs.css';
 
 /** The store address opens only as a well-formed https address. */
 export function isHttpsUrl(address: string): boolean {
@@ -34,7 +33,7 @@ export function UpdateDialog({ minimumVersion, appVersion, storeUrl }: { minimum
     <CupertinoAlert
       title="앱 업데이트"
       content={
-        <div style={{ ...lines, textAlign: 'left' }}>
+        <div className="login-dialog-text login-dialog-text-left">
           {'\n새로운 버전의 앱이 업데이트 되었습니다.\n'}
           {'\n최신 버전 : '}
           <b>{minimumVersion}</b>
@@ -54,7 +53,7 @@ export function StartupFailedDialog({ kind }: { kind: 'network' | 'server' }) {
     <CupertinoAlert
       title={network ? 'No Internet Connection' : 'No Server Connection'}
       content={
-        <span style={lines}>
+        <span className="login-dialog-text">
           {network
             ? '인터넷에 연결되어 있지 않습니다.\n인터넷 연결 후 앱에 재접속 해주세요'
             : '현재 서버와 연결할 수 없습니다.\n서버 장애의 문제일 수도 있으니 홈페이지를 참고해주세요.'}
@@ -72,7 +71,7 @@ export function SignUpPrompt({ onSignUp }: { onSignUp: () => void }) {
     <CupertinoAlert
       title="회원 가입"
       content={
-        <span style={{ ...lines, textAlign: 'center' }}>
+        <span className="login-dialog-text login-dialog-text-centred">
           {'\n회원가입을 시작합니다.\n일일권 거래 및 회원 인증 등의 기능을 사용하시려면 추가 본인 인증이 필요합니다.'}
         </span>
       }

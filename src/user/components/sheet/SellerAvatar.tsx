@@ -18,7 +18,7 @@ export function SellerAvatar({ url }: { url: string | null }) {
           alt=""
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
-          style={phase === 'loading' ? { position: 'absolute', opacity: 0, width: 1, height: 1 } : undefined}
+          className={phase === 'loading' ? 'seller-avatar-loading' : undefined}
         />
       )}
     </div>
