@@ -34,10 +34,6 @@ const SMS_BODY = '[솔바라-고객센터-문의사항_접수]\n문의사항을_
 
 const debug = (...args: unknown[]) => console.debug(...args);
 
-/**
- * User sign-in: the start-up checks, then an automatic or a Kakao sign-in. `onChecked` runs once
- * the screen after the checks is drawn, whatever their outcome.
- */
 /** The screen's state: the panel's looks, how the start-up checks ended and what the sign-ins read later. */
 interface LoginState extends Omit<LoginPanelLook, 'block'> {
   loaded: boolean;
