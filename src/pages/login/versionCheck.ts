@@ -16,9 +16,11 @@ function wholeNumber(part: string): number {
 export function passesMinimum(installed: string, minimum: string): boolean {
   const mine = versionParts(installed);
   const least = versionParts(minimum);
-  for (let i = 0; i < Math.min(mine.length, least.length); i++) {
-    const a = wholeNumber(mine[i]);
-    const b = wholeNumber(least[i]);
+  for (const [i, part] of mine.entries()) {
+    const other = least[i];
+    if (other === undefined) break;
+    const a = wholeNumber(part);
+    const b = wholeNumber(other);
     if (a < b) return false;
     if (a > b) return true;
   }

@@ -161,7 +161,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
     );
 
   const photo = (slot: number) =>
-    page.images_bool[slot] ? <NetworkImage className="gym-picture" src={page.images[slot]} /> : <div className="gym-photo-box" />;
+    page.images_bool[slot] ? <NetworkImage className="gym-picture" src={page.images[slot] ?? null} /> : <div className="gym-photo-box" />;
 
   return (
     <>

@@ -196,5 +196,5 @@ function CancelDialog({ onCancel }: { onCancel: (dialog: ScreenContext) => Promi
 function routeBeneath(context: ScreenContext): number | undefined {
   const routes = context.navigator.routes;
   const index = routes.findIndex((r) => r.id === context.routeId);
-  return index > 0 ? routes[index - 1].id : undefined;
+  return index > 0 ? routes[index - 1]?.id : undefined;
 }

@@ -52,7 +52,9 @@ export function PriceLineChart({ points, topPrice }: { points: ChartPoint[]; top
   const priceLabels = yTicks.map((value) => ({ value, text: rightLabel(value) })).filter((l) => l.text !== '');
 
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${x(p.x)},${y(p.y)}`).join('');
-  const area = points.length ? `${line}L${x(points[points.length - 1].x)},${bottom}L${x(points[0].x)},${bottom}Z` : '';
+  const first = points[0];
+  const last = points.at(-1);
+  const area = first && last ? `${line}L${x(last.x)},${bottom}L${x(first.x)},${bottom}Z` : '';
   // In user space: a flat line has no height, and a gradient sized to its own box would not draw it.
   const gradient = (key: string, opacity: number) => (
     <linearGradient id={`${id}${key}`} gradientUnits="userSpaceOnUse" x1={left} y1={0} x2={right} y2={0}>

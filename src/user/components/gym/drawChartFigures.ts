@@ -36,9 +36,9 @@ export function chartFigures(records: AvgPriceDto[]): ChartFigures {
     }
     points.push({ x: dayCount - 1 + d, y: lastPrice });
   }
-  const todayPrice = points[dayCount - 1].y;
-  const change = todayPrice - points[dayCount - 2].y;
-  const yesterday = todayPrice - change;
+  const todayPrice = lastPrice;
+  const yesterday = points.at(-2)?.y ?? todayPrice;
+  const change = todayPrice - yesterday;
   return {
     points,
     topPrice,

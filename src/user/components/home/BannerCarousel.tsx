@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { useRouteVisible } from '../../../app/useRouteVisible';
 import 'swiper/css';
 import { APP_COLOR } from '../../../theme';
-import { loopSlideCount } from '../widgets/loopSlides';
+import { loopSlides } from '../widgets/loopSlides';
 import { NetworkImage } from '../widgets/NetworkImage';
 import './bannerCarousel.css';
 
@@ -46,16 +46,13 @@ export function BannerCarousel({
       autoplay={{ delay: 1500, disableOnInteraction: false }}
       onSwiper={setSwiper}
       onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
-      {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
-        const index = slide % count;
-        return (
-          <SwiperSlide key={slide}>
-            <button type="button" className="home-banner" aria-label={`배너 ${index + 1}`} onClick={() => onTap(index)}>
-              <NetworkImage className="home-banner-picture" src={images[index]} fit="width" />
-            </button>
-          </SwiperSlide>
-        );
-      })}
+      {loopSlides(images).map(({ slide, index, item: image }) => (
+        <SwiperSlide key={slide}>
+          <button type="button" className="home-banner" aria-label={`배너 ${index + 1}`} onClick={() => onTap(index)}>
+            <NetworkImage className="home-banner-picture" src={image} fit="width" />
+          </button>
+        </SwiperSlide>
+      ))}
     </Swiper>
   );
 }

@@ -45,9 +45,9 @@ export function HomeComponents() {
   const openBanner = (index: number) => context.navigator.pushNamed('ImagePage', { images: read().bannerList, initialIndex: index });
 
   const type = state.selectedType;
-  const closest = state.closestAvgPriceList[type];
-  const latest = state.latestRegisteredList[type];
-  const panelHeight = 65 * Math.max(closest.length, latest.length) + state.panelExtraHeight[type];
+  const closest = state.closestAvgPriceList[type] ?? [];
+  const latest = state.latestRegisteredList[type] ?? [];
+  const panelHeight = 65 * Math.max(closest.length, latest.length) + (state.panelExtraHeight[type] ?? 0);
 
   return (
     <div className="home-components">
@@ -129,7 +129,7 @@ export function HomeComponents() {
               getKey={(dto, i) => `${dto.gymId}-${i}`}
               renderItem={(dto, i) =>
                 renderCard({
-                  flipped: state.isFlippedVol[type][i] ?? false,
+                  flipped: state.isFlippedVol[type]?.[i] ?? false,
                   children: _buildMainOneDayPassCard({
                     image: dto.gymMainImgUrl,
                     name: dto.gymName,
@@ -149,7 +149,7 @@ export function HomeComponents() {
               getKey={(dto, i) => `${dto.gymId}-${i}`}
               renderItem={(dto, i) =>
                 renderCard({
-                  flipped: state.isFlippedLat[type][i] ?? false,
+                  flipped: state.isFlippedLat[type]?.[i] ?? false,
                   children: _buildMainLatestCard({
                     image: dto.gymMainImgUrl,
                     name: dto.gymName,

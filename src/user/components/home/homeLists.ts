@@ -5,16 +5,16 @@ export const typeCodes = ['GYM', 'BOX', 'CLM'] as const;
 export const typeLabels = ['GYM', 'Box', 'Climb'] as const;
 
 /** 0 for "GYM", 1 for "BOX", 2 for every other code (or none); case counts. */
-export function typeIndex(type: string | null): number {
+export function typeIndex(type: string | null): 0 | 1 | 2 {
   if (type === 'GYM') return 0;
   if (type === 'BOX') return 1;
   return 2;
 }
 
 /** Splits entries into one list per type code, keeping their order. */
-export function splitByType<T extends { type: string | null }>(entries: readonly T[]): T[][] {
-  const lists: T[][] = typeCodes.map(() => []);
-  entries.forEach((entry) => lists[typeIndex(entry.type)].push(entry));
+export function splitByType<T extends { type: string | null }>(entries: readonly T[]): [T[], T[], T[]] {
+  const lists: [T[], T[], T[]] = [[], [], []];
+  for (const entry of entries) lists[typeIndex(entry.type)].push(entry);
   return lists;
 }
 

@@ -3,7 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { TradingInfoDto } from '../../../data/dto/TradingInfoDto';
-import { loopSlideCount } from '../widgets/loopSlides';
+import { loopSlides } from '../widgets/loopSlides';
 import { FacilityCard } from './FacilityCard';
 
 /**
@@ -40,16 +40,13 @@ export function CardCarousel({
         swiper.current = s;
       }}
       onRealIndexChange={(s) => onIndexChange(s.realIndex % count)}>
-      {Array.from({ length: loopSlideCount(count) }, (_, slide) => {
-        const info = infos[slide % count];
-        return (
-          <SwiperSlide key={slide} aria-label={info.gymName ?? ''}>
-            <button type="button" className="card-carousel-card" onClick={onCardTap}>
-              <FacilityCard info={info} />
-            </button>
-          </SwiperSlide>
-        );
-      })}
+      {loopSlides(infos).map(({ slide, item: info }) => (
+        <SwiperSlide key={slide} aria-label={info.gymName ?? ''}>
+          <button type="button" className="card-carousel-card" onClick={onCardTap}>
+            <FacilityCard info={info} />
+          </button>
+        </SwiperSlide>
+      ))}
     </Swiper>
   );
 }

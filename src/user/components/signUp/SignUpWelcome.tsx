@@ -18,7 +18,9 @@ const OTHER = SIGNUP_SOURCES.length - 1;
 
 /** The source text sent for a choice; "그 외" carries what the user typed. */
 export function signupPathText(selected: number, input: string): string {
-  return selected === OTHER ? `그 외 : ${input}` : SIGNUP_SOURCES[selected];
+  const source = SIGNUP_SOURCES[selected];
+  if (source === undefined) throw new RangeError(`No sign-up source ${selected}`);
+  return selected === OTHER ? `그 외 : ${input}` : source;
 }
 
 /** Welcome after sign-up, asking how the user came to know the service. */

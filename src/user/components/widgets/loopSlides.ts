@@ -1,8 +1,14 @@
+const ENOUGH = 6;
+
 /**
- * How many slides an endless centred carousel of `count` items renders: enough copies for the
- * carousel to keep a neighbour on both sides of the centre page and to wrap either way.
+ * The slides an endless centred carousel over `items` renders: enough copies of the items for the
+ * carousel to keep a neighbour on both sides of the centre page and to wrap either way. Each slide
+ * carries its item and the item's index.
  */
-export function loopSlideCount(count: number): number {
-  const enough = 6;
-  return count < 2 ? count : count * Math.ceil(enough / count);
+export function loopSlides<T>(items: readonly T[]): { slide: number; index: number; item: T }[] {
+  const count = items.length;
+  const copies = count < 2 ? 1 : Math.ceil(ENOUGH / count);
+  return Array.from({ length: copies }, () => items).flatMap((copy, c) =>
+    copy.map((item, index) => ({ slide: c * count + index, index, item })),
+  );
 }

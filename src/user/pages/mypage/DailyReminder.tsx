@@ -5,7 +5,7 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showModalBottomSheet } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { WheelPicker } from '../../../app/WheelPicker';
-import { HOUR_LABELS, MINUTE_LABELS, REMINDER_OFF, setSchedule, switchOff, type Reminder } from './reminderSchedule';
+import { HOUR_LABELS, MINUTE_LABELS, REMINDER_OFF, setSchedule, switchOff, withWheel, type Reminder } from './reminderSchedule';
 import './dailyReminder.css';
 
 /** The time sheet: two wheels that move the box at once, and "완료" that schedules the time shown. */
@@ -15,7 +15,7 @@ function ReminderTimeSheet({
   onDone,
 }: {
   initial: Reminder;
-  onWheel: (change: Partial<Reminder>) => void;
+  onWheel: (wheel: 'hour' | 'minute', index: number) => void;
   onDone: () => void;
 }) {
   const context = useScreenContext();
@@ -44,7 +44,7 @@ function ReminderTimeSheet({
           index={indexes.hour}
           onChange={(hour) => {
             setIndexes((i) => ({ ...i, hour }));
-            onWheel({ hourIndex: hour, hourText: HOUR_LABELS[hour] });
+            onWheel('hour', hour);
           }}
         />
         <WheelPicker
@@ -53,7 +53,7 @@ function ReminderTimeSheet({
           index={indexes.minute}
           onChange={(minute) => {
             setIndexes((i) => ({ ...i, minute }));
-            onWheel({ minuteIndex: minute, minuteText: MINUTE_LABELS[minute] });
+            onWheel('minute', minute);
           }}
         />
       </div>
@@ -84,10 +84,10 @@ export function DailyReminder({ reminder, setReminder }: { reminder: Reminder; s
       context,
       <ReminderTimeSheet
         initial={reminder}
-        onWheel={(change) => setReminder((r) => ({ ...r, ...change }))}
+        onWheel={(wheel, index) => setReminder((r) => withWheel(r, wheel, index))}
         onDone={() => {
           const r = latest.current;
-          const next = { ...r, hourText: HOUR_LABELS[r.hourIndex], minuteText: MINUTE_LABELS[r.minuteIndex] };
+          const next = withWheel(withWheel(r, 'hour', r.hourIndex), 'minute', r.minuteIndex);
           setReminder(next);
           void setSchedule(next);
         }}

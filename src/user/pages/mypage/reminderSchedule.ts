@@ -15,6 +15,16 @@ export interface Reminder {
 
 export const REMINDER_OFF: Reminder = { on: false, hourIndex: 0, hourText: '00', minuteIndex: 0, minuteText: '00' };
 
+/** The box with one wheel at `index` and that wheel's time the label there; a position off the wheel changes nothing. */
+export function withWheel(reminder: Reminder, wheel: 'hour' | 'minute', index: number): Reminder {
+  if (wheel === 'hour') {
+    const hourText = HOUR_LABELS[index];
+    return hourText === undefined ? reminder : { ...reminder, hourIndex: index, hourText };
+  }
+  const minuteText = MINUTE_LABELS[index];
+  return minuteText === undefined ? reminder : { ...reminder, minuteIndex: index, minuteText };
+}
+
 export interface StoredReminder {
   hour: string | null;
   minute: string | null;
