@@ -2,35 +2,40 @@
 // npm runs it with `exec`: npm hands its signals to the script's shell, which would die without passing them on.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { createServer } from 'vite';
 
-// Each child leads a process group of its own, so that a stop reaches the processes it started too.
-const start = (name, args, env = {}) =>
-  spawn(join('node_modules', '.bin', name), args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
-
-// A taken port stops the app instead of moving it, so that the address printed is the one it serves.
-const appPort = process.env.APP_PORT ?? '5173';
-const children = [
-  start('tsx', ['server/main.ts']),
-  start('vite', ['--logLevel', 'warn', '--port', appPort, '--strictPort'], { VITE_PLATFORM: 'local' }),
-];
-setTimeout(() => console.log(`\nOpen http://127.0.0.1:${appPort} in Chromium at phone size (390 × 844, device toolbar).\n`), 1500);
+// The stand-in server leads a process group of its own, so that a stop reaches the processes it started too.
+const server = spawn(join('node_modules', '.bin', 'tsx'), ['server/main.ts'], { stdio: 'inherit', detached: true });
+let app;
 
 const stop = () => {
-  for (const child of children) {
-    if (child.exitCode !== null || child.signalCode !== null) continue;
+  if (server.exitCode === null && server.signalCode === null) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(-server.pid, 'SIGTERM');
     } catch {
       // Already gone.
     }
   }
+  void app?.close();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 process.on('exit', stop);
-for (const child of children) {
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode ??= code ?? 0;
-  });
+server.on('exit', (code) => {
+  process.exitCode ??= code ?? 0;
+  stop();
+});
+
+// A taken port stops the app instead of moving it (vite.config.ts), and the address printed is read from
+// the app's own socket once it listens, so it is always the one it serves.
+process.env.VITE_PLATFORM = 'local';
+try {
+  app = await createServer({ logLevel: 'warn' });
+  await app.listen();
+  const { address, port } = app.httpServer.address();
+  console.log(`\nOpen http://${address}:${port} in Chromium at phone size (390 × 844, device toolbar).\n`);
+} catch (error) {
+  console.error(`The app could not start: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+  stop();
 }
