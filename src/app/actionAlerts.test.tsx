@@ -6,6 +6,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { NavigatorStore } from './navigatorStore';
 import { screenContextFor, type ScreenContext } from './ScreenContext';
 import { ConnectFailedAlert, FailedAlert, LogOutAlert, ReLoginAlert, SucceedAlert, SucceedAlertWithMsg } from './actionAlerts';
+import { at } from '../test/listItem';
 
 const RED = 'rgb(255, 59, 48)';
 const APP = 'rgb(40, 11, 221)';
@@ -57,7 +58,7 @@ describe('shared alerts', () => {
 
       await userEvent.click(screen.getByTestId('backdrop'), { pointerEventsCheck: 0 });
       expect(screen.getByRole('alertdialog')).toBeInTheDocument();
-      await userEvent.click(buttons[0]);
+      await userEvent.click(at(buttons, 0));
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(closed).toBe(true);
       expect(navigator.routes).toHaveLength(1);

@@ -6,6 +6,7 @@ import { NavigatorStore } from './navigatorStore';
 import { useScreenContext } from './ScreenContext';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { useRouteVisible } from './useRouteVisible';
+import { at } from '../test/listItem';
 
 const page = (text: string) => <div>{text}</div>;
 
@@ -146,7 +147,7 @@ describe('NavigatorHost', () => {
     await userEvent.click(screen.getByText('open sheet'));
     await userEvent.click(screen.getByText('dialog'));
     const backdrops = screen.getAllByTestId('backdrop');
-    await userEvent.click(backdrops[backdrops.length - 1], { pointerEventsCheck: 0 });
+    await userEvent.click(at(backdrops, -1), { pointerEventsCheck: 0 });
     expect(screen.getByText('close dialog')).toBeInTheDocument();
     await userEvent.click(screen.getByText('close dialog'));
     await userEvent.click(screen.getByTestId('backdrop'));

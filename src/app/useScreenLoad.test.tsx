@@ -6,6 +6,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { NavigatorStore } from './navigatorStore';
 import { type ScreenContext, useLiveScreenContext } from './ScreenContext';
 import { type ScreenLoad, useScreenLoad } from './useScreenLoad';
+import { at } from '../test/listItem';
 
 /** A load held open until the test answers it. */
 function heldLoads() {
@@ -50,8 +51,8 @@ describe('a screen load', () => {
     const { runs } = openScreen(true);
     await act(async () => {});
     expect(runs).toHaveLength(1);
-    expect(runs[0].run.signal.aborted).toBe(false);
-    await act(() => runs[0].answer('불러옴'));
+    expect(at(runs, 0).run.signal.aborted).toBe(false);
+    await act(() => at(runs, 0).answer('불러옴'));
     expect(screen.getByRole('button')).toHaveTextContent('불러옴');
   });
 
@@ -63,12 +64,12 @@ describe('a screen load', () => {
     await act(async () => {});
     act(() => navigator.pop());
     await act(async () => {});
-    expect(runs[0].run.signal.aborted).toBe(true);
-    expect(runs[0].run.live()).toBe(false);
-    await act(() => runs[0].answer(answer));
+    expect(at(runs, 0).run.signal.aborted).toBe(true);
+    expect(at(runs, 0).run.live()).toBe(false);
+    await act(() => at(runs, 0).answer(answer));
     expect(routeNames(navigator)).toEqual(['beneath']);
     expect(screen.queryByText('불러오지 못했습니다')).toBeNull();
-    expect(runs[0].run.read().text).toBe('…');
+    expect(at(runs, 0).run.read().text).toBe('…');
   });
 
   it('a reload cancels the running load; only the newer one fills the screen', async () => {
@@ -76,9 +77,9 @@ describe('a screen load', () => {
     await act(async () => {});
     act(() => screen.getByRole('button').click());
     expect(runs).toHaveLength(2);
-    expect(runs[0].run.signal.aborted).toBe(true);
-    await act(() => runs[0].answer('낡은 답'));
-    await act(() => runs[1].answer('새 답'));
+    expect(at(runs, 0).run.signal.aborted).toBe(true);
+    await act(() => at(runs, 0).answer('낡은 답'));
+    await act(() => at(runs, 1).answer('새 답'));
     expect(screen.getByRole('button')).toHaveTextContent('새 답');
   });
 
@@ -86,7 +87,7 @@ describe('a screen load', () => {
     const { runs, navigator } = openScreen(true);
     await act(async () => {});
     act(() => {
-      void runs[0].answer(null);
+      void at(runs, 0).answer(null);
     });
     expect(await screen.findByText('불러오지 못했습니다')).toBeInTheDocument();
     expect(routeNames(navigator)).toHaveLength(3);

@@ -4,6 +4,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { readGymDtoList } from './dto/GymDto';
 import { parseJson } from './dto/json';
 import { GYM_LIST_PREFERENCE, readStoredFacilityList, storeFacilityList } from './storedFacilityList';
+import { at } from '../test/listItem';
 
 const ANSWER = '[{"gymId":1,"gymName":"강남점","latitude":37.5,"longitude":127.0},{"gymId":2,"gymName":"역삼점"}]';
 
@@ -19,7 +20,7 @@ describe('the stored facility list', () => {
     await storeFacilityList(answer, readGymDtoList(answer));
     expect(await preferences.get(GYM_LIST_PREFERENCE)).toBe(ANSWER);
     const first = await readStoredFacilityList();
-    first![0].distance = 3;
+    at(first ?? [], 0).distance = 3;
     const second = await readStoredFacilityList();
     expect(second?.map((g) => [g.gymName, g.longitude, g.distance])).toEqual([
       ['강남점', 127, null],

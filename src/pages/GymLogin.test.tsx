@@ -7,6 +7,7 @@ import { routeTable } from '../routes';
 import { markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../test/adminHarness';
 import { tapTwiceInOneTask } from '../test/taps';
 import GymLogin from './GymLogin';
+import { at } from '../test/listItem';
 
 let store: MemorySecureStore;
 const routes = { ...routeTable, ...markerRoutes('/login', '/gym_intersection') };
@@ -156,8 +157,8 @@ describe('GymLogin manual sign-in', () => {
     expect(await store.read('AccessToken')).toBeTruthy();
     expect(await store.read('RefreshToken')).toBeTruthy();
     expect(await store.read('email')).toBe('admin@solbara.local');
-    const query = new URL(requests[0].url).searchParams;
-    expect(requests[0].method).toBe('POST');
+    const query = new URL(at(requests, 0).url).searchParams;
+    expect(at(requests, 0).method).toBe('POST');
     expect(Object.fromEntries(query)).toEqual({ email: 'admin@solbara.local', password: 'Admin123!', firebaseToken: 'push-9' });
   });
 
@@ -174,7 +175,7 @@ describe('GymLogin manual sign-in', () => {
     await openForm();
     await signIn('admin@solbara.local', 'Admin123!');
     await screen.findByText('로그인 실패');
-    expect(new URL(requests[0].url).search).toMatch(/&firebaseToken$/);
+    expect(new URL(at(requests, 0).url).search).toMatch(/&firebaseToken$/);
   });
 
   it('opens the console even when the answer carries no tokens; the old ones are gone', async () => {

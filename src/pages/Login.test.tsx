@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secureStore';
 import { fakeServer, type FakeAnswer, type SeenRequest } from '../test/fakeServer';
 import Login from './Login';
+import { at } from '../test/listItem';
 
 const VERSION = '/version/latest/app/version';
 const STORE_URL = 'https://play.google.com/store/apps/details?id=kr.solbara.app';
@@ -326,7 +327,7 @@ describe('Login sign-in', () => {
     expect(newScopes).toHaveBeenCalledWith(['phone_number']);
     const exchanges = seen.filter((r) => r.path === '/auth/get-jwt');
     expect(exchanges).toHaveLength(1);
-    expect(Object.fromEntries(exchanges[0].query)).toEqual({
+    expect(Object.fromEntries(at(exchanges, 0).query)).toEqual({
       email: 'minsu@solbara.local',
       firebaseToken: 'local-push-token',
       kakaoId: '1001',

@@ -1,6 +1,7 @@
 import type { LocalNotificationSchema, ScheduleOptions, ScheduleResult } from '@capacitor/local-notifications';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { pluginLocalNotifier, type NotificationsPlugin } from './localNotifications';
+import { at } from '../test/listItem';
 
 /**
  * Pending notices as the plugin keeps them; `warning` is what an Android 12+ phone without exact
@@ -49,8 +50,8 @@ describe('pluginLocalNotifier', () => {
       channelId: 'channel 3',
       extra: { payload: 'payload' },
     });
-    expect(scheduled.at(-1)?.notifications[0].schedule).toEqual({ on: { hour: 9, minute: 5, second: 0 }, allowWhileIdle: true });
-    expect(scheduled.at(-1)?.notifications[0].isExactNotification).toBeUndefined();
+    expect(at(at(scheduled, -1).notifications, 0).schedule).toEqual({ on: { hour: 9, minute: 5, second: 0 }, allowWhileIdle: true });
+    expect(at(at(scheduled, -1).notifications, 0).isExactNotification).toBeUndefined();
     expect((await plugin.getPending()).notifications.map((n) => n.id)).toEqual([2]);
   });
 
@@ -72,8 +73,8 @@ describe('pluginLocalNotifier', () => {
   it('shows a notice now without asking for an exact alarm', async () => {
     const { plugin, scheduled } = fakePlugin();
     await pluginLocalNotifier(plugin).show({ id: 0, title: '결제 완료', body: '일일권 구매 완료', channel: reminder.channel });
-    expect(scheduled[0].notifications[0]).toMatchObject({ id: 0, isExactNotification: false });
-    expect(scheduled[0].notifications[0]).not.toHaveProperty('schedule');
+    expect(at(at(scheduled, 0).notifications, 0)).toMatchObject({ id: 0, isExactNotification: false });
+    expect(at(at(scheduled, 0).notifications, 0)).not.toHaveProperty('schedule');
   });
 
   it.each([
@@ -86,12 +87,12 @@ describe('pluginLocalNotifier', () => {
       const notifier = pluginLocalNotifier(plugin);
       await notifier.initialize('mipmap/ic_launcher');
       await notifier.scheduleDaily(reminder, new Date(2026, 11, 22, 21, 30));
-      const [armed] = scheduled[0].notifications;
+      const armed = at(at(scheduled, 0).notifications, 0);
       fire(armed);
       fire({ id: 0, title: '결제 완료', body: '' });
       await settle();
       expect(scheduled).toHaveLength(2);
-      expect(scheduled[1].notifications).toEqual([{ ...armed, isExactNotification: exact }]);
+      expect(at(scheduled, 1).notifications).toEqual([{ ...armed, isExactNotification: exact }]);
     },
   );
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { localPaymentWindow } from './paymentWindow';
+import { at } from '../test/listItem';
 
 describe('the local payment window', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('the local payment window', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     await userEvent.click(screen.getByRole('button', { name: '결제 성공' }));
     expect(onResult).toHaveBeenCalledTimes(1);
-    expect(onResult.mock.calls[0][0]).toMatchObject({ merchant_uid: 'mid_x_1', ...expected });
-    expect(onResult.mock.calls[0][0].imp_uid).toMatch(/^imp_\d+$/);
+    expect(at(onResult.mock.calls, 0)[0]).toMatchObject({ merchant_uid: 'mid_x_1', ...expected });
+    expect(at(onResult.mock.calls, 0)[0].imp_uid).toMatch(/^imp_\d+$/);
   });
 });

@@ -3,6 +3,7 @@ import { installPlatform } from '../../platform';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { firstReminderAt, LocalPushNotifications } from './LocalPushNotifications';
 import { TesselLocalNotification } from './TesselLocalNotification';
+import { only } from '../../test/listItem';
 
 describe('firstReminderAt', () => {
   // The device zone decides the day; run these in Korea.
@@ -37,7 +38,7 @@ describe('notifications', () => {
     await LocalPushNotifications.showScheduleNotification(new Date(), { hour: 7, minute: 0 });
     await LocalPushNotifications.showScheduleNotification(new Date(), { hour: 8, minute: 15 });
     expect(notifier.scheduled).toHaveLength(1);
-    const { notice, firstAt } = notifier.scheduled[0];
+    const { notice, firstAt } = only(notifier.scheduled);
     expect(notice).toMatchObject({ id: 2, title: '솔바라 알림', payload: 'payload', channel: { id: 'channel 3' } });
     expect(firstAt.getHours() * 60 + firstAt.getMinutes()).toBe(8 * 60 + 15);
   });

@@ -3,6 +3,7 @@ import { fakePlatform } from '../../platform/fakes';
 import { MemoryLocalNotifier } from '../../platform/localNotifications';
 import { LocalPush } from '../../platform/push';
 import { FCMConfig, foregroundPushListener } from './pushSetup';
+import { at } from '../../test/listItem';
 
 function notifier() {
   const localNotifications = new MemoryLocalNotifier();
@@ -56,7 +57,8 @@ describe('foregroundPushListener', () => {
     foregroundPushListener(message);
     await settle();
     expect(shown.shown).toHaveLength(2);
-    const [first, second] = shown.shown;
+    const first = at(shown.shown, 0);
+    const second = at(shown.shown, 1);
     expect(first.id).not.toBe(second.id);
     expect(first).toMatchObject({
       title: '알림',

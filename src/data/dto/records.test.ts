@@ -17,6 +17,7 @@ import { MypageInfoDto } from './MypageInfoDto';
 import { SellingListDto } from './SellingListDto';
 import { TradingInfoDto } from './TradingInfoDto';
 import { UserDto } from './UserDto';
+import { at } from '../../test/listItem';
 
 const pageInfo = {
   gymDto: '{"gymId":1,"gymName":"솔바라짐","longitude":127.0,"latitude":37.5}',
@@ -41,7 +42,7 @@ describe('readers with their own rules', () => {
       () => BuyerBillDto.fromJson(parseJson(`{${BOUGHT},"todayBusinessHour":"06:00 ~ 22:00"}`)).gymName,
       '솔바라짐',
     ],
-    ['the facility list', () => readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐","longitude":127.0}]'))[0].longitude, 127],
+    ['the facility list', () => at(readGymDtoList(parseJson('[{"gymId":1,"gymName":"솔바라짐","longitude":127.0}]')), 0).longitude, 127],
     ['GymDto longitude 127.0', () => GymDto.fromJson(parseJson('{"longitude":127.0}')).longitude, 127],
     ['GymDto with every key absent', () => GymDto.fromJson(parseJson('{}')).gymName, null],
     ['UserDto with an extra key', () => UserDto.fromJson(parseJson('{"nickname":"n","extra":[1]}')).nickname, 'n'],
@@ -84,8 +85,8 @@ describe('readers with their own rules', () => {
       gymSpecificBusinessHourDtoList: [],
     });
     expect(dto.gymDto?.gymName).toBe('솔바라짐');
-    expect(dto.avgPriceDtoList[0].diff).toBe(-1);
-    expect(dto.minPriceBillDtoList[0].price).toBe(9000);
+    expect(at(dto.avgPriceDtoList, 0).diff).toBe(-1);
+    expect(at(dto.minPriceBillDtoList, 0).price).toBe(9000);
   });
 
   it.each([

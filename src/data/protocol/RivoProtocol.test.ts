@@ -20,6 +20,7 @@ import { userImageUpload } from '../domain/sub_domain/image';
 import { jsonInt, jsonReal } from '../dto/json';
 import { RivoProtocol, queryString } from './RivoProtocol';
 import { saveAccessToken } from './signInTokens';
+import { at } from '../../test/listItem';
 
 const server = vi.hoisted(() => ({ base: '' }));
 vi.mock('@capacitor/core', async (original) => {
@@ -150,7 +151,7 @@ describe.each([
       if (token) await store.write('AccessToken', token);
       const response = await request(gymAll, null, data, method);
       expect(response?.statusCode).toBe(200);
-      const [sent] = seen;
+      const sent = at(seen, 0);
       expect(sent.method).toBe(method);
       expect(sent.headers['content-type']).toBe(expected['content-type']);
       expect(sent.headers.authorization).toBe(expected.authorization);
@@ -160,14 +161,14 @@ describe.each([
 
     it('sends the path and query after the base URL', async () => {
       await request(gymAll, { gymId: 3, name: 'a b&c', flag: true }, null, 'GET');
-      expect(seen[0].url).toBe('/gyminfo/list/all?gymId=3&name=a+b%26c&flag=true');
+      expect(at(seen, 0).url).toBe('/gyminfo/list/all?gymId=3&name=a+b%26c&flag=true');
     });
   });
 
   describe('query string', () => {
     it('a list under a key reaches the server as the key repeated', async () => {
       await request(gymAll, { gymIdList: [7, 8] }, null, 'GET');
-      expect(new URL(seen[0].url, 'http://x').searchParams.getAll('gymIdList')).toEqual(['7', '8']);
+      expect(new URL(at(seen, 0).url, 'http://x').searchParams.getAll('gymIdList')).toEqual(['7', '8']);
     });
   });
 
@@ -207,13 +208,13 @@ describe.each([
       const response = await request(gymAll, { a: '1' }, '{"x":1}', 'POST');
       expect(response?.statusCode).toBe(200);
       expect(seen).toHaveLength(2);
-      expect(seen[1]).toMatchObject({ method: 'POST', url: seen[0].url });
-      expect(seen[1].headers).toMatchObject({ authorization: 'old', refresh: 'ref', 'content-type': 'application/json' });
-      expect(seen[1].body.toString()).toBe('{"x":1}');
+      expect(seen[1]).toMatchObject({ method: 'POST', url: at(seen, 0).url });
+      expect(at(seen, 1).headers).toMatchObject({ authorization: 'old', refresh: 'ref', 'content-type': 'application/json' });
+      expect(at(seen, 1).body.toString()).toBe('{"x":1}');
       expect(await store.read('AccessToken')).toBe('new');
       expect(await store.read('RefreshToken')).toBe('ref');
       await request(gymAll, null, null, 'GET');
-      expect(seen[2].headers.authorization).toBe('new');
+      expect(at(seen, 2).headers.authorization).toBe('new');
     });
 
     it('resends with only the content type when no refresh token is stored', async () => {
@@ -221,9 +222,9 @@ describe.each([
       handlers = [reply(205), reply(204)];
       const response = await request(gymAll, null, null, 'GET');
       expect(response?.statusCode).toBe(204);
-      expect(seen[1].headers['content-type']).toBe('application/json');
-      expect(seen[1].headers.authorization).toBeUndefined();
-      expect(seen[1].headers.refresh).toBeUndefined();
+      expect(at(seen, 1).headers['content-type']).toBe('application/json');
+      expect(at(seen, 1).headers.authorization).toBeUndefined();
+      expect(at(seen, 1).headers.refresh).toBeUndefined();
     });
 
     it.each([
@@ -409,7 +410,7 @@ describe.each([
       handlers = [reply(200, { 'content-type': 'text/plain' }, 'https://img/u.png')];
       const response = await request(userImageUpload, null, path, 'POST', true);
       expect(response?.data).toBe('https://img/u.png');
-      const sent = seen[0];
+      const sent = at(seen, 0);
       expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
       const form = await new Response(new Uint8Array(sent.body), { headers: { 'content-type': sent.headers['content-type']! } }).formData();
       expect([...form.keys()]).toEqual(['image']);
@@ -426,8 +427,8 @@ describe.each([
       handlers = [reply(205), reply(200)];
       await request(userImageUpload, null, path, 'POST', true);
       expect(seen).toHaveLength(2);
-      expect(seen[1].headers['content-type']).toMatch(/^multipart\/form-data/);
-      expect(seen[1].body.toString()).toContain('abc');
+      expect(at(seen, 1).headers['content-type']).toMatch(/^multipart\/form-data/);
+      expect(at(seen, 1).body.toString()).toContain('abc');
     });
 
     it('a file that is gone leaves no response and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { registerKakaoLocal } from '../../../server/routes/kakaoLocal';
 import { dotenv } from '../../platform/envAsset';
 import { fetchHttpWith } from '../../platform/http';
 import { placeKeywordSearch, readSportsPlaces } from './placeKeywordSearch';
+import { at } from '../../test/listItem';
 
 const kakao = createServerApp({ routes: [registerKakaoLocal] });
 /** Sends the app's request to the stand-in's Kakao endpoint and remembers it. */
@@ -28,7 +29,7 @@ describe('placeKeywordSearch', () => {
     const places = outcome.kind === 'places' ? outcome.places : [];
     expect(places.map((p) => p.place_name)).toEqual(['새봄 헬스클럽 역삼점', '새봄 요가 스튜디오']);
     expect(places[0]).toMatchObject({ x: '127.0412', y: '37.5012', phone: '02-555-7890', isRegistered: false });
-    expect(sent[0].headers.get('authorization')).toBe('KakaoAK local-kakao-rest-key');
+    expect(at(sent, 0).headers.get('authorization')).toBe('KakaoAK local-kakao-rest-key');
   });
 
   it('skips a place whose path holds another top category and a sports word further down', async () => {
@@ -37,8 +38,8 @@ describe('placeKeywordSearch', () => {
 
   it('encodes the search text so it cannot change the query', async () => {
     await placeKeywordSearch('솔바라 &size=1#x', standIn);
-    expect(new URL(sent[0].url).searchParams.getAll('query')).toEqual(['솔바라 &size=1#x']);
-    expect(new URL(sent[0].url).searchParams.has('size')).toBe(false);
+    expect(new URL(at(sent, 0).url).searchParams.getAll('query')).toEqual(['솔바라 &size=1#x']);
+    expect(new URL(at(sent, 0).url).searchParams.has('size')).toBe(false);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('placeKeywordSearch', () => {
   it('reads a UTF-8 answer', async () => {
     const body = '{"documents":[{"category_name":"스포츠,레저 > 헬스","place_name":"헬스"}]}';
     const utf8 = await placeKeywordSearch('헬스', answer(body));
-    expect(utf8.kind === 'places' && utf8.places[0].place_name).toBe('헬스');
+    expect(utf8.kind === 'places' && at(utf8.places, 0).place_name).toBe('헬스');
   });
 });
 

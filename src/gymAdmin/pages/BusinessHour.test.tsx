@@ -5,6 +5,7 @@ import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
 import { localDay, shiftDay } from '../../app/calendarDays';
 import { tapTwiceInOneTask } from '../../test/taps';
 import BusinessHour from './BusinessHour';
+import { at } from '../../test/listItem';
 
 const DATA_PATH = '/businesshour/gym/auth/get/businesshour/data';
 const DEFAULT_PATH = '/businesshour/gym/auth/bymethod/edit/default';
@@ -53,7 +54,7 @@ async function hoursPage(
 
 const openPanel = () => userEvent.click(screen.getByRole('button', { name: /기본 영업 시간 설정/ }));
 /** The weekly panel's button comes before the date box's. */
-const applyWeek = () => userEvent.click(screen.getAllByRole('button', { name: '변경 적용' })[0]);
+const applyWeek = () => userEvent.click(at(screen.getAllByRole('button', { name: '변경 적용' }), 0));
 const card = (d: number) => screen.getByTestId(`day-card-${d}`);
 const pickDay = (day: string) => act(() => fireEvent.click(document.querySelector(`[data-calendar-day="${day}"]`)!));
 const sentBody = (session: Awaited<ReturnType<typeof hoursPage>>, path: string) =>
@@ -118,7 +119,7 @@ describe('BusinessHour: weekly hours', () => {
     expect(within(dialog).getByText('정기 휴일 없음')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByText('적용'));
     await screen.findByText('변경 완료 !');
-    expect(session.requestsTo(DEFAULT_PATH)[0].query.get('method')).toBe('POST');
+    expect(at(session.requestsTo(DEFAULT_PATH), 0).query.get('method')).toBe('POST');
     expect(sentBody(session, DEFAULT_PATH)).toEqual({ ...weekly, gymId: null, tue: 'CLOSED' });
     expect(session.server.state.data.defaultHours['1']).toMatchObject({ tue: 'CLOSED', thur: null, regularWeek: null });
     await userEvent.click(screen.getByText('확인'));
@@ -198,12 +199,12 @@ describe('BusinessHour: specific dates', () => {
     await waitFor(() => expect(timeButton()).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '변경 적용' }));
     await screen.findByText('변경 완료 !');
-    expect(session.requestsTo(SPECIFIC_PATH)[0].body).toBe(`{"date":"${day}","isHoliday":"Y","businessHour":null}`);
+    expect(at(session.requestsTo(SPECIFIC_PATH), 0).body).toBe(`{"date":"${day}","isHoliday":"Y","businessHour":null}`);
     await userEvent.click(screen.getByText('확인'));
     await vi.waitFor(() => expect(marked()).toEqual([day]));
     await userEvent.click(screen.getByRole('button', { name: '변경 내역 삭제' }));
     await screen.findByText('삭제 완료 !');
-    expect(session.requestsTo(DELETE_PATH)[0].query.get('id')).toMatch(/^\d+$/);
+    expect(at(session.requestsTo(DELETE_PATH), 0).query.get('id')).toMatch(/^\d+$/);
     await userEvent.click(screen.getByText('확인'));
     await vi.waitFor(() => expect(marked()).toEqual([]));
   });
@@ -225,7 +226,7 @@ describe('BusinessHour: specific dates', () => {
     await userEvent.click(screen.getByRole('button', { name: '완료' }));
     await userEvent.click(screen.getByRole('button', { name: '변경 적용' }));
     await screen.findByText('변경 완료 !');
-    expect(JSON.parse(session.requestsTo(SPECIFIC_PATH)[0].body)).toMatchObject({ isHoliday: 'N', businessHour: '07:00~20:00' });
+    expect(JSON.parse(at(session.requestsTo(SPECIFIC_PATH), 0).body)).toMatchObject({ isHoliday: 'N', businessHour: '07:00~20:00' });
   });
 
   it.each([

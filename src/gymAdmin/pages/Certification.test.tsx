@@ -6,6 +6,7 @@ import { MemorySecureStore } from '../../platform/secureStore';
 import { failUntilRecovered, renderScreen, standInServer, stubAnswers } from '../../test/adminHarness';
 import { tapTwiceInOneTask } from '../../test/taps';
 import Certification from './Certification';
+import { at } from '../../test/listItem';
 
 let store: MemorySecureStore;
 
@@ -108,14 +109,15 @@ describe('Certification', () => {
     [
       "resetting a member's period",
       '/gym/auth/patch/certified',
-      async () => within(within(await openMembers()).getAllByTestId('certified-card')[0]).getByRole('button', { name: '인증 기간 재설정' }),
+      async () =>
+        within(at(within(await openMembers()).getAllByTestId('certified-card'), 0)).getByRole('button', { name: '인증 기간 재설정' }),
     ],
     [
       'removing a member',
       '/gym/auth/delete/certified',
       async () => {
         await userEvent.click(
-          within(within(await openMembers()).getAllByTestId('certified-card')[0]).getByRole('button', { name: '삭제' }),
+          within(at(within(await openMembers()).getAllByTestId('certified-card'), 0)).getByRole('button', { name: '삭제' }),
         );
         return within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: '삭제' });
       },
@@ -135,7 +137,7 @@ describe('Certification', () => {
     await screen.findByTestId('request-card');
     server.state.data.memberships = server.state.data.memberships.filter((m) => m.userId !== 1 || m.gymId !== 1);
     const dialog = await openMembers();
-    await userEvent.click(within(within(dialog).getAllByTestId('certified-card')[0]).getByRole('button', { name: '인증 기간 재설정' }));
+    await userEvent.click(within(at(within(dialog).getAllByTestId('certified-card'), 0)).getByRole('button', { name: '인증 기간 재설정' }));
     expect(await screen.findByText('인증 기간 재설정 실패.')).toBeInTheDocument();
     expect(screen.getByText('인증된 회원이 아닙니다.')).toBeInTheDocument();
   });

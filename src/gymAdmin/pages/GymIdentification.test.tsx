@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../../platform/secureStore';
 import { markerRoutes, renderScreen, routeNames, standInServer } from '../../test/adminHarness';
 import { tapTwiceInOneTask } from '../../test/taps';
 import GymIdentification from './GymIdentification';
+import { at } from '../../test/listItem';
 
 let store: MemorySecureStore;
 
@@ -43,7 +44,7 @@ async function searchAndChoose(user: ReturnType<typeof userEvent.setup>, gymName
   await fill(user, { gymName });
   await user.click(screen.getByRole('button', { name: '헬스장 검색' }));
   const cards = await screen.findAllByTestId('place-card');
-  await user.click(within(cards[0]).getByRole('button', { name: '선택' }));
+  await user.click(within(at(cards, 0)).getByRole('button', { name: '선택' }));
 }
 
 const complete = { name: '김관장', phone: '01099998888', email: 'new@solbara.local', password: 'Newgym12!' };
@@ -57,9 +58,9 @@ describe('GymIdentification search', () => {
     await user.click(screen.getByRole('button', { name: '헬스장 검색' }));
     expect(await screen.findByText('2 건의 검색 결과')).toBeInTheDocument();
     const cards = screen.getAllByTestId('place-card');
-    expect(within(cards[0]).getByText('새봄 헬스클럽 역삼점')).toBeInTheDocument();
-    expect(within(cards[1]).getByText('새봄 요가 스튜디오')).toBeInTheDocument();
-    expect(within(cards[0]).getByText('스포츠,레저 > 스포츠시설 > 헬스클럽')).toBeInTheDocument();
+    expect(within(at(cards, 0)).getByText('새봄 헬스클럽 역삼점')).toBeInTheDocument();
+    expect(within(at(cards, 1)).getByText('새봄 요가 스튜디오')).toBeInTheDocument();
+    expect(within(at(cards, 0)).getByText('스포츠,레저 > 스포츠시설 > 헬스클럽')).toBeInTheDocument();
     expect(screen.queryByText('새봄 분식')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../../platform/secureStore';
 import { failUntilRecovered, markerRoutes, renderScreen, routeNames, standInServer, stubAnswers } from '../../test/adminHarness';
 import { tapTwiceInOneTask } from '../../test/taps';
 import MyFacility, { MyFacilityAppBar } from './MyFacility';
+import { at } from '../../test/listItem';
 
 let store: MemorySecureStore;
 let picked: string | null;
@@ -223,7 +224,7 @@ describe('MyFacilityAppBar', () => {
     renderScreen(<MyFacilityAppBar />);
     await userEvent.click(screen.getByRole('button', { name: '고객센터' }));
     await waitFor(() => expect(launch).toHaveBeenCalled());
-    const url = new URL(launch.mock.calls[0][0]);
+    const url = new URL(at(launch.mock.calls, 0)[0]);
     expect(url.protocol).toBe('sms:');
     expect(decodeURIComponent(url.search.slice('?body='.length))).toBe('[솔바라-고객센터-문의사항_접수]\n지점:\n문의사항:\n');
   });

@@ -5,6 +5,7 @@ import { consoleSession, jsonAnswer } from '../../test/consoleHarness';
 import { localDay, shiftDay } from '../../app/calendarDays';
 import { tapTwiceInOneTask } from '../../test/taps';
 import PaymentList from './PaymentList';
+import { at } from '../../test/listItem';
 
 const SOLD_PATH = '/trading/gym/auth/list/gym/sold';
 const CONFIRM_PATH = '/cert/gym/auth/usedconfirm';
@@ -56,14 +57,14 @@ describe('PaymentList', () => {
       sale(5, yesterday, { finalShareOfGymAdmin: null }),
     ]);
     await vi.waitFor(() => expect(cards()).toHaveLength(3));
-    expect(session.requestsTo(SOLD_PATH)[0].query.get('duration')).toBe('90');
+    expect(at(session.requestsTo(SOLD_PATH), 0).query.get('duration')).toBe('90');
     expect(cards().map((c) => within(c).getByText(/^판매\d$/).textContent)).toEqual(['판매3', '판매1', '판매2']);
     expect(markedDays().sort()).toEqual([yesterday, today].sort());
     const sums = () => [sumOf('정산 예정액 : '), sumOf('정산 완료액(90일) : '), sumOf('정산 총액(90일) : ')];
     expect(sums()).toEqual(['432,000원', '1,000원', '433,000원']);
     await pick(yesterday);
     expect(cards()).toHaveLength(2);
-    expect(within(cards()[1]).getByText('정산 금액 :').nextElementSibling).toHaveTextContent(/^$/);
+    expect(within(at(cards(), 1)).getByText('정산 금액 :').nextElementSibling).toHaveTextContent(/^$/);
     expect(sums()).toEqual(['432,000원', '1,000원', '433,000원']);
   });
 
@@ -104,7 +105,7 @@ describe('TradingCard', () => {
     ['settlement unknown', { isTransToGymAdmin: null }, '미 정산', false],
   ])('shows a %s sale', async (_, fields, state, timeLine) => {
     await paymentList([sale(1, today, fields)]);
-    const card = (await screen.findAllByTestId('trading-card'))[0];
+    const card = at(await screen.findAllByTestId('trading-card'), 0);
     expect(within(card).getByText(state)).toBeInTheDocument();
     expect(within(card).queryByText('정산 시간 :') !== null).toBe(timeLine);
     expect(within(card).getByText('4,000원')).toBeInTheDocument();
@@ -125,7 +126,7 @@ describe('TradingCard', () => {
       await held;
       return new Response(null, { status: 200 });
     });
-    const card = (await screen.findAllByTestId('trading-card'))[0];
+    const card = at(await screen.findAllByTestId('trading-card'), 0);
     expect(within(card).getByText('미 사용')).toBeInTheDocument();
     const button = within(card).getByRole('button', { name: '사용 완료로 변경' });
     await tapTwice(button);
@@ -134,13 +135,13 @@ describe('TradingCard', () => {
     await screen.findByText('사용 상태 변경 완료.');
     const sent = session.requestsTo(CONFIRM_PATH);
     expect(sent).toHaveLength(1);
-    expect([sent[0].method, sent[0].query.get('billId'), sent[0].query.get('undo')]).toEqual(['PATCH', '1', 'false']);
+    expect([at(sent, 0).method, at(sent, 0).query.get('billId'), at(sent, 0).query.get('undo')]).toEqual(['PATCH', '1', 'false']);
     await userEvent.click(screen.getByText('확인'));
     expect(within(card).getByText('사용 완료')).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: '미 사용으로 변경' })).toBeInTheDocument();
     await pick(yesterday);
     await pick(today);
-    expect(within(cards()[0]).getByText('사용 완료')).toBeInTheDocument();
+    expect(within(at(cards(), 0)).getByText('사용 완료')).toBeInTheDocument();
   });
 
   it('stays as it was when the change fails', async () => {
@@ -152,10 +153,10 @@ describe('TradingCard', () => {
           ? new Response(null, { status: 500 })
           : undefined,
     );
-    const card = (await screen.findAllByTestId('trading-card'))[0];
+    const card = at(await screen.findAllByTestId('trading-card'), 0);
     await userEvent.click(within(card).getByRole('button', { name: '미 사용으로 변경' }));
     await screen.findByText('인터넷 연결 없음');
-    expect(session.requestsTo(CONFIRM_PATH)[0].query.get('undo')).toBe('true');
+    expect(at(session.requestsTo(CONFIRM_PATH), 0).query.get('undo')).toBe('true');
     await userEvent.click(screen.getByText('되돌아가기'));
     expect(within(card).getByText('사용 완료')).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: '미 사용으로 변경' })).toBeEnabled();

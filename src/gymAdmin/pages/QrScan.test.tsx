@@ -7,6 +7,7 @@ import GymInterSection from './GymInterSection';
 import { doorScanMemory, REPEAT_IGNORE_MS } from '../components/doorScanMemory';
 import QrScan from './QrScan';
 import { saveSignInTokens } from '../../data/protocol/signInTokens';
+import { at } from '../../test/listItem';
 
 const SCAN_PATH = '/cert/gym/auth/qrscanner';
 const ticket = (payload: string) => new Crypt().Encryption(payload);
@@ -43,7 +44,7 @@ describe('QrScan', () => {
     const { scan, requestsTo } = await scanPage();
     await scan(ticket('billId=0012'));
     await screen.findByText('일일권 구매 회원 정보 - 시설용');
-    expect(requestsTo(SCAN_PATH)[0].query.get('billId')).toBe('12');
+    expect(at(requestsTo(SCAN_PATH), 0).query.get('billId')).toBe('12');
   });
 
   it.each([

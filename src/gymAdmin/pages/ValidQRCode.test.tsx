@@ -7,6 +7,7 @@ import { consoleSession } from '../../test/consoleHarness';
 import ValidQRCode from './ValidQRCode';
 // The console shell is a lazily loaded route, and a large one: loaded with the test file, not inside a test's wait.
 import './GymInterSection';
+import { at } from '../../test/listItem';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -32,7 +33,7 @@ async function result(isUsed: string, isExpired: string) {
 describe('ValidQRCode', () => {
   it('shows the sale, the buyer and the seller as sent', async () => {
     await result('N', 'N');
-    const row = (label: string, index = 0) => screen.getAllByText(label.trim())[index].parentElement!;
+    const row = (label: string, index = 0) => at(screen.getAllByText(label.trim()), index).parentElement!;
     expect(within(row('거래 발생 시간 : ')).getByText('2024-07-01T10:15:30')).toBeInTheDocument();
     expect(within(row('일일권 이용 가능일 : ')).getByText('2024-07-01')).toBeInTheDocument();
     // An absent gender shows as nothing, as the other absent rows do.

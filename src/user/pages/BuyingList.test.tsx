@@ -5,6 +5,7 @@ import { MemoryAnalytics } from '../../platform/analytics';
 import { fakePlatform } from '../../platform/fakes';
 import { renderScreen } from '../../test/ticketTestKit';
 import BuyingList from './BuyingList';
+import { at } from '../../test/listItem';
 
 const bought = (id: number, confirmedAt: string) => ({
   id,
@@ -80,7 +81,7 @@ describe('BuyingList', () => {
     renderScreen(<BuyingList />);
     await listDrawn();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(String(fetchMock.mock.calls[0][0 as never])).toMatch(/\/trading\/list\/user$/);
+    expect(String(at(fetchMock.mock.calls, 0)[0 as never])).toMatch(/\/trading\/list\/user$/);
     expect(markedDays()).toEqual(['2025-03-03', '2025-03-10', '2025-03-20']);
     expect(cardNames()).toEqual(['산 곳 1', '산 곳 2', '판 곳 A']);
     expect(screen.getByRole('heading')).toHaveTextContent('2025년 3월 20일');

@@ -9,6 +9,7 @@ import { MemorySecureStore } from '../../platform/secureStore';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { tapTwiceInOneTask } from '../../test/taps';
 import Conditions from './Conditions';
+import { at } from '../../test/listItem';
 
 const TOKENS = { authorization: 'access-1', refresh: 'refresh-1' };
 
@@ -44,7 +45,7 @@ describe('Conditions sign-up', () => {
   it('on 200 clears the store and the reminder, keeps only the new identity, and welcomes the user', async () => {
     const { seen, store, cancel } = await open({ status: 200, json: '{}', headers: TOKENS });
     expect(await screen.findByText(/최서연님의 회원 가입을 환영합니다 !/)).toBeInTheDocument();
-    expect(JSON.parse(seen[0].body!)).toMatchObject({
+    expect(JSON.parse(at(seen, 0).body!)).toMatchObject({
       username: '최서연',
       kakaoId: 2001,
       firebaseToken: 'local-push-token',

@@ -9,6 +9,7 @@ import { createServerApp } from '../../../server/app';
 import { routeModules } from '../../../server/routes';
 import { StrictMode } from 'react';
 import Gym from './Gym';
+import { at } from '../../test/listItem';
 
 // The sheets and the request dialog have screens of their own; here they only show what they were given.
 vi.mock('../components/gym/RequestCertification', () => ({
@@ -122,7 +123,7 @@ describe('Gym', () => {
     expect(await screen.findByText('request 강남 복싱클럽 N')).toBeInTheDocument();
     expect(topKind()).toBe('dialog');
     const backdrops = screen.getAllByTestId('backdrop');
-    await userEvent.click(backdrops[backdrops.length - 1]);
+    await userEvent.click(at(backdrops, -1));
     expect(screen.queryByText('request 강남 복싱클럽 N')).toBeNull();
   });
 

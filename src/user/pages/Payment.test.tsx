@@ -12,6 +12,7 @@ import { saveSignInTokens } from '../../data/protocol/signInTokens';
 import SellingList from '../components/sheet/SellingList';
 import { platform } from '../../platform';
 import Payment, { paymentData, paymentMade } from './Payment';
+import { at } from '../../test/listItem';
 
 vi.mock('./InterSection', () => ({
   default: (props: { initialIndex: number }) => <div>{`shell on tab ${props.initialIndex}`}</div>,
@@ -121,7 +122,7 @@ describe('the payment page', () => {
     expect(await screen.findByText('shell on tab 2')).toBeInTheDocument();
     expect(showNotification).toHaveBeenCalledTimes(1);
     expect(bill()).toMatchObject({ state: 'sold', buyerId: 1, merchantUid: MID });
-    expect(world.calls('/purchase/confirm')[0].query).toEqual({ billId: '2', merchantUid: MID });
+    expect(at(world.calls('/purchase/confirm'), 0).query).toEqual({ billId: '2', merchantUid: MID });
     expect(world.routeNames().at(-1)).toBe('/intersection');
   });
 

@@ -9,6 +9,7 @@ import { localKakaoMap } from '../../platform/localKakaoMap';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderScreen, type StandInOptions, withStandInServer } from '../../test/standInServer';
 import Searching from './Searching';
+import { at } from '../../test/listItem';
 
 vi.mock('./Gym', () => ({
   default: ({ gymId, enterRoute }: { gymId: number; enterRoute: string }) => (
@@ -35,7 +36,7 @@ vi.mock('../components/map/CardCarousel', () => ({
         previous card
       </button>
       <button type="button" onClick={onCardTap}>
-        card {infos[currentIndex].gymName}
+        card {at(infos, currentIndex).gymName}
       </button>
       <button type="button" onClick={() => onIndexChange((currentIndex + 1) % infos.length)}>
         next card

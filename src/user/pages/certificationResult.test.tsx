@@ -9,6 +9,7 @@ import { fakePlatform } from '../../platform/fakes';
 import type { GatewayRest } from '../../platform/gatewayRest';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { handleCertificationResult } from './certificationResult';
+import { at } from '../../test/listItem';
 
 const IMP_UID = 'imp_123456789012';
 const RECORD = { name: '김민수', phone: '01012345678', birthday: '1995-03-02', gender: 'male', unique_key: 'uk-1' };
@@ -72,7 +73,7 @@ describe('handleCertificationResult', () => {
     expect(await screen.findByText('본인 인증 완료')).toBeInTheDocument();
     expect(gw.getToken).toHaveBeenCalledWith('key', 'secret');
     expect(gw.certification).toHaveBeenCalledWith(IMP_UID, 'gw-token');
-    expect(JSON.parse(seen[0].body!)).toEqual({
+    expect(JSON.parse(at(seen, 0).body!)).toEqual({
       username: '김민수',
       phoneNumber: '01012345678',
       birthday: '1995-03-02',

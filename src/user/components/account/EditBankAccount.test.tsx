@@ -5,6 +5,7 @@ import { fakePlatform } from '../../../platform/fakes';
 import { EditBankAccount } from './EditBankAccount';
 import { renderScreen } from '../../../test/ticketTestKit';
 import { tapTwiceInOneTask } from '../../../test/taps';
+import { at } from '../../../test/listItem';
 
 function serve(status: number, text = '') {
   const fetchMock = vi.fn(
@@ -101,13 +102,13 @@ describe('EditBankAccount', () => {
     typeAccount('00123');
     fireEvent.click(screen.getByText('완료'));
     await screen.findByRole('alertdialog', { name: '계좌정보 입력 완료.' });
-    const url = new URL(String(fetchMock.mock.calls[0][0]));
+    const url = new URL(String(at(fetchMock.mock.calls, 0)[0]));
     expect(url.pathname).toBe('/mypage/edit/bank');
     expect([...url.searchParams]).toEqual([
       ['bank', '011'],
       ['bank_account', '00123'],
     ]);
-    expect(fetchMock.mock.calls[0][1]?.method).toBe('PATCH');
+    expect(at(fetchMock.mock.calls, 0)[1]?.method).toBe('PATCH');
     expect(onUpdate).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByText('확인')));
     await waitFor(() => expect(current()).toBe('현재 : NH농협은행, 00123'));

@@ -8,6 +8,7 @@ import { MemorySecureStore } from '../../../platform/secureStore';
 import RequestCertification, { koMediumDate } from './RequestCertification';
 import { renderScreen } from '../../../test/ticketTestKit';
 import { tapTwiceInOneTask } from '../../../test/taps';
+import { at } from '../../../test/listItem';
 
 let store: MemorySecureStore;
 beforeEach(() => {
@@ -74,7 +75,7 @@ describe('RequestCertification', () => {
     vi.setSystemTime(new Date(2025, 2, 8, 9, 0));
     fireEvent.click(screen.getByText('요청하기'));
     await screen.findByRole('alertdialog', { name: '회원권 인증 요청 완료.' });
-    expect(fetchMock.mock.calls[0][1]?.body).toBe('{"userId":null,"gymId":3,"startDate":"2025-03-08","endDate":"2025-03-08"}');
+    expect(at(fetchMock.mock.calls, 0)[1]?.body).toBe('{"userId":null,"gymId":3,"startDate":"2025-03-08","endDate":"2025-03-08"}');
     expect(onDone).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByText('확인')));
     await waitFor(() => expect(dialogOpen()).toBe(false));
@@ -151,7 +152,7 @@ describe('RequestCertification', () => {
   it('sends a picked start date and opens each picker on today', async () => {
     const fetchMock = serve(200);
     open('?');
-    fireEvent.click(screen.getAllByText('2025년 3월 7일')[0]);
+    fireEvent.click(at(screen.getAllByText('2025년 3월 7일'), 0));
     fireEvent.click(await screen.findByRole('button', { name: /2025년 3월 10일/ }));
     fireEvent.click(screen.getByText('확인'));
     await waitFor(() => expect(screen.getByText('2025년 3월 10일')).toBeInTheDocument());
@@ -161,7 +162,7 @@ describe('RequestCertification', () => {
     fireEvent.click(screen.getByText('취소'));
     fireEvent.click(screen.getByText('요청하기'));
     await screen.findByRole('alertdialog', { name: '회원권 인증 요청 완료.' });
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toMatchObject({ startDate: '2025-03-10', endDate: '2025-03-07' });
+    expect(JSON.parse(String(at(fetchMock.mock.calls, 0)[1]?.body))).toMatchObject({ startDate: '2025-03-10', endDate: '2025-03-07' });
   });
 
   it('formats the shown dates', () => {

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GymSpecificBusinessHourDto } from '../../../data/dto/GymSpecificBusinessHourDto';
 import { SchedulePanel } from './SchedulePanel';
+import { at } from '../../../test/listItem';
 
 const WEEK = ['06:00~23:00', '06:00~23:00', '07:00~22:00', '06:00~23:00', '06:00~23:00', '09:00~18:00', '휴무', '10:00~15:00'];
 const WITH_REGULAR = [...WEEK, '2,4번째 화요일'];
@@ -111,7 +112,7 @@ describe('SchedulePanel', () => {
   it('leaves out the specific-day block when there are none, and skips absent entries', async () => {
     const rows = await openRows(renderPanel('D/07:00~22:00', 200, [null, ...WEEK.slice(1)]));
     expect(screen.queryByText('다가오는 지정 변경일')).toBeNull();
-    expect(rows[0][0]).toBe('화요일');
+    expect(at(rows, 0)[0]).toBe('화요일');
   });
 
   it('closes on a tap on the opened body', async () => {

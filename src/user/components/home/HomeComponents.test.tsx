@@ -11,6 +11,7 @@ import type { ServerContext } from '../../../../server/app';
 import { renderScreen, withStandInServer } from '../../../test/standInServer';
 import { GYM_LIST_PREFERENCE } from '../../../data/storedFacilityList';
 import { HomeComponents } from './HomeComponents';
+import { at } from '../../../test/listItem';
 
 /** The facility list as the sign-in stores it. */
 function storedList(server: ServerContext): string {
@@ -47,7 +48,7 @@ describe('the home lists', () => {
     const { callsTo } = await home();
     expect(await within(nearbyPanel()).findByText('솔바라 피트니스 강남점')).toBeInTheDocument();
     expect(callsTo(gymAll)).toHaveLength(0);
-    const ids = callsTo(avgAndLatAndMainImg)[0].query.getAll('gymIdList');
+    const ids = at(callsTo(avgAndLatAndMainImg), 0).query.getAll('gymIdList');
     // Plain degrees from the fixed point in central Seoul: gym 2 lies 0.0796°, gym 1 0.0799° away.
     expect(ids).toEqual(['2', '1', '4', '3', '5', '6']);
     expect(within(nearbyPanel()).getByText('역삼 헬스라운지')).toBeInTheDocument();
@@ -82,7 +83,7 @@ describe('the home lists', () => {
     expect(callsTo(gymAll)).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '되돌아가기' }));
     await waitFor(() => expect(callsTo(avgAndLatAndMainImg)).toHaveLength(1));
-    expect(callsTo(avgAndLatAndMainImg)[0].query.getAll('gymIdList')).toEqual([]);
+    expect(at(callsTo(avgAndLatAndMainImg), 0).query.getAll('gymIdList')).toEqual([]);
   });
 
   it('keeps the lists and shows nothing on 400', async () => {
@@ -125,9 +126,9 @@ describe('the location search', () => {
     await userEvent.click(screen.getByRole('button', { name: /내 위치로 검색/ }));
     expect(await screen.findByText('서울 강남구 선릉로 428')).toBeInTheDocument();
 
-    const geocoder = callsTo('/__vworld/req/address')[0];
+    const geocoder = at(callsTo('/__vworld/req/address'), 0);
     expect(geocoder.query.get('point')).toBe('127.049,37.5045');
-    const closest = callsTo(closet5)[0];
+    const closest = at(callsTo(closet5), 0);
     expect(closest.method).toBe('POST');
     expect(closest.query.get('lat')).toBe('37.5045');
     expect(closest.query.getAll('gymIdList')[0]).toBe('5');

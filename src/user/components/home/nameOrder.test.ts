@@ -1,5 +1,6 @@
 import { GymDto } from '../../../data/dto/GymDto';
 import { compareByName, suggestionsFor } from './nameOrder';
+import { at } from '../../../test/listItem';
 
 const named = (...names: (string | null)[]) => names.map((gymName, i) => Object.assign(new GymDto(), { gymId: i + 1, gymName }));
 
@@ -19,8 +20,8 @@ describe('the name order', () => {
     ['', 'A', -1],
     [null, 'A', -1],
   ])('compares %s with %s by the first three code units', (a, b, sign) => {
-    const [x, y] = named(a, b);
-    expect(Math.sign(compareByName(x, y))).toBe(sign);
+    const pair = named(a, b);
+    expect(Math.sign(compareByName(at(pair, 0), at(pair, 1)))).toBe(sign);
   });
 });
 

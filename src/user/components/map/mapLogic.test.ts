@@ -1,6 +1,7 @@
 import { GymDto } from '../../../data/dto/GymDto';
 import { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
 import { facilityPin, filterSearchInput, mapRiseRateText, markRegistered, placeLatLng, typeStyle, withExtraPin } from './mapLogic';
+import { at } from '../../../test/listItem';
 
 describe('the map card figures', () => {
   it.each([
@@ -44,12 +45,14 @@ describe('registered places', () => {
   const gym = (gymId: number, gymName: string, gymAddress: string) => Object.assign(new GymDto(), { gymId, gymName, gymAddress });
 
   it('marks exact name and road address matches; the last match wins', () => {
-    const [same, spaced] = markRegistered(
+    const marked = markRegistered(
       [place('강남 복싱클럽', '서울 강남구 강남대로 396'), place('강남 복싱클럽', '서울 강남구  강남대로 396')],
       [gym(2, '강남 복싱클럽', '서울 강남구 강남대로 396'), gym(9, '강남 복싱클럽', '서울 강남구 강남대로 396')],
     );
-    expect([same.isRegistered, same.registeredGymId]).toEqual([true, 9]);
-    expect([spaced.isRegistered, spaced.registeredGymId]).toEqual([false, null]);
+    expect(marked.map((p) => [p.isRegistered, p.registeredGymId])).toEqual([
+      [true, 9],
+      [false, null],
+    ]);
   });
 
   it.each([
@@ -77,6 +80,12 @@ describe('pins', () => {
       ['2', 2],
       ['3', 4],
     ]);
-    expect([second[2].width, second[2].height, base[0].width, base[0].height, base[0].markerImageSrc]).toEqual([40, 40, 24, 30, '']);
+    expect([at(second, 2).width, at(second, 2).height, at(base, 0).width, at(base, 0).height, at(base, 0).markerImageSrc]).toEqual([
+      40,
+      40,
+      24,
+      30,
+      '',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import SellingList from './SellingList';
 import { buySellWorld, status } from '../../../test/buySellTestKit';
 import { tapTwiceInOneTask } from '../../../test/taps';
+import { at } from '../../../test/listItem';
 
 vi.mock('../../pages/Payment', () => ({
   default: (props: { billId: number; amount: number; merchantUid: string }) => (
@@ -43,7 +44,7 @@ describe("the buy sheet's load", () => {
     expect(await title()).toHaveTextContent('실시간 판매 중인 일일권 : 2건');
     expect(screen.getByText('내가 판매 중인 일일권')).toBeInTheDocument();
     expect(screen.getAllByText(/원$/).map((e) => e.textContent)).toEqual(['12,000원', '11,000원']);
-    expect(world.calls('/list/gym/unsold/divide')[0].query).toEqual({ gymId: '1' });
+    expect(at(world.calls('/list/gym/unsold/divide'), 0).query).toEqual({ gymId: '1' });
   });
 
   it('refuses a refresh 3 seconds after a load, naming 0 seconds, and runs one at 4 seconds', async () => {
@@ -96,7 +97,7 @@ describe("the buy sheet's load", () => {
     await press('되돌아가기', await dialog('새로고침 실패'));
     // A lock forces the next load, which must not announce the refused refresh.
     world.answerWith((r) => (r.path.endsWith('/lock') ? status(200, { username: '김민수', phoneNumber: '010' }) : undefined));
-    await userEvent.click(screen.getAllByRole('button', { name: '구매' })[0]);
+    await userEvent.click(at(screen.getAllByRole('button', { name: '구매' }), 0));
     await press('구매하기', await dialog('정말로 구매하시겠습니까 ?'));
     await screen.findByText(/^payment 2 11000/);
     await waitFor(() => expect(world.calls('/list/gym/unsold/divide')).toHaveLength(2));
@@ -137,7 +138,7 @@ describe("the buy sheet's load", () => {
     expect(screen.queryByText(/영업 종료까지/)).toBeNull();
     expect(screen.getAllByRole('button', { name: '영업종료' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '수정' })).toBeNull();
-    await userEvent.click(screen.getAllByRole('button', { name: '영업종료' })[1]);
+    await userEvent.click(at(screen.getAllByRole('button', { name: '영업종료' }), 1));
     expect(await dialog('영업 시간 외 알림')).toHaveTextContent('현재 영업 중이 아닙니다.');
   });
 });
@@ -146,7 +147,7 @@ describe('locking a pass', () => {
   async function tapBuy(world: ReturnType<typeof buySellWorld>, price?: string) {
     openSheet(world);
     await title();
-    await userEvent.click(screen.getAllByRole('button', { name: '구매' })[0]);
+    await userEvent.click(at(screen.getAllByRole('button', { name: '구매' }), 0));
     const confirm = await dialog('정말로 구매하시겠습니까 ?');
     expect(confirm).toHaveTextContent('오늘 (2024-07-10)');
     if (price) expect(confirm).toHaveTextContent(`구매 가격 : ${price}`);
@@ -208,7 +209,7 @@ describe('locking a pass', () => {
     const world = buySellWorld();
     openSheet(world);
     await title();
-    tapTwiceInOneTask(screen.getAllByRole('button', { name: '구매' })[0]);
+    tapTwiceInOneTask(at(screen.getAllByRole('button', { name: '구매' }), 0));
     const ask = await dialog('정말로 구매하시겠습니까 ?');
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     pressTwice('구매하기', ask);

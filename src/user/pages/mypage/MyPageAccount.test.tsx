@@ -8,6 +8,7 @@ import { MemorySecureStore } from '../../../platform/secureStore';
 import { renderScreen } from '../../../test/ticketTestKit';
 import { tapTwiceInOneTask } from '../../../test/taps';
 import MyPage from '../MyPage';
+import { at } from '../../../test/listItem';
 
 const user = {
   username: '김민수',
@@ -34,7 +35,7 @@ function setup({ kakaoFails = false, deleteStatus = 200 } = {}) {
     ['email', 'minsu@solbara.local'],
     ['firebaseToken', 'f'],
     ['kakaoId', '1001'],
-  ])
+  ] as const)
     store.values.set(k, v);
   notifier = new MemoryLocalNotifier();
   kakaoLogout = vi.fn(async (): Promise<void> => {
@@ -90,9 +91,9 @@ describe('daily reminder', () => {
     expect(store.values.get('storedHour')).toBe('00');
     expect(store.values.get('storedMinute')).toBe('00');
     expect(notifier.scheduled).toHaveLength(1);
-    expect(notifier.scheduled[0].notice.id).toBe(2);
+    expect(at(notifier.scheduled, 0).notice.id).toBe(2);
     // 21:00 now: 00:00 today has passed, so the first one comes tomorrow.
-    expect(notifier.scheduled[0].firstAt).toEqual(new Date(2025, 2, 21, 0, 0));
+    expect(at(notifier.scheduled, 0).firstAt).toEqual(new Date(2025, 2, 21, 0, 0));
   });
 
   it('follows the wheels, but schedules only on "완료"', async () => {
@@ -108,7 +109,7 @@ describe('daily reminder', () => {
     fireEvent.click(screen.getByText('완료'));
     await waitFor(() => expect(store.values.get('storedHour')).toBe('22'));
     expect(store.values.get('storedMinute')).toBe('30');
-    expect(notifier.scheduled[0].firstAt).toEqual(new Date(2025, 2, 20, 22, 30));
+    expect(at(notifier.scheduled, 0).firstAt).toEqual(new Date(2025, 2, 20, 22, 30));
   });
 
   it('closing the sheet outside keeps the schedule and the stored time', async () => {
