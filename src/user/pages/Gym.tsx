@@ -2,10 +2,11 @@ import { IonContent } from '@ionic/react';
 import { Icon } from '../../app/Icon';
 import { IonFooter } from '../../app/ionic/pageBars';
 import { call, chevronForward, star, time } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useLiveScreenContext } from '../../app/ScreenContext';
 import { useScreenLoad } from '../../app/useScreenLoad';
+import { lazyScreen } from '../../app/lazyScreen';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
@@ -23,12 +24,14 @@ import { koreaNetworkTime } from '../../app/koreaTime';
 import { MembershipButton } from '../components/gym/MembershipButton';
 import { NetworkImage } from '../components/widgets/NetworkImage';
 import { PurchasingButton } from '../components/sheet/PurchasingButton';
-import RequestCertification from '../components/gym/RequestCertification';
 import { SchedulePanel } from '../components/gym/SchedulePanel';
 import { SellingButton } from '../components/sheet/SellingButton';
 import { SoldListContainer } from '../components/gym/SoldListContainer';
 import { applyPageInfo, membershipFrom, type GymPageState, type MembershipState } from './gymPageState';
 import './Gym.css';
+
+// Opened on a tap only: its own chunk, fetched once the page is drawn and idle.
+const RequestCertification = lazyScreen(() => import('../components/gym/RequestCertification'));
 
 const NO_MEMBERSHIP: MembershipState = { iscertified: '?', activation: 'N', dDay: 0, membershipCheckDto: null };
 
@@ -112,6 +115,11 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
   const updateMembership = useCallback(async () => {
     setTimeout(() => void _membershipCheck(), 0);
   }, []);
+
+  const drawn = page !== null;
+  useEffect(() => {
+    if (drawn) RequestCertification.preloadWhenIdle();
+  }, [drawn]);
 
   const [mainPhoto, setMainPhoto] = useState<HTMLDivElement | null>(null);
   const backButton = <FloatingBackButton onBack={() => context.navigator.pop()} photo={mainPhoto} />;
