@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Listeners } from '../data/events';
+import { Listeners } from '../lib/events';
 
 /** Pages, bottom sheets and dialogs all live in one stack, in push order. */
 export type RouteKind = 'page' | 'sheet' | 'dialog';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Listeners } from '../data/events';
+import { Listeners } from '../lib/events';
 
 interface SnackBar {
   id: number;

@@ -1,5 +1,6 @@
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Listeners } from '../lib/events';
 
 export interface PushNotification {
   title?: string;
@@ -28,7 +29,7 @@ export interface Push {
 
 /** Local runs have no push cloud: a fixed token, and messages only when a test sends one. */
 export class LocalPush implements Push {
-  private readonly listeners = new Set<(m: PushMessage) => void>();
+  private readonly messages = new Listeners<PushMessage>();
   background?: (m: PushMessage) => Promise<void>;
   constructor(private readonly fixedToken: string | null = 'local-push-token') {}
   async initialize() {}
@@ -40,14 +41,13 @@ export class LocalPush implements Push {
     return this.fixedToken;
   }
   onForegroundMessage(listener: (m: PushMessage) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.messages.subscribe(listener);
   }
   setBackgroundHandler(handler: (m: PushMessage) => Promise<void>) {
     this.background = handler;
   }
   deliver(message: PushMessage) {
-    this.listeners.forEach((l) => l(message));
+    this.messages.notify(message);
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type FormEvent, type RefObject } from 'react';
+import { Listeners } from '../lib/events';
 import './qrScanner.css';
 
 /** One code the scanner read; `text` is null when the code holds no text. */
@@ -40,15 +41,14 @@ export interface QrScanner {
 
 /** A stream of codes with a pause switch; the camera view and typed codes feed it. */
 export class StreamQrController implements QrScanController {
-  private readonly listeners = new Set<(code: ScannedCode) => void>();
+  private readonly codes = new Listeners<ScannedCode>();
   paused = false;
   disposed = false;
 
   constructor(private readonly camera: { pause(): void; resume(): void; release(): void } = NO_CAMERA) {}
 
   onScan(listener: (code: ScannedCode) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.codes.subscribe(listener);
   }
 
   async pauseCamera(): Promise<void> {
@@ -64,14 +64,14 @@ export class StreamQrController implements QrScanController {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.codes.clear();
     this.camera.release();
   }
 
   /** A paused or released camera delivers nothing. */
   deliver(text: string | null): void {
     if (this.paused || this.disposed) return;
-    this.listeners.forEach((l) => l({ text }));
+    this.codes.notify({ text });
   }
 }
 

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { Listeners } from '../events';
+import { Listeners } from '../../lib/events';
 
 const DAILY_REMINDER = {
   id: 2,

@@ -1,4 +1,4 @@
-import { Emitter } from '../events';
+import { Emitter } from '../../lib/events';
 
 /** Whose sign-in the server has ended: 403 ends a user's, 405 a facility administrator's. */
 export type SignInRole = 'user' | 'gymAdmin';

@@ -1,4 +1,4 @@
-import { Listeners } from '../../data/events';
+import { Listeners } from '../../lib/events';
 import { MembershipAllDto } from '../../data/dto/MembershipAllDto';
 import { MembershipDto } from '../../data/dto/MembershipDto';
 

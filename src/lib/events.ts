@@ -16,6 +16,11 @@ export class Listeners<T = void, R = void> {
   notify(value: T): R[] {
     return [...this.listeners].map((listener) => listener(value));
   }
+
+  /** Removes every listener (the source is done). */
+  clear(): void {
+    this.listeners.clear();
+  }
 }
 
 /** A small typed event: listeners may return a promise, and `emit` waits for all of them. */
