@@ -1,6 +1,12 @@
 import { readText, requireObject, validateInt } from './json';
 
-const SLOTS = ['Fir', 'Sec', 'Thi', 'Fou', 'Fif', 'Six', 'Sev', 'Eig', 'Nin'] as const;
+const SLOT_NAMES = { 1: 'Fir', 2: 'Sec', 3: 'Thi', 4: 'Fou', 5: 'Fif', 6: 'Six', 7: 'Sev', 8: 'Eig', 9: 'Nin' } as const;
+/** A gallery slot, counted from 1; the number is also the "index" sent to the server. */
+export type GallerySlot = keyof typeof SLOT_NAMES;
+export const GALLERY_SLOTS: readonly GallerySlot[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+export const urlKey = (slot: GallerySlot) => `imgUrl${SLOT_NAMES[slot]}` as const;
+export const introKey = (slot: GallerySlot) => `imgIntro${SLOT_NAMES[slot]}` as const;
 
 /** The nine slots of a facility's picture gallery: each a picture address and its caption. */
 export class GymImgDto {
@@ -51,8 +57,7 @@ export class GymImgDto {
 
   /** The caption of slot n, counted from 1; "" when it has none, "error" outside 1 to 9. */
   getIntro(n: number): string {
-    const slot = SLOTS[n - 1];
-    if (slot === undefined) return 'error';
-    return this[`imgIntro${slot}`] ?? '';
+    if (!GALLERY_SLOTS.includes(n as GallerySlot)) return 'error';
+    return this[introKey(n as GallerySlot)] ?? '';
   }
 }

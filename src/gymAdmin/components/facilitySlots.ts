@@ -1,13 +1,5 @@
 import type { GymDto } from '../../data/dto/GymDto';
-import type { GymImgDto } from '../../data/dto/GymImgDto';
-
-const SLOT_NAMES = { 1: 'Fir', 2: 'Sec', 3: 'Thi', 4: 'Fou', 5: 'Fif', 6: 'Six', 7: 'Sev', 8: 'Eig', 9: 'Nin' } as const;
-/** A gallery slot; the number is also the "index" sent to the server. */
-export type GallerySlot = keyof typeof SLOT_NAMES;
-export const GALLERY_SLOTS: readonly GallerySlot[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
-export const urlKey = (slot: GallerySlot) => `imgUrl${SLOT_NAMES[slot]}` as const;
-export const introKey = (slot: GallerySlot) => `imgIntro${SLOT_NAMES[slot]}` as const;
+import { GALLERY_SLOTS, type GymImgDto, introKey, urlKey } from '../../data/dto/GymImgDto';
 
 /** "적용 수수료율 : 40.0%": the percentage rounded to two decimals, a whole number with ".0". */
 export function rateText(gym_commission: number): string {

@@ -22,16 +22,8 @@ import { settings } from '../../settings';
 import { buildBannerAd } from '../../app/buildBannerAd';
 import { GalleryBlock, PictureSlot } from '../components/FacilityPictures';
 import { forgetSignInTokens } from '../../data/protocol/signInTokens';
-import {
-  changedTextError,
-  fillCaptions,
-  fillImages,
-  GALLERY_SLOTS,
-  type GallerySlot,
-  introKey,
-  rateText,
-  urlKey,
-} from '../components/facilitySlots';
+import { GALLERY_SLOTS, type GallerySlot, introKey, urlKey } from '../../data/dto/GymImgDto';
+import { changedTextError, fillCaptions, fillImages, rateText } from '../components/facilitySlots';
 import './myFacility.css';
 
 interface Shown {

@@ -1,5 +1,6 @@
 import type { AvgPriceDto } from '../../data/dto/AvgPriceDto';
 import type { GymDefaultBusinessHourDto } from '../../data/dto/GymDefaultBusinessHourDto';
+import { GALLERY_SLOTS, introKey, urlKey } from '../../data/dto/GymImgDto';
 import type { GymPageInfoDto } from '../../data/dto/GymPageInfoDto';
 import type { GymSpecificBusinessHourDto } from '../../data/dto/GymSpecificBusinessHourDto';
 import type { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
@@ -18,8 +19,6 @@ const DAY_NAMES: Record<number, string> = {
   6: '토요일',
   7: '일요일',
 };
-
-const GUIDE_SLOTS = ['Fir', 'Sec', 'Thi', 'Fou', 'Fif', 'Six', 'Sev', 'Eig', 'Nin'] as const;
 
 /** What the facility page shows once its answer is applied. */
 export interface GymPageState {
@@ -93,8 +92,8 @@ export function applyPageInfo(dto: GymPageInfoDto, loadTime: Date): GymPageState
   const businessHourStatus = need(dto.body, 'body');
   const statusCodeValue = need(dto.statusCodeValue, 'statusCodeValue');
 
-  const images: (string | null)[] = [gym.mainImgUrl, ...GUIDE_SLOTS.map((slot) => imgs[`imgUrl${slot}`])];
-  const intros = [gym.introduction ?? '', ...GUIDE_SLOTS.map((slot) => imgs[`imgIntro${slot}`] ?? '')];
+  const images: (string | null)[] = [gym.mainImgUrl, ...GALLERY_SLOTS.map((slot) => imgs[urlKey(slot)])];
+  const intros = [gym.introduction ?? '', ...GALLERY_SLOTS.map((slot) => imgs[introKey(slot)] ?? '')];
   return {
     ...weeklyHours(hours),
     ...membershipFrom(dto.membershipCheckDto, loadTime, 0),
