@@ -1,10 +1,11 @@
 import { BankChooser } from '../../app/BankChooser';
 import { Icon } from '../../app/Icon';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
+import { useOnceEffect } from '../../app/useOnceEffect';
 import { FailedAlert } from '../../app/actionAlerts';
 import type { KakaoSearchDto } from '../../data/dto/KakaoSearchDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
@@ -54,14 +55,14 @@ export default function GymIdentification({ reviewFlag }: { reviewFlag: boolean 
   const pushToken = useRef<string | null>(null);
   const passwordEntry = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
+  useOnceEffect(() => {
     RivoProtocol.storage.read('firebaseToken').then(
       (token) => {
         pushToken.current = token;
       },
       () => {},
     );
-  }, []);
+  });
 
   /** Shows the first failing entry's message only; null when every check passes. */
   function validate(checks: [Entry, () => string | null][]): boolean {

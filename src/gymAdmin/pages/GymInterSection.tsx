@@ -1,7 +1,8 @@
 import { Icon } from '../../app/Icon';
 import { barbell, qrCodeOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useBackGuard } from '../../app/useBackGuard';
+import { useOnceEffect } from '../../app/useOnceEffect';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { accountCheckIcon, archiveCheckIcon } from '../components/consoleTabIcons';
 import BusinessHour, { BusinessHourAppBar } from './BusinessHour';
@@ -32,10 +33,10 @@ export default function GymInterSection({ initialIndex }: { initialIndex: number
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   useBackGuard(() => false);
 
-  useEffect(() => {
+  useOnceEffect(() => {
     void TesselLocalNotification.init();
     TesselLocalNotification.requestNotificationPermission();
-  }, []);
+  });
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   // An index that names no tab opens the first.

@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackGuard } from '../../app/useBackGuard';
+import { useOnceEffect } from '../../app/useOnceEffect';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { CertificationData } from '../../platform/identityWindow';
@@ -27,13 +28,13 @@ export default function Certification({ name, phone }: { name: string; phone: st
   const [data] = useState(() => certificationData(new Date(), name, phone));
   const handled = useRef(false);
 
-  useEffect(() => {
+  useOnceEffect(() => {
     const p = platform();
     p.networkTime
       .now()
       .then((now) => p.analytics.logScreenView('/identify', { time: koreaTimeText(koreaTimeFrom(now)) }))
       .catch((error: unknown) => console.debug('Network time failed', error instanceof Error ? error.message : error));
-  }, []);
+  });
 
   const onResult = useCallback(
     (query: Record<string, string>) => {

@@ -1,7 +1,7 @@
 import { Icon } from '../../app/Icon';
 import { home, map, person, ticket } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
-import { useAfterFirstFrame } from '../../app/useAfterFirstFrame';
+import { useOnceEffect } from '../../app/useOnceEffect';
 import { useBackGuard } from '../../app/useBackGuard';
 import { TesselLocalNotification } from '../../data/config/TesselLocalNotification';
 import { APP_COLOR } from '../../theme';
@@ -29,7 +29,7 @@ export default function InterSection({ initialIndex }: { initialIndex: number })
   ]);
 
   useBackGuard(() => false);
-  useAfterFirstFrame(() => {
+  useOnceEffect(() => {
     // A failed set-up only reaches the console; the shell goes on.
     TesselLocalNotification.init().catch((error: unknown) => console.error('Local notifications:', error));
     TesselLocalNotification.requestNotificationPermission();

@@ -14,6 +14,7 @@ import {
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useLiveScreenContext } from '../../app/ScreenContext';
+import { useOnceEffect } from '../../app/useOnceEffect';
 import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
@@ -124,15 +125,19 @@ export default function MyPage() {
   const setReminder: Dispatch<SetStateAction<Reminder>> = (next) =>
     setState((s) => ({ reminder: typeof next === 'function' ? next(s.reminder) : next }));
 
-  useEffect(() => {
+  useOnceEffect(() => {
     void platform()
       .analytics.logScreenView('/mypage')
       .catch(() => undefined);
-    const unsubscribe = LocalPushNotifications.notificationStream.subscribe((payload) => {
-      if (payload !== null) console.log('Received Payload : ' + payload);
-    });
-    return unsubscribe;
-  }, []);
+  });
+  // A subscription that cleans up: StrictMode's trial remount only subscribes it again.
+  useEffect(
+    () =>
+      LocalPushNotifications.notificationStream.subscribe((payload) => {
+        if (payload !== null) console.log('Received Payload : ' + payload);
+      }),
+    [],
+  );
 
   if (!account) {
     return (
