@@ -51,6 +51,21 @@ describe('NavigatorStore', () => {
   });
 
   it.each([
+    ['the middle route', 1, ['/a']],
+    ['the bottom route', 0, []],
+    ['a route that has left', -1, []],
+  ])('beneath %s lie the routes below it', (_, index, names) => {
+    const nav = new NavigatorStore({ '/a': () => page('a'), '/b': () => page('b'), '/c': () => page('c') });
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    const left = nav.top!.id;
+    nav.pop();
+    const id = index < 0 ? left : at(nav.routes, index).id;
+    expect(nav.beneath(id).map((r) => r.name)).toEqual(names);
+  });
+
+  it.each([
     ['keeps routes up to the last accepted one', (r: { name?: string }) => r.name === '/a', ['/a', '/new']],
     ['removes every route when none is accepted', () => false, ['/new']],
   ])('pushAndRemoveUntil %s', async (_, keep, names) => {

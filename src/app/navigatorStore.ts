@@ -71,8 +71,14 @@ export class NavigatorStore {
 
   /** A route is covered while a page lies above it; sheets and dialogs leave it in view. */
   isCovered(id: number): boolean {
-    const index = this.stack.findIndex((r) => r.id === id);
+    const index = this.indexOf(id);
     return index >= 0 && this.stack.slice(index + 1).some((r) => r.kind === 'page');
+  }
+
+  /** The routes beneath route `id`, the nearest last; none when it is not on the stack. */
+  beneath(id: number): readonly RouteEntry[] {
+    const index = this.indexOf(id);
+    return index < 0 ? [] : this.stack.slice(0, index);
   }
 
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
@@ -167,6 +173,10 @@ export class NavigatorStore {
   setBackGuard(id: number, guard: (() => boolean) | undefined): void {
     const route = this.stack.find((r) => r.id === id);
     if (route) route.backGuard = guard;
+  }
+
+  private indexOf(id: number): number {
+    return this.stack.findIndex((r) => r.id === id);
   }
 
   private build(name: string, args: unknown): { element: ReactElement; options: PushOptions } {

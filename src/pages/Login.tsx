@@ -312,13 +312,9 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
     writer.setState({ signedIn: true, bottomRadius: 20, bgColor: 'var(--surface)', slideUp: true });
     await new Promise((done) => setTimeout(done, SLIDE_MS));
     if (!owner.mounted()) return;
-    const below = new Set(owner.navigator.routes.slice(0, routeIndex()).map((r) => r.id));
+    const below = new Set(owner.navigator.beneath(owner.routeId).map((r) => r.id));
     void owner.navigator.pushNamedAndRemoveUntil('/intersection', (r) => below.has(r.id));
     keepConfirming(owner.navigator);
-  }
-
-  function routeIndex() {
-    return context.navigator.routes.findIndex((r) => r.id === context.routeId);
   }
 
   async function onVersionTap() {

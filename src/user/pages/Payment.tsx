@@ -124,7 +124,7 @@ export default function Payment({ billId, amount, userDto, merchantUid }: Paymen
       await onPaid(result);
       return;
     }
-    const sheet = routeBeneath(context);
+    const sheet = context.navigator.beneath(context.routeId).at(-1)?.id;
     await unlock(context);
     closeWith(sheet);
   };
@@ -190,11 +190,4 @@ function CancelDialog({ onCancel }: { onCancel: (dialog: ScreenContext) => Promi
       ]}
     />
   );
-}
-
-/** The route just beneath this page (the buy sheet). */
-function routeBeneath(context: ScreenContext): number | undefined {
-  const routes = context.navigator.routes;
-  const index = routes.findIndex((r) => r.id === context.routeId);
-  return index > 0 ? routes[index - 1]?.id : undefined;
 }
