@@ -54,8 +54,8 @@ const page = <Args,>(build: (args: Args) => ReactElement, options?: NamedRoute['
 /** The named routes, in declaration order; each builds a fresh screen. */
 export const routeTable: { [Name in keyof NamedRouteArgs]: NamedRoute<NamedRouteArgs[Name]> } = {
   '/login': page(() => {
-    // Small, and one tap away: here before that tap.
-    void GymLogin.preload();
+    // Small, and one tap away: fetched in the first pause of the checks (their network waits).
+    GymLogin.preloadWhenIdle();
     // The shell and the terms, read during the checks, would hold the sign-in buttons back, and
     // neither opens before them: fetched once the buttons are drawn.
     return (
