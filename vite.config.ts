@@ -39,7 +39,8 @@ function preloadFirstScreen(modules: string[]): Plugin {
           ...[...scripts]
             .filter((file) => !entryImports.has(file))
             .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` })),
+          // Applied before the first paint: added later, each sheet would restyle the page drawn by then.
+          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `./${file}` })),
         ];
       },
     },
@@ -47,12 +48,21 @@ function preloadFirstScreen(modules: string[]): Plugin {
 }
 
 // A build that does not name its side goes into the app (browser runs ask for the local side).
-const platformSide = process.env.VITE_PLATFORM === 'local' ? 'src/platform/localPlatform.ts' : 'src/platform/devicePlatform.ts';
+// With each side, the plugin code that start-up reaches only through a dynamic import: the
+// notification channel of the push set-up and the store that keeps the push token.
+const platformSide =
+  process.env.VITE_PLATFORM === 'local'
+    ? [
+        'src/platform/localPlatform.ts',
+        '@capacitor/local-notifications/dist/esm/web.js',
+        '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      ]
+    : ['src/platform/devicePlatform.ts', '@aparajita/capacitor-secure-storage/dist/esm/native.js'];
 
 export default defineConfig({
   plugins: [
     react(),
-    preloadFirstScreen(['src/pages/Login.tsx', platformSide]),
+    preloadFirstScreen(['src/pages/Login.tsx', ...platformSide]),
     firstScreenPanel('/src/pages/login/firstPanel.tsx', 'src/pages/Login.tsx', 'src/fonts.css'),
     contentSecurityPolicy(),
   ],
