@@ -14,7 +14,6 @@ import {
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
 import { useLiveScreenContext } from '../../app/ScreenContext';
-import { useOnceEffect } from '../../app/useOnceEffect';
 import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
@@ -94,6 +93,11 @@ export default function MyPage() {
   const { state, setState, reload } = useScreenLoad<MyPageScreen>(
     () => ({ account: null, koreaNow: new Date(), reminder: REMINDER_OFF, loadFailed: false, lastRecord: null }),
     async (run) => {
+      if (run.first) {
+        void platform()
+          .analytics.logScreenView('/mypage')
+          .catch(() => undefined);
+      }
       let now: Date;
       try {
         now = await koreaNetworkTime();
@@ -125,11 +129,6 @@ export default function MyPage() {
   const setReminder: Dispatch<SetStateAction<Reminder>> = (next) =>
     setState((s) => ({ reminder: typeof next === 'function' ? next(s.reminder) : next }));
 
-  useOnceEffect(() => {
-    void platform()
-      .analytics.logScreenView('/mypage')
-      .catch(() => undefined);
-  });
   // A subscription that cleans up: StrictMode's trial remount only subscribes it again.
   useEffect(
     () =>
