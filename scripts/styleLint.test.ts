@@ -25,7 +25,7 @@ describe('looks in screen code', () => {
   });
 
   const box = `const box = { margin: 8, padding: '4px 0' } as const;`;
-  const styles = `const size = 4;\nconst STYLES = { fixed: { margin: 8 }, sized: { height: 10, width: size } };`;
+  const styles = `const size = window.innerWidth;\nconst STYLES = { fixed: { margin: 8 }, sized: { height: 10, width: size } };`;
   it.each([
     ['a constant of fixed values', box, '<div style={box} />', STATIC_STYLE],
     ['a constant of fixed values spread into a run-time style', box, '<div style={{ ...box, width }} />', STATIC_STYLE],
@@ -65,6 +65,16 @@ describe('looks in screen code', () => {
       '',
     ],
     ['a style handed in from outside', '', '<div style={{ width, ...window.history.state }} />', ''],
+    ['a colour of the theme', `import { APP_COLOR } from '../../theme';`, '<b style={{ color: APP_COLOR, fontSize: 13 }} />', STATIC_STYLE],
+    ['a number kept in a constant', 'const HEIGHT = 200;', `<div style={{ width: '100%', height: HEIGHT }} />`, STATIC_STYLE],
+    [
+      'a colour of the theme chosen at run time',
+      `import { APP_COLOR } from '../../theme';`,
+      `<b style={{ color: width > 1 ? APP_COLOR : 'var(--text)' }} />`,
+      '',
+    ],
+    ['a constant read when the module loads', 'const WIDE = window.innerWidth;', '<div style={{ width: WIDE }} />', ''],
+    ['a colour of another module', `import { tint } from './tint';`, '<b style={{ color: tint }} />', ''],
   ])('%s', (_, declarations, body, refusal) => {
     const messages = lintComponent(body, declarations);
     if (refusal) expect(messages).toContain(refusal);

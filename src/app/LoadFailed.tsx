@@ -1,4 +1,3 @@
-import { APP_COLOR } from '../theme';
 import './loadFailed.css';
 
 /** In place of a page's content after its load failed: what is missing and the way to try again. */
@@ -6,7 +5,7 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
   return (
     <div className="load-failed">
       <p>{message}</p>
-      <button type="button" style={{ background: APP_COLOR }} onClick={onRetry}>
+      <button type="button" onClick={onRetry}>
         다시 시도
       </button>
     </div>

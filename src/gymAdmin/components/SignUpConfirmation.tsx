@@ -67,7 +67,7 @@ export function buildApplication(applicant: Applicant, place: KakaoSearchDto): G
   return new GymAdminPostDto().setDto(gymAdminDto, gymDto);
 }
 
-const badge = <Icon icon={checkmarkCircle} style={{ color: APP_COLOR, verticalAlign: 'middle' }} aria-hidden />;
+const badge = <Icon className="sign-up-badge" icon={checkmarkCircle} aria-hidden />;
 
 function lines(texts: ReactNode[]) {
   return texts.map((text, index) => (

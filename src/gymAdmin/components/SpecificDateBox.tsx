@@ -98,7 +98,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
               type="button"
               aria-label="특정일 영업 시간 선택"
               onClick={() => void _openSpecificTimePopup()}
-              style={{ background: 'none', border: 'none', color: APP_COLOR, fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}>
+              className="specific-date-hours">
               {`${hoursText(props.specificOpenIndex, props.specificCloseIndex)} `}
               <Icon className="specific-date-clock" icon={timeOutline} />
             </button>

@@ -6,7 +6,7 @@ import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { visitConfirm } from '../../data/domain/sub_domain/cert';
 import type { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { ALERT_RED, APP_COLOR } from '../../theme';
+import { APP_COLOR } from '../../theme';
 import { won } from '../../app/money';
 import './tradingCard.css';
 
@@ -62,11 +62,9 @@ export function TradingCard({
       <Line label="정산 예정일 : ">
         <b>{gymAdminBillDto.expectedPlatformSettleUpDate ?? '-'}</b>
       </Line>
-      <Line label="정산 상태 : ">
-        {settled ? <b style={{ color: APP_COLOR }}>정산 완료</b> : <b style={{ color: ALERT_RED }}>미 정산</b>}
-      </Line>
+      <Line label="정산 상태 : ">{settled ? <b className="text-accent">정산 완료</b> : <b className="text-alert">미 정산</b>}</Line>
       {settled && <Line label="정산 시간 : ">{gymAdminBillDto.transferredAt ?? '-'}</Line>}
-      <Line label="사용 상태 : ">{used ? <b style={{ color: APP_COLOR }}>사용 완료</b> : <b style={{ color: ALERT_RED }}>미 사용</b>}</Line>
+      <Line label="사용 상태 : ">{used ? <b className="text-accent">사용 완료</b> : <b className="text-alert">미 사용</b>}</Line>
       <Line label="사용 상태 변경 : ">
         <button
           type="button"

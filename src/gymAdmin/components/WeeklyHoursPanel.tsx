@@ -90,23 +90,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
 
   return (
     <section>
-      <button
-        type="button"
-        aria-expanded={props.panelExpanded}
-        onClick={props.onTogglePanel}
-        style={{
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          textAlign: 'left',
-          background: 'var(--surface)',
-          border: 'none',
-          padding: '14px 16px 14px 8px',
-          color: APP_COLOR,
-          fontSize: 17,
-          fontWeight: 'bold',
-        }}>
+      <button type="button" aria-expanded={props.panelExpanded} onClick={props.onTogglePanel} className="weekly-hours-header">
         <span className="weekly-hours-heading">{'  기본 영업 시간 설정'}</span>
         {/* Without the arrow the header reads as a plain heading and the weekly editor stays hidden. */}
         <Icon className="weekly-hours-arrow" data-testid="panel-arrow" icon={props.panelExpanded ? chevronUp : chevronDown} />
@@ -114,25 +98,13 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
       <Collapsible open={props.panelExpanded}>
         <div className="weekly-hours-body">
           <div className="weekly-hours-apply">
-            <button
-              type="button"
-              onClick={() => void apply()}
-              style={{
-                minWidth: 200,
-                minHeight: 40,
-                fontSize: 17,
-                fontWeight: 'bold',
-                color: 'var(--text-on-accent)',
-                background: APP_COLOR,
-                border: 'none',
-                borderRadius: 10,
-              }}>
+            <button type="button" onClick={() => void apply()} className="weekly-hours-apply-button">
               변경 적용
             </button>
           </div>
           <div className="weekly-hours-box">
             <b className="weekly-hours-how-title">사용법</b>
-            <p style={{ fontSize: 13, color: ALERT_RED, margin: '4px 0' }}>1. 작성을 완료하신 후에 꼭 변경 적용 버튼을 눌러주세요.</p>
+            <p className="weekly-hours-how text-alert">1. 작성을 완료하신 후에 꼭 변경 적용 버튼을 눌러주세요.</p>
             <p className="weekly-hours-how">2. 시간을 누르면 해당 일의 기본 영업 시간을 변경할 수 있습니다.</p>
             <p className="weekly-hours-how">3. 모두 작성하신 후에 한번에 적용해주세요.</p>
           </div>
@@ -155,13 +127,11 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
                   aria-label={`${dayTitles[d]} 영업 시간 변경`}
                   onClick={() => void openTimeEditor(d)}>
                   {`${savedHours[d] ?? '없음'} `}
-                  <Icon icon={timeOutline} style={{ color: APP_COLOR, fontSize: 18 }} />
+                  <Icon className="weekly-hours-time-icon" icon={timeOutline} />
                 </button>
               </LabelRow>
               {value !== savedHours[d] && (
-                <div style={{ color: ALERT_RED, fontSize: 16, fontWeight: 'bold' }}>
-                  {`* 변경 : ${value === CLOSED ? '휴무' : (value ?? '없음')}`}
-                </div>
+                <div className="weekly-hours-change">{`* 변경 : ${value === CLOSED ? '휴무' : (value ?? '없음')}`}</div>
               )}
               <LabelRow className="weekly-hours-row" label="휴무 여부">
                 <IonToggle
@@ -214,7 +184,7 @@ function ChoiceRow({ names, isChecked, onPress }: { names: string[]; isChecked: 
           role="checkbox"
           aria-checked={isChecked(i)}
           onClick={() => onPress(i)}>
-          <Icon icon={isChecked(i) ? checkbox : squareOutline} style={{ color: APP_COLOR, fontSize: 20 }} />
+          <Icon className="weekly-hours-choice-icon" icon={isChecked(i) ? checkbox : squareOutline} />
           {name}
         </button>
       ))}

@@ -16,7 +16,6 @@ import { GymPageInfoDto } from '../../data/dto/GymPageInfoDto';
 import { MembershipCheckDto } from '../../data/dto/MembershipCheckDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
 import { platform } from '../../platform';
-import { APP_COLOR } from '../../theme';
 import { buildBannerAd } from '../../app/buildBannerAd';
 import { DrawChart } from '../components/gym/DrawChart';
 import { FloatingBackButton } from '../components/widgets/FloatingBackButton';
@@ -232,7 +231,7 @@ export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: 
     return (
       <IonFooter className="gym-bottom-bar">
         <div className="gym-trading-time">
-          <Icon icon={time} style={{ color: APP_COLOR }} aria-hidden />
+          <Icon className="text-accent" icon={time} aria-hidden />
           {`오늘 거래 가능 시간 : ${current.todayTradingTime}`}
         </div>
         <div className="gym-trade-buttons">

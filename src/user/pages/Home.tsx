@@ -5,7 +5,6 @@ import { useBackGuard } from '../../app/useBackGuard';
 import { Alarm } from '../components/home/Alarm';
 import { HomeComponents } from '../components/home/HomeComponents';
 import { SearchEngine } from '../components/home/SearchEngine';
-import { APP_COLOR } from '../../theme';
 import './home.css';
 
 /** The home tab: its app bar, the body, and the notification drawer at the end edge. */
@@ -36,7 +35,7 @@ export default function Home() {
 /** The home app bar: title and bell above the facility-name search; 100 high. */
 export function HomeAppBar({ onOpenEndDrawer }: { onOpenEndDrawer: () => void }) {
   return (
-    <header className="home-app-bar" style={{ background: APP_COLOR }}>
+    <header className="home-app-bar">
       <div className="home-app-bar-row">
         <span className="home-app-bar-title">솔바라</span>
         <button type="button" className="home-app-bar-bell" aria-label="알림" onClick={onOpenEndDrawer}>

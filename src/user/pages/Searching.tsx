@@ -13,7 +13,6 @@ import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { LatLng, MapController } from '../../platform/kakaoMap';
-import { APP_COLOR } from '../../theme';
 import { getCurrentLocation } from '../components/home/devicePosition';
 import { loadFacilityList } from '../components/home/gymList';
 import { CardCarousel } from '../components/map/CardCarousel';
@@ -213,7 +212,7 @@ export default function Searching() {
 
       {!state.loaded && (
         <div className="searching-overlay" role="progressbar" aria-label="지도 불러오는 중">
-          <IonSpinner name="crescent" style={{ width: 50, height: 50, color: APP_COLOR }} />
+          <IonSpinner className="searching-spinner" name="crescent" />
         </div>
       )}
     </div>

@@ -1,7 +1,6 @@
 import { Icon } from '../../../app/Icon';
 import { arrowForward, shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { APP_COLOR } from '../../../theme';
 import './MembershipButton.css';
 
 /**
@@ -10,7 +9,7 @@ import './MembershipButton.css';
  */
 export function MembershipButton({ iscertified, dDay, onRequest }: { iscertified: string; dDay: number; onRequest: () => void }) {
   const [requestPanel, setRequestPanel] = useState(false);
-  const badge = <Icon icon={shieldCheckmark} style={{ color: APP_COLOR, fontSize: 28 }} aria-hidden />;
+  const badge = <Icon className="membership-badge" icon={shieldCheckmark} aria-hidden />;
 
   if (requestPanel) {
     return (

@@ -1,8 +1,10 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { APP_COLOR, CHART_GRID_COLOR, CHART_LINE_COLORS } from '../../../theme';
 import { bottomLabel, dayCount, rightLabel, type ChartPoint } from './drawChartFigures';
+import './drawChart.css';
 
 const lineColors = CHART_LINE_COLORS;
+// The box in drawChart.css is as tall.
 const HEIGHT = 200;
 // Room around the plot: the right band holds the price labels, the bottom band the day labels.
 const MARGIN = { top: 8, right: 4, bottom: 0, left: 8 };
@@ -65,7 +67,7 @@ export function PriceLineChart({ points, topPrice }: { points: ChartPoint[]; top
   );
 
   return (
-    <div ref={ref} style={{ width: '100%', height: HEIGHT }}>
+    <div ref={ref} className="price-line-chart">
       <svg
         className={SURFACE_CLASS}
         width={width}

@@ -41,7 +41,7 @@ function openIdentityPage(context: ScreenContext, user: unknown): void {
 function Header({ gymName }: { gymName: string }) {
   return (
     <div className="certification-header">
-      <Icon icon={checkmarkCircle} style={{ color: APP_COLOR }} />
+      <Icon className="text-accent" icon={checkmarkCircle} />
       {gymName}
     </div>
   );
@@ -71,7 +71,7 @@ export default function RequestCertification({
         actions={[back]}
         content={
           <div className="certification-done">
-            <Icon icon={checkmarkCircle} style={{ color: APP_COLOR, fontSize: 48 }} />
+            <Icon className="certification-done-badge" icon={checkmarkCircle} />
             <div className="certification-done-text">{`이미 '${gymName}'의 인증된 회원입니다\n일일권 판매가 가능합니다 !`}</div>
           </div>
         }
@@ -139,11 +139,7 @@ export default function RequestCertification({
     // Rows 44 high, so that the two links' enlarged hit areas do not overlap.
     <div className="certification-links">
       {label}
-      <button
-        type="button"
-        className="hit-area"
-        onClick={onPress}
-        style={{ border: 'none', background: 'none', color: APP_COLOR, fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
+      <button type="button" className="hit-area certification-day" onClick={onPress}>
         {koMediumDate(day)}
         <Icon icon={calendarOutline} />
       </button>

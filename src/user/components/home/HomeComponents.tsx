@@ -5,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import { useLiveScreenContext } from '../../../app/ScreenContext';
 import { VirtualList } from '../../../app/VirtualList';
 import { useScreenLoad } from '../../../app/useScreenLoad';
-import { APP_COLOR } from '../../../theme';
 import { BoxingGlove } from '../widgets/BoxingGlove';
 import { buildBannerAd } from '../../../app/buildBannerAd';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
@@ -86,9 +85,9 @@ export function HomeComponents() {
       </div>
 
       <button type="button" className="home-location" onClick={() => void searchLocation(context, access)}>
-        <Icon icon={locate} style={{ color: APP_COLOR }} />
+        <Icon className="text-accent" icon={locate} />
         {state.isSearching ? (
-          <IonSpinner name="dots" aria-label="위치 검색 중" style={{ color: APP_COLOR, animationDuration: '1.4s' }} />
+          <IonSpinner className="home-location-spinner" name="dots" aria-label="위치 검색 중" />
         ) : (
           <span>{state.locationText}</span>
         )}
@@ -110,7 +109,7 @@ export function HomeComponents() {
               setState(blankCards(read()));
               void reload();
             }}>
-            <Icon icon={refresh} style={{ color: APP_COLOR }} />
+            <Icon className="text-accent" icon={refresh} />
           </button>
         </div>
         <div

@@ -6,7 +6,6 @@ import { useLiveScreenContext } from '../../../app/ScreenContext';
 import { useBackGuard } from '../../../app/useBackGuard';
 import { useScreenLoad } from '../../../app/useScreenLoad';
 import type { GymDto } from '../../../data/dto/GymDto';
-import { APP_COLOR } from '../../../theme';
 import { loadFacilityList } from './gymList';
 import { compareByName, suggestionsFor } from './nameOrder';
 import { NetworkImage } from '../widgets/NetworkImage';
@@ -97,7 +96,7 @@ export function SearchEngine() {
                     <div className="search-engine-tile-text">
                       <div className="search-engine-tile-name">
                         {gym.gymName ?? ''}
-                        <Icon icon={ribbon} style={{ color: APP_COLOR, fontSize: 15 }} />
+                        <Icon className="search-engine-tile-badge" icon={ribbon} />
                       </div>
                       <div className="search-engine-tile-address">{gym.gymAddress ?? ''}</div>
                     </div>

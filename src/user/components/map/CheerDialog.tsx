@@ -1,7 +1,6 @@
 import { Icon } from '../../../app/Icon';
 import { heart } from 'ionicons/icons';
 import { useScreenContext } from '../../../app/ScreenContext';
-import { APP_COLOR } from '../../../theme';
 
 /** The thanks after an entry cheer for a place that is not with the service yet. */
 export function CheerDialog({ placeName, userNickname }: { placeName: string; userNickname: string }) {
@@ -17,7 +16,7 @@ export function CheerDialog({ placeName, userNickname }: { placeName: string; us
           </p>
         )}
         <p>{`[솔바라]에서 ${placeName}을 만나실 수 있도록 더욱 열심히 노력하겠습니다 !\n`}</p>
-        <Icon icon={heart} style={{ color: APP_COLOR, fontSize: 50 }} />
+        <Icon className="cheer-dialog-heart" icon={heart} />
         <p>{'\n회원님들의 응원이 입점 요청에 많은 도움이 되니, 많이 응원해주세요 :)\n'}</p>
         <p>오늘도 행복한 하루 되세요.</p>
       </div>

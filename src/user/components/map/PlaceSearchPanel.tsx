@@ -2,7 +2,6 @@ import { Icon } from '../../../app/Icon';
 import { locate, location, ribbon, search } from 'ionicons/icons';
 import { useRef, type FormEvent } from 'react';
 import type { KakaoSearchDto } from '../../../data/dto/KakaoSearchDto';
-import { APP_COLOR } from '../../../theme';
 import { buildBannerAd } from '../../../app/buildBannerAd';
 import { filterSearchInput } from './mapLogic';
 import './placeSearchPanel.css';
@@ -60,7 +59,7 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
             <div className="place-search-count">{props.results.length} 건의 검색 결과</div>
             <div className="place-search-legend">
               등록된 시설은 인증 뱃지
-              <Icon icon={ribbon} style={{ color: APP_COLOR }} />가 있습니다.
+              <Icon className="text-accent" icon={ribbon} />가 있습니다.
             </div>
           </div>
           <button type="button" onClick={withBlur(props.onClose)}>
@@ -76,7 +75,7 @@ export function PlaceSearchPanel(props: PlaceSearchPanelProps) {
                 <div className="place-row-name">
                   <span>{place.place_name ?? ''}</span>
                   {place.isRegistered && (
-                    <b style={{ color: APP_COLOR }}>
+                    <b className="text-accent">
                       솔바라
                       <Icon icon={ribbon} />
                     </b>

@@ -3,8 +3,8 @@ import { IonButton } from '../../../app/ionic/IonButton';
 import { showModalBottomSheet } from '../../../app/dialogs';
 import { lazyScreen } from '../../../app/lazyScreen';
 import { useScreenContext } from '../../../app/ScreenContext';
-import { APP_COLOR } from '../../../theme';
 import type { SellingListProps } from './SellingList';
+import './tradeButtons.css';
 
 // Opened on a tap only: its own chunk, fetched once the facility page is idle.
 const SellingList = lazyScreen(() => import('./SellingList'));
@@ -14,10 +14,7 @@ export function PurchasingButton(props: SellingListProps) {
   const context = useScreenContext();
   useEffect(() => SellingList.preloadWhenIdle(), []);
   return (
-    <IonButton
-      className="trade-button"
-      style={{ '--background': APP_COLOR, '--color': 'var(--text-on-accent)' }}
-      onClick={() => void showModalBottomSheet(context, <SellingList {...props} />)}>
+    <IonButton className="trade-button trade-button-buy" onClick={() => void showModalBottomSheet(context, <SellingList {...props} />)}>
       구매하기
     </IonButton>
   );

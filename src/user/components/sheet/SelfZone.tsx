@@ -58,8 +58,7 @@ function SelfSellingCard({ sheet, context, bill }: { sheet: SelfZoneSheet; conte
           </button>
           <button
             type="button"
-            className="action"
-            style={{ background: ALERT_RED }}
+            className="action action-delete"
             disabled={busy}
             onClick={() => press(() => showDialog(context, <WithdrawDialog sheet={sheet} bill={bill} />))}>
             삭제

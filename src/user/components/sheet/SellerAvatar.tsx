@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { Icon } from '../../../app/Icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { APP_COLOR } from '../../../theme';
 import './sellerAvatar.css';
 
 /** The seller's round picture: a spinner while it loads, an error icon when it fails. */
@@ -10,7 +9,7 @@ export function SellerAvatar({ url }: { url: string | null }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <div className="seller-avatar">
-      {phase === 'loading' && <IonSpinner name="crescent" style={{ color: APP_COLOR, width: 20, height: 20 }} />}
+      {phase === 'loading' && <IonSpinner className="seller-avatar-spinner" name="crescent" />}
       {phase === 'failed' && <Icon className="seller-avatar-missing" icon={alertCircleOutline} aria-label="이미지 없음" />}
       {url && phase !== 'failed' && (
         <img

@@ -17,7 +17,7 @@ import { ownPendingConfirmations } from '../../../data/purchase/pendingConfirmat
 import { ConfirmPendingAlert } from '../../pages/confirmationNotices';
 import { LoadFailed } from '../../../app/LoadFailed';
 import { useOnePress } from '../../../app/useOnePress';
-import { APP_COLOR, TEXT_COLOR } from '../../../theme';
+import { TEXT_COLOR } from '../../../theme';
 import { closingCountdown } from './closingCountdown';
 import { koreaNetworkTime, koreaTimeText, koreaYMD } from '../../../app/koreaTime';
 import { _buildSelfZone, type EditForm, type SelfZoneSheet } from './SelfZone';
@@ -245,8 +245,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
       ) : isOpen ? (
         <button
           type="button"
-          className="action"
-          style={{ background: APP_COLOR }}
+          className="action action-buy"
           disabled={buyPress.busy}
           onClick={() => buyPress.press(() => openConfirmation(bill))}>
           구매
@@ -284,7 +283,7 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
                 <div className="selling-sheet-hours">
                   <span>{'오늘 영업시간 : '}</span>
                   <Icon icon={timeOutline} />
-                  <span style={{ color: APP_COLOR }}>{` ${businessHourStatus.slice(2)}`}</span>
+                  <span className="text-accent">{` ${businessHourStatus.slice(2)}`}</span>
                 </div>
                 <CountdownLine hoursLeft={s.hoursLeft} minutesLeft={s.minutesLeft} color={s.color} />
               </>
@@ -295,9 +294,8 @@ export default function SellingList({ gymId, isOpen, businessHourStatus, onMembe
           {isOpen && (
             <button
               type="button"
-              className="close"
+              className="close text-accent"
               aria-label="새로고침"
-              style={{ color: APP_COLOR }}
               disabled={refreshPress.busy}
               onClick={() => refreshPress.press(refresh)}>
               <Icon icon={refreshIcon} />

@@ -3,7 +3,7 @@ import { showDialog } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { SucceedAlert } from '../../../app/actionAlerts';
 import type { BuyerBillDto } from '../../../data/dto/BuyerBillDto';
-import { ALERT_RED, APP_COLOR } from '../../../theme';
+import { APP_COLOR } from '../../../theme';
 import { readBusinessHourStatus } from '../gym/businessHourStatus';
 import { Crypt } from '../../../data/crypt/Crypt';
 import { TicketCard, TicketLeft } from './TicketCard';
@@ -47,16 +47,16 @@ export function BoughtTicket({ bill, now }: { bill: BuyerBillDto; now: Date }) {
           </div>
           <div className="ticket-status" data-testid="ticket-status">
             {!isUnused ? (
-              <span style={{ color: ALERT_RED }}>만료 (사용 완료)</span>
+              <span className="text-alert">만료 (사용 완료)</span>
             ) : !isExpired ? (
-              <span style={{ color: APP_COLOR }}>
+              <span className="text-accent">
                 만료 전{' '}
                 <span className="ticket-value">
                   -{hoursLeft}시간 {minutesLeft}분
                 </span>
               </span>
             ) : (
-              <span style={{ color: ALERT_RED }}>만료 {closedByHours ? '(영업종료)' : ''}</span>
+              <span className="text-alert">만료 {closedByHours ? '(영업종료)' : ''}</span>
             )}
           </div>
         </TicketLeft>

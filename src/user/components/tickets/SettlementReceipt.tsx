@@ -1,12 +1,11 @@
 import { useScreenContext } from '../../../app/ScreenContext';
 import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
-import { ALERT_RED } from '../../../theme';
 import { won } from '../../../app/money';
 import { LabelRow } from '../../../app/LabelRow';
 import './settlementReceipt.css';
 
-const missing = (text: string) => <span style={{ color: ALERT_RED }}>{text}</span>;
+const missing = (text: string) => <span className="text-alert">{text}</span>;
 
 /** The itemised settlement of a sold pass; a tap anywhere closes it. */
 export function SettlementReceipt({ bill, bankDto }: { bill: SellerBillDto; bankDto: BankDto }) {

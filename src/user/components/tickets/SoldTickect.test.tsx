@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BankDto } from '../../../data/dto/BankDto';
-import { ALERT_RED } from '../../../theme';
 import { SoldTickect } from './SoldTickect';
 import { renderScreen, sellerBill } from '../../../test/ticketTestKit';
 
@@ -56,7 +55,7 @@ describe('SoldTickect', () => {
     const bank = open(fields).value('은행 :')!;
     expect(bank).toHaveTextContent(new RegExp(`^${text.replace('.', '\\.')}$`));
     const shown = within(bank).getByText(text);
-    if (red) expect(shown).toHaveStyle({ color: ALERT_RED });
+    if (red) expect(shown).toHaveClass('text-alert');
     else expect(shown.tagName).toBe('B');
   });
 
@@ -65,7 +64,7 @@ describe('SoldTickect', () => {
     ['missing', null],
   ])('shows an %s account number in red', (_, bankAccount) => {
     const account = open({ bankAccount }).value('계좌번호 :')!;
-    expect(within(account).getByText('계좌 번호 없음.')).toHaveStyle({ color: ALERT_RED });
+    expect(within(account).getByText('계좌 번호 없음.')).toHaveClass('text-alert');
   });
 
   it('closes the receipt on a tap', () => {

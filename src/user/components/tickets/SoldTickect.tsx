@@ -3,7 +3,7 @@ import { showDialog } from '../../../app/dialogs';
 import { useScreenContext } from '../../../app/ScreenContext';
 import type { BankDto } from '../../../data/dto/BankDto';
 import type { SellerBillDto } from '../../../data/dto/SellerBillDto';
-import { ALERT_RED, APP_COLOR } from '../../../theme';
+import { ALERT_RED } from '../../../theme';
 import { won } from '../../../app/money';
 import { SettlementReceipt } from './SettlementReceipt';
 import { TicketCard, TicketLeft } from './TicketCard';
@@ -22,11 +22,11 @@ function buildLeft({ bill }: { bill: SellerBillDto }) {
       </div>
       <div className="ticket-status" data-testid="ticket-status">
         {bill.isTransToSeller === 'N' ? (
-          <span style={{ color: ALERT_RED }}>
+          <span className="text-alert">
             정산 전 <span className="ticket-value">({bill.expectedPlatformSettleUpDate} 예정)</span>
           </span>
         ) : (
-          <span style={{ color: APP_COLOR }}>
+          <span className="text-accent">
             정산 완료 <span className="ticket-value">({bill.transferredAt})</span>
           </span>
         )}
