@@ -171,9 +171,8 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
   async function autoSignIn(run: ScreenLoad<LoginState>) {
     try {
       const storedEmail = await storage.read('email');
-      run.setState({ storedEmail });
       const storedPushToken = await storage.read('firebaseToken');
-      run.setState({ storedPushToken });
+      run.setState({ storedEmail, storedPushToken });
       if (storedEmail === null || storedPushToken === null) {
         debug('기존 데이터 없음, 수동 로그인이 필요합니다');
         return;
