@@ -2,7 +2,7 @@ import { Icon } from '../../app/Icon';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useLiveScreenContext, useScreenContext } from '../../app/ScreenContext';
+import { useScreenContext } from '../../app/ScreenContext';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
 import { VirtualList } from '../../app/VirtualList';
@@ -26,11 +26,11 @@ const REQUEST_CARD_HEIGHT = 200;
 
 /** The console's certification tab: pending requests, and the certified members in a dialog. */
 export default function Certification() {
-  const context = useLiveScreenContext();
   const [store] = useState(() => new CertificationStore());
   const state = useSyncExternalStore(store.subscribe, store.get);
   // A failed load offers another try: its requests are unknown, not none.
   const {
+    context,
     state: load,
     setState: setLoad,
     reload,

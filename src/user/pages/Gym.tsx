@@ -4,7 +4,6 @@ import { IonFooter } from '../../app/ionic/pageBars';
 import { call, chevronForward, star, time } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useLiveScreenContext } from '../../app/ScreenContext';
 import { useScreenLoad } from '../../app/useScreenLoad';
 import { lazyScreen } from '../../app/lazyScreen';
 import { LoadFailed } from '../../app/LoadFailed';
@@ -56,8 +55,7 @@ interface GymScreen {
 
 /** One facility: photos, hours, prices, recent trades, and the way to buy or sell its day pass. */
 export default function Gym({ gymId, enterRoute }: { gymId: number; enterRoute: string }) {
-  const context = useLiveScreenContext();
-  const { state, setState, read, reload } = useScreenLoad<GymScreen>(
+  const { context, state, setState, read, reload } = useScreenLoad<GymScreen>(
     () => ({ page: null, membership: NO_MEMBERSHIP, loadFailed: false, loadTime: null }),
     async (run) => {
       const failed = async () => {

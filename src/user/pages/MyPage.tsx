@@ -13,7 +13,6 @@ import {
 } from 'ionicons/icons';
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../app/dialogs';
-import { useLiveScreenContext } from '../../app/ScreenContext';
 import { useScreenLoad } from '../../app/useScreenLoad';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Spinner } from '../../app/Spinner';
@@ -83,14 +82,13 @@ interface MyPageScreen {
 
 /** The account tab: profile, identity, certified memberships, payout account, reminder and account controls. */
 export default function MyPage() {
-  const context = useLiveScreenContext();
   const [bankDto] = useState(() => new BankDto());
   const [_currentIndex, setCurrentIndex] = useState(0);
   const nicknameController = useRef<TextController>({ text: '' });
   const emailController = useRef<TextController>({ text: '' });
   const { press } = useOnePress();
 
-  const { state, setState, reload } = useScreenLoad<MyPageScreen>(
+  const { context, state, setState, reload } = useScreenLoad<MyPageScreen>(
     () => ({ account: null, koreaNow: new Date(), reminder: REMINDER_OFF, loadFailed: false, lastRecord: null }),
     async (run) => {
       if (run.first) {

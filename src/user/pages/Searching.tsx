@@ -5,7 +5,6 @@ import { closeCircle } from 'ionicons/icons';
 import { showDialog } from '../../app/dialogs';
 import { doubleText } from '../../app/doubleText';
 import { koreaNetworkTime, koreaTimeText } from '../../app/koreaTime';
-import { useLiveScreenContext } from '../../app/ScreenContext';
 import { showSnackBar } from '../../app/snackBar';
 import { useBackGuard } from '../../app/useBackGuard';
 import { type ScreenLoad, useScreenLoad } from '../../app/useScreenLoad';
@@ -36,12 +35,10 @@ function madeLater<T>() {
 
 /** The map tab: pins of the trading facilities, their cards, the position and the place search. */
 export default function Searching() {
-  // Presses too: once the tab is left, a late answer opens no dialog over the next one.
-  const context = useLiveScreenContext();
   const map = platform().kakaoMap;
   // The map tells that it is made (or failed) from its own first effects, which may come before the load starts.
   const [mapCreated] = useState(() => madeLater<MapController | null>());
-  const { state, setState, read } = useScreenLoad<SearchingState>(
+  const { context, state, setState, read } = useScreenLoad<SearchingState>(
     () => {
       map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
       return {

@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { Icon } from '../../../app/Icon';
 import { barbell, chatboxEllipses, locate, location, refresh, ticket, trendingUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useLiveScreenContext } from '../../../app/ScreenContext';
 import { VirtualList } from '../../../app/VirtualList';
 import { useScreenLoad } from '../../../app/useScreenLoad';
 import { BoxingGlove } from '../widgets/BoxingGlove';
@@ -22,8 +21,7 @@ const CHIP_COLORS = ['GYM', 'BOX', 'PIL'].map((type) => typeStyle(type).color);
 
 /** The home body: banners, feedback, type chips, location search and the two card lists. */
 export function HomeComponents() {
-  const context = useLiveScreenContext();
-  const { state, setState, read, reload } = useScreenLoad(
+  const { context, state, setState, read, reload } = useScreenLoad(
     () => initialHomeState(new Date()),
     (run) => {
       if (run.first) void _FirebaseAnalyticsInit(run);

@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { Icon } from '../../../app/Icon';
 import { arrowBack, ribbon, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLiveScreenContext } from '../../../app/ScreenContext';
 import { useBackGuard } from '../../../app/useBackGuard';
 import { useScreenLoad } from '../../../app/useScreenLoad';
 import type { GymDto } from '../../../data/dto/GymDto';
@@ -13,8 +12,7 @@ import './searchEngine.css';
 
 /** The facility-name search of the home app bar, with its suggestion view anchored at the bar. */
 export function SearchEngine() {
-  const context = useLiveScreenContext();
-  const { state } = useScreenLoad(
+  const { context, state } = useScreenLoad(
     () => ({ searchSuggestions: [] as GymDto[], loaded: false }),
     async (run) => {
       try {
