@@ -1,6 +1,7 @@
 import { lintProbe } from './lintProbe';
 
 const STATIC_STYLE = 'never changes';
+const FIXED_VALUE = 'A fixed value in a style';
 const COLOUR = 'A colour in code';
 
 /** Lints a small component, after the module's own declarations, written into a screen folder; the lint's messages, or '' when it passes. */
@@ -16,7 +17,10 @@ describe('looks in screen code', () => {
     ['a named colour in a style', `<div style={{ width, color: 'grey' }} />`, COLOUR],
     ['a named colour of another case in a template', '<div title={`Red`} />', COLOUR],
     ['a style of run-time values', `<div style={{ width, height: width / 2 }} />`, ''],
-    ['a theme variable', `<div style={{ width, color: 'var(--text-muted)' }} />`, ''],
+    ['a fixed value beside run-time ones', `<div style={{ width, margin: '4px 0' }} />`, FIXED_VALUE],
+    ['a fixed value spread over a style handed in', `<div style={{ ...window.history.state, overflow: 'hidden' }} />`, FIXED_VALUE],
+    ['a choice between fixed values', `<div style={{ opacity: width > 1 ? 1 : 0 }} />`, ''],
+    ['a theme variable', `<div style={{ color: width > 1 ? 'var(--text-muted)' : 'var(--text)' }} />`, ''],
     ['a word that only starts like a colour', '<div title="reddish" />', ''],
   ])('%s', (_, body, refusal) => {
     const messages = lintComponent(body);

@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './virtualList.css';
 
 // Where nothing is laid out (a hidden route, jsdom) sizes read 0: a phone's screen stands in.
 const SCREEN: Rect = { width: 390, height: 844 };
@@ -71,7 +72,7 @@ export function VirtualList<T extends object>({
   // An empty list draws nothing, as a list of no rows would.
   if (empty) return null;
   return (
-    <div ref={list} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={list} className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
@@ -80,7 +81,8 @@ export function VirtualList<T extends object>({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}>
+            className="virtual-list-row"
+            style={{ transform: `translateY(${row.start - margin}px)` }}>
             {renderItem(item, row.index)}
           </div>
         );

@@ -75,15 +75,7 @@ function BannerAdSlot() {
 
   useBannerPlacement(banner, box);
 
-  return (
-    <div
-      ref={box}
-      className="banner-ad-slot"
-      data-banner={banner ? 'held' : 'none'}
-      aria-hidden="true"
-      style={{ width: '100%', height: '100%', minHeight: 1, background: banner ? 'transparent' : 'var(--surface-placeholder)' }}
-    />
-  );
+  return <div ref={box} className="banner-ad-slot" data-banner={banner ? 'held' : 'none'} aria-hidden="true" />;
 }
 
 /** The banner-ad slot; the placing screen gives it its room. */

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Listeners } from '../lib/events';
+import './snackBar.css';
 
 interface SnackBar {
   id: number;
@@ -44,23 +45,7 @@ export function SnackBarHost() {
   );
   if (!snack) return null;
   return (
-    <div
-      role="status"
-      className="snack-bar"
-      style={{
-        position: 'absolute',
-        left: 12,
-        right: 12,
-        bottom: barHeight ? barHeight + 12 : 'calc(12px + env(safe-area-inset-bottom))',
-        zIndex: 50,
-        background: 'var(--snack-bar)',
-        color: 'var(--text-on-accent)',
-        borderRadius: 6,
-        padding: '12px 16px',
-        fontSize: 14,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-        textAlign: 'end',
-      }}>
+    <div role="status" className="snack-bar" style={{ bottom: barHeight ? barHeight + 12 : 'calc(12px + env(safe-area-inset-bottom))' }}>
       {snack.text}
     </div>
   );

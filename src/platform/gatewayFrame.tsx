@@ -130,7 +130,8 @@ export function GatewayFrame({ title, action, userCode, data, waiting, onResult 
         title={title}
         src="gateway/frame.html"
         sandbox={VENDOR_FRAME_SANDBOX}
-        style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
+        className="gateway-frame-page"
+        style={{ opacity: loaded ? 1 : 0 }}
       />
     </div>
   );

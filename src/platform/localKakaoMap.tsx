@@ -41,38 +41,17 @@ function LocalMapView({ center, currentLevel, markers, onMapCreated, onMarkerTap
   const c = place(shownCenter);
   return (
     <div ref={box} className="local-kakao-map local-kakao-map" data-center={`${shownCenter.latitude},${shownCenter.longitude}`}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: c.left - 6,
-          top: c.top - 6,
-          width: 12,
-          height: 12,
-          borderRadius: '50%',
-          border: '2px solid var(--map-marker-border)',
-        }}
-      />
+      <div aria-hidden className="local-kakao-map-centre" style={{ left: c.left - 6, top: c.top - 6 }} />
       {markers.map((marker) => {
         const p = place(marker.latLng);
         return (
           <button
             key={marker.markerId}
             type="button"
-            className="hit-area"
+            className="hit-area local-kakao-map-marker"
             aria-label={`marker ${marker.markerId}`}
             onClick={() => onMarkerTap(marker.markerId, marker.latLng, currentLevel)}
-            style={{
-              position: 'absolute',
-              left: p.left - marker.width / 2,
-              top: p.top - marker.height,
-              width: marker.width,
-              height: marker.height,
-              padding: 0,
-              border: 0,
-              cursor: 'pointer',
-              background: 'transparent',
-            }}>
+            style={{ left: p.left - marker.width / 2, top: p.top - marker.height, width: marker.width, height: marker.height }}>
             {marker.markerImageSrc ? (
               <img src={marker.markerImageSrc} alt="" width={marker.width} height={marker.height} draggable={false} />
             ) : (

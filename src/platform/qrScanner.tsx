@@ -144,8 +144,8 @@ export function Overlay({ shape }: { shape: QrOverlayShape }) {
   const { cutOutSize: side, borderColor, borderWidth, borderLength, borderRadius, overlayColor } = shape;
   const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
     <div
+      className="qr-overlay-corner"
       style={{
-        position: 'absolute',
         [vertical]: -borderWidth / 2,
         [horizontal]: -borderWidth / 2,
         width: borderLength + borderWidth,
@@ -159,13 +159,10 @@ export function Overlay({ shape }: { shape: QrOverlayShape }) {
   return (
     <div aria-hidden className="qr-overlay">
       <div
+        className="qr-overlay-cut-out"
         style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
           width: side,
           height: side,
-          transform: 'translate(-50%, -50%)',
           borderRadius,
           boxShadow: `0 0 0 100vmax ${overlayColor}`,
         }}>

@@ -11,7 +11,6 @@ import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { deleteSpecific, editSpecific } from '../../data/domain/sub_domain/businesshour';
 import { stringifyJson } from '../../data/dto/json';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { ALERT_RED, APP_COLOR } from '../../theme';
 import { hoursText, shownHours, specificRequest, type SelectedDayDetails, type SpecificEntry } from './businessHourState';
 import { toLocalDate, type CalendarDay } from '../../app/calendarDays';
 import { HoursWheelSheet } from './HoursWheelSheet';
@@ -74,7 +73,7 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
 
   return (
     <div className="specific-date-box">
-      <div style={{ fontSize: 16, fontWeight: 'bold', color: details.isPublicHoliday ? ALERT_RED : 'var(--text)' }}>
+      <div className={details.isPublicHoliday ? 'specific-date-title holiday' : 'specific-date-title'}>
         {longDate(selectedDay)}
         {details.isPublicHoliday ? ` (${details.holidayName})` : ''}
       </div>
@@ -107,11 +106,11 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
       )}
       <div className="specific-date-actions">
         {entry && (
-          <ActionButton color={ALERT_RED} disabled={busy} onPress={() => press(() => _deleteSpecificDay(entry.id))}>
+          <ActionButton tone="danger" disabled={busy} onPress={() => press(() => _deleteSpecificDay(entry.id))}>
             변경 내역 삭제
           </ActionButton>
         )}
-        <ActionButton color={APP_COLOR} disabled={busy} onPress={() => press(_applySpecificDay)}>
+        <ActionButton tone="primary" disabled={busy} onPress={() => press(_applySpecificDay)}>
           변경 적용
         </ActionButton>
       </div>
@@ -120,29 +119,18 @@ export function SpecificDateBox(props: SpecificDateBoxProps) {
 }
 
 function ActionButton({
-  color,
+  tone,
   disabled,
   onPress,
   children,
 }: {
-  color: string;
+  tone: 'danger' | 'primary';
   disabled: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      disabled={disabled}
-      onClick={onPress}
-      style={{
-        background: color,
-        color: 'var(--text-on-accent)',
-        border: 'none',
-        borderRadius: 10,
-        padding: '8px 14px',
-        fontWeight: 'bold',
-      }}>
+    <button type="button" disabled={disabled} onClick={onPress} className={`specific-date-action ${tone}`}>
       {children}
     </button>
   );

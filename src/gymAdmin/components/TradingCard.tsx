@@ -6,7 +6,6 @@ import { ConnectFailedAlert, SucceedAlert } from '../../app/actionAlerts';
 import { visitConfirm } from '../../data/domain/sub_domain/cert';
 import type { GymAdminBillDto } from '../../data/dto/GymAdminBillDto';
 import { RivoProtocol } from '../../data/protocol/RivoProtocol';
-import { APP_COLOR } from '../../theme';
 import { won } from '../../app/money';
 import './tradingCard.css';
 
@@ -70,15 +69,7 @@ export function TradingCard({
           type="button"
           onClick={() => press(changeUsedState)}
           disabled={changing}
-          style={{
-            color: 'var(--text-on-accent)',
-            background: used ? 'var(--button-neutral)' : APP_COLOR,
-            border: 'none',
-            borderRadius: 10,
-            padding: '6px 12px',
-            boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
-            opacity: changing ? 0.6 : 1,
-          }}>
+          className={used ? 'trading-use-button used' : 'trading-use-button'}>
           {used ? '미 사용으로 변경' : '사용 완료로 변경'}
         </button>
       </Line>

@@ -48,7 +48,9 @@ export interface WeeklyHoursPanelProps {
   onSaved: () => void;
 }
 
-const titleColor = (d: number) => (d === 5 ? APP_COLOR : d >= 6 ? ALERT_RED : 'var(--text)');
+// Saturday in the app colour, Sunday and public holidays in red.
+const titleClass = (d: number) =>
+  d === 5 ? 'weekly-hours-day-title saturday' : d >= 6 ? 'weekly-hours-day-title sunday' : 'weekly-hours-day-title';
 
 /** The weekly hours and the monthly regular holiday, saved together in one request. */
 export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
@@ -110,16 +112,7 @@ export function WeeklyHoursPanel(props: WeeklyHoursPanelProps) {
           </div>
           {current.map((value, d) => (
             <div key={d} className="weekly-hours-box" data-testid={`day-card-${d}`}>
-              <div
-                style={{
-                  fontSize: 18,
-                  fontWeight: 'bold',
-                  color: titleColor(d),
-                  borderBottom: '1px solid var(--divider-card)',
-                  paddingBottom: 4,
-                }}>
-                {dayTitles[d]}
-              </div>
+              <div className={titleClass(d)}>{dayTitles[d]}</div>
               <LabelRow className="weekly-hours-row" label="저장되어 있는 영업시간 : ">
                 <button
                   className="weekly-hours-time"

@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { CupertinoAlert } from '../../app/CupertinoAlert';
 import { stringifyJson } from '../../data/dto/json';
 import { MembershipDto } from '../../data/dto/MembershipDto';
-import { ALERT_RED, APP_COLOR } from '../../theme';
+import { ALERT_RED } from '../../theme';
 import './cardParts.css';
 
 export function CalendarButton({ label, onPress, radius }: { label: string; onPress: () => void; radius?: number }) {
@@ -12,18 +12,8 @@ export function CalendarButton({ label, onPress, radius }: { label: string; onPr
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{
-        width: 32,
-        height: 32,
-        border: 0,
-        borderRadius: radius ?? 6,
-        background: APP_COLOR,
-        color: 'var(--text-on-accent)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 18,
-      }}>
+      className="calendar-button"
+      style={radius === undefined ? undefined : { borderRadius: radius }}>
       <Icon icon={calendarOutline} />
     </button>
   );

@@ -16,7 +16,7 @@ export function DrawChart({ avgPriceDtoList }: { avgPriceDtoList: AvgPriceDto[] 
   return (
     <div>
       <div className="price-chart-title">일일권 평균 판매가 - 10일</div>
-      <div data-testid="price-trend" style={{ display: 'flex', alignItems: 'center', color, fontWeight: 'bold', margin: '6px 0' }}>
+      <div data-testid="price-trend" className="price-trend" style={{ color }}>
         <span className="price-trend-today">{won(figures.todayPrice)}</span>
         <Icon className="price-trend-arrow" icon={figures.falling ? arrowDown : arrowUp} aria-label={figures.falling ? '하락' : '상승'} />
         <span className="price-trend-change">{formatAmount(figures.change)}</span>

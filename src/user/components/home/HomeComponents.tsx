@@ -72,7 +72,11 @@ export function HomeComponents() {
               className={`home-chip ${selected ? 'selected' : ''}`}
               onClick={() => setState({ selectedType: i })}>
               {CHIP_ICONS[i] ? (
-                <Icon icon={CHIP_ICONS[i]} style={{ fontSize: 20, color: selected ? 'var(--text-on-accent)' : CHIP_COLORS[i] }} />
+                <Icon
+                  className="home-chip-icon"
+                  icon={CHIP_ICONS[i]}
+                  style={{ color: selected ? 'var(--text-on-accent)' : CHIP_COLORS[i] }}
+                />
               ) : (
                 <BoxingGlove size={20} color={selected ? 'var(--text-on-accent)' : CHIP_COLORS[i]} />
               )}

@@ -67,7 +67,7 @@ export function SearchEngine() {
             className="search-engine-view"
             role="listbox"
             aria-label="검색 제안"
-            style={{ minHeight: 56, maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
+            style={{ maxHeight: `min(${maxHeight}px, calc(100vh - 80px))` }}>
             <div className="search-engine-view-header">
               <button type="button" className="hit-area" aria-label="검색 닫기" onClick={() => setOpen(false)}>
                 <Icon icon={arrowBack} />

@@ -15,7 +15,11 @@ function TypeIcon({ type }: { type: string | null }) {
   const { badge, color } = typeStyle(type);
   return (
     <span className="facility-card-badge" data-badge={badge} data-color={color}>
-      {badge === 'glove' ? <BoxingGlove size={20} color={color} /> : <Icon icon={ICONS[badge]} style={{ fontSize: 20, color }} />}
+      {badge === 'glove' ? (
+        <BoxingGlove size={20} color={color} />
+      ) : (
+        <Icon className="facility-card-badge-icon" icon={ICONS[badge]} style={{ color }} />
+      )}
     </span>
   );
 }

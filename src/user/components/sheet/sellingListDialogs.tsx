@@ -10,7 +10,7 @@ export const COUNTDOWN_RED = WARNING_RED;
 
 export function CountdownLine({ hoursLeft, minutesLeft, color }: { hoursLeft: number; minutesLeft: number; color: string }) {
   return (
-    <div className="countdown-line" style={{ color, fontSize: 13, marginTop: 2 }}>
+    <div className="countdown-line" style={{ color }}>
       {`* 영업 종료까지 ${hoursLeft}시간 ${minutesLeft}분 남음`}
     </div>
   );

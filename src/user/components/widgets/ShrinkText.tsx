@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './shrinkText.css';
 
 /**
  * The largest font size from `maxSize` down to `minSize` (whole pixels) at which the text fits;
@@ -54,10 +55,7 @@ export function ShrinkText({
     };
   }, [text, maxSize, minSize]);
   return (
-    <div
-      ref={box}
-      className={className}
-      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div ref={box} className={className ? `shrink-text ${className}` : 'shrink-text'} style={{ ...style, fontSize: size }}>
       {text}
     </div>
   );
