@@ -29,6 +29,8 @@ server.on('exit', (code) => {
 // A taken port stops the app instead of moving it (vite.config.ts), and the address printed is read from
 // the app's own socket once it listens, so it is always the one it serves.
 process.env.VITE_PLATFORM = 'local';
+// The app calls the stand-in server where it listens (SERVER_PORT, 8080 by default).
+process.env.VITE_SERVER_BASE_URL ??= `http://127.0.0.1:${process.env.SERVER_PORT ?? 8080}`;
 try {
   app = await createServer({ logLevel: 'warn' });
   await app.listen();
