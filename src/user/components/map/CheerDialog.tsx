@@ -1,6 +1,7 @@
 import { Icon } from '../../../app/Icon';
 import { heart } from 'ionicons/icons';
 import { useScreenContext } from '../../../app/ScreenContext';
+import './cheerDialog.css';
 
 /** The thanks after an entry cheer for a place that is not with the service yet. */
 export function CheerDialog({ placeName, userNickname }: { placeName: string; userNickname: string }) {
