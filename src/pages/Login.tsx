@@ -6,22 +6,16 @@ import { useOnePress } from '../app/useOnePress';
 import { showSnackBar } from '../app/snackBar';
 import { useBackGuard } from '../app/useBackGuard';
 import { ConnectFailedAlert, FailedAlert } from '../app/actionAlerts';
-import { cancelDailyReminder } from '../data/config/dailyReminder';
-import { gymAll } from '../data/domain/sub_domain/gyminfo';
 import { noToken, signIn } from '../data/domain/sub_domain/auth';
 import { parseJson } from '../data/dto/json';
-import { readGymDtoList } from '../data/dto/GymDto';
 import { UserDto } from '../data/dto/UserDto';
 import { VersionDto } from '../data/dto/VersionDto';
-import { readRecord } from '../data/protocol/readAnswer';
 import { RivoProtocol } from '../data/protocol/RivoProtocol';
 import { clearSecureStore, forgetSignInTokens, keepSignInTokens, readSignInTokens } from '../data/protocol/signInTokens';
-import { storeFacilityList } from '../data/storedFacilityList';
 import { platform } from '../platform';
 import type { KakaoUser } from '../platform/kakao';
 import { koreaTimeFrom, koreaTimeText } from '../app/koreaTime';
 import { settings } from '../settings';
-import { keepConfirming } from '../user/pages/confirmationNotices';
 import { fn_getAdditionalKakaoAccount, fn_loginWithKakaoAccount } from './login/kakaoSignIn';
 import { SignUpPrompt, StartupFailedDialog, UpdateDialog } from './login/loginDialogs';
 import { FIRST_PANEL } from './login/firstPanel';
@@ -294,6 +288,14 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
   async function signInSucceed(writer: Writer, method: 'auto' | 'direct') {
     const owner = writer.context;
     void p.analytics.logLogin(method, { time: koreaTimeText(read().koreaTime) }).catch(() => {});
+    // Read only once a sign-in has succeeded: kept out of the code that the buttons wait for.
+    const [{ gymAll }, { readGymDtoList }, { readRecord }, { storeFacilityList }, { keepConfirming }] = await Promise.all([
+      import('../data/domain/sub_domain/gyminfo'),
+      import('../data/dto/GymDto'),
+      import('../data/protocol/readAnswer'),
+      import('../data/storedFacilityList'),
+      import('../user/pages/confirmationNotices'),
+    ]);
     try {
       const rivoProtocol = new RivoProtocol();
       await rivoProtocol.rivoRequest(owner, gymAll, null, null, 'GET', false);
@@ -318,6 +320,7 @@ export default function Login({ onChecked }: { onChecked?: () => void }) {
 
   async function onVersionTap() {
     await clearSecureStore();
+    const { cancelDailyReminder } = await import('../data/config/dailyReminder');
     await cancelDailyReminder();
     showSnackBar('기존 데이터 삭제 완료!', 500);
   }
