@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { Icon } from '../../app/Icon';
 import { alertCircleOutline, barbell, chatbubbleEllipsesOutline, cloudDone, cloudOffline, cloudOfflineOutline } from 'ionicons/icons';
 import { CircularSpinner } from './CircularSpinner';
+import { KakaoLoginFace } from './KakaoLoginFace';
 import './loginPanel.css';
 
 export type LowerBlock = 'loading' | 'patching' | 'networkOff' | 'serverOff' | 'buttons';
@@ -89,7 +90,7 @@ function LowerBlockView({ block, reviewFlag, onKakao, onGym }: { block: LowerBlo
     <div className="login-buttons">
       <div className="login-buttons-gap" style={{ height: (reviewFlag ? 70 : 130) + 20 }} data-testid="buttons-gap" />
       <button type="button" aria-label="카카오 로그인" onClick={onKakao} className="login-button login-fade">
-        <img src="assets/images/KakaoLogin.svg" alt="" width={280} height={54} />
+        <KakaoLoginFace />
       </button>
       <div className="login-button-gap" />
       <button type="button" onClick={onGym} className="login-button login-fade">
