@@ -1,4 +1,5 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, type AdMobPlugin } from '@capacitor-community/admob';
+import { type Later, later } from '../lib/later';
 
 export interface BannerBox {
   x: number;
@@ -68,7 +69,7 @@ export function admobAds(plugin: AdMobBanners = AdMob, reserve: (height: number)
   let leftover = true;
 
   const slots = new Map<object, boolean>();
-  let banner: { loaded: Promise<boolean>; settle(ok: boolean): void } | null = null;
+  let banner: Later<boolean> | null = null;
   let shown = true;
   let listening = false;
 
@@ -101,11 +102,8 @@ export function admobAds(plugin: AdMobBanners = AdMob, reserve: (height: number)
   };
 
   const load = (unitId: string) => {
-    let settle: (ok: boolean) => void = () => {};
-    const loaded = new Promise<boolean>((resolve) => {
-      settle = resolve;
-    });
-    banner = { loaded, settle };
+    banner = later<boolean>();
+    const loaded = banner.promise;
     shown = true;
     listen();
     if (leftover) {
@@ -132,7 +130,7 @@ export function admobAds(plugin: AdMobBanners = AdMob, reserve: (height: number)
       slots.set(slot, false);
       const loaded = ready.then((ok) => {
         if (!ok || !slots.has(slot)) return false;
-        return banner ? banner.loaded : load(unitId);
+        return banner ? banner.promise : load(unitId);
       });
       return {
         loaded: loaded.then((ok) => {

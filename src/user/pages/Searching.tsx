@@ -9,6 +9,7 @@ import { showSnackBar } from '../../app/snackBar';
 import { useBackGuard } from '../../app/useBackGuard';
 import { type ScreenLoad, useScreenLoad } from '../../app/useScreenLoad';
 import { ConnectFailedAlert, FailedAlert } from '../../app/actionAlerts';
+import { later } from '../../lib/later';
 import { platform } from '../../platform';
 import { dotenv } from '../../platform/envAsset';
 import type { LatLng, MapController } from '../../platform/kakaoMap';
@@ -24,20 +25,11 @@ import './searching.css';
 
 const START = { latitude: 37.48635849614092, longitude: 126.90882112410729 };
 
-/** A value that comes later: the promise of it and the function that gives it (the first one given counts). */
-function madeLater<T>() {
-  let settle: (value: T) => void = () => {};
-  const promise = new Promise<T>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
 /** The map tab: pins of the trading facilities, their cards, the position and the place search. */
 export default function Searching() {
   const map = platform().kakaoMap;
   // The map tells that it is made (or failed) from its own first effects, which may come before the load starts.
-  const [mapCreated] = useState(() => madeLater<MapController | null>());
+  const [mapCreated] = useState(() => later<MapController | null>());
   const { context, state, setState, read } = useScreenLoad<SearchingState>(
     () => {
       map.setAppKey(dotenv.get('kakaoMapJS') ?? '');
