@@ -2,6 +2,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { chunkOf, firstScreenChunks, staticChunks } from './scripts/firstScreenChunks';
 import { firstScreenPanel } from './scripts/firstScreenPanel';
 
 // Ionic's component modules register custom elements as a side effect only when used;
@@ -22,23 +23,23 @@ function preloadFirstScreen(modules: string[]): Plugin {
       order: 'post',
       handler(_, { bundle }) {
         if (!bundle) return;
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const entry = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
         // What the entry imports is preloaded already.
-        const entryImports = new Set<string>(chunks.find((c) => c.isEntry)?.imports);
-        const scripts = new Set<string>(entryImports);
+        const loaded = new Set(entry ? staticChunks(bundle, entry).map((c) => c.fileName) : []);
+        const scripts = new Set<string>();
         const styles = new Set<string>();
-        const add = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach((file) => add(bundle[file] as Rollup.OutputChunk));
-        };
-        modules.forEach((m) => add(chunks.find((c) => c.facadeModuleId?.endsWith(m))));
+        for (const module of modules) {
+          const chunk = chunkOf(bundle, module);
+          if (!chunk) throw new Error(`No chunk for ${module}`);
+          for (const c of staticChunks(bundle, chunk)) {
+            if (loaded.has(c.fileName) || scripts.has(c.fileName)) continue;
+            scripts.add(c.fileName);
+            c.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          }
+        }
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
-          ...[...scripts]
-            .filter((file) => !entryImports.has(file))
-            .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
           // Applied before the first paint: added later, each sheet would restyle the page drawn by then.
           ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `./${file}` })),
         ];
@@ -58,11 +59,12 @@ const platformSide =
         '@aparajita/capacitor-secure-storage/dist/esm/web.js',
       ]
     : ['src/platform/devicePlatform.ts', '@aparajita/capacitor-secure-storage/dist/esm/native.js'];
+const firstScreen = ['src/pages/Login.tsx', ...platformSide];
 
 export default defineConfig({
   plugins: [
     react(),
-    preloadFirstScreen(['src/pages/Login.tsx', ...platformSide]),
+    preloadFirstScreen(firstScreen),
     firstScreenPanel('/src/pages/login/firstPanel.tsx', 'src/pages/Login.tsx', 'src/fonts.css'),
     contentSecurityPolicy(),
   ],
@@ -72,7 +74,7 @@ export default defineConfig({
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',
-    rolldownOptions: { treeshake: ionicTreeShake },
+    rolldownOptions: { treeshake: ionicTreeShake, output: { codeSplitting: { groups: firstScreenChunks(firstScreen) } } },
   },
   test: {
     environment: 'jsdom',

@@ -8,10 +8,26 @@ function entryFile(outDir: string): string | undefined {
 
 const gzipOf = (outDir: string, file: string) => gzipSync(readFileSync(join(outDir, 'assets', file))).length;
 
-/** Gzip size of a build's entry chunk. */
-export function entryGzip(outDir: string): number {
+/** The chunks that a chunk imports statically (its dynamic imports left out). */
+const staticImports = (outDir: string, file: string) =>
+  [...readFileSync(join(outDir, 'assets', file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].flatMap((m) => m[1] ?? []);
+
+/** The entry chunk and every chunk it imports statically: what must load before the entry runs. */
+function entryChunks(outDir: string): Set<string> {
+  const files = new Set<string>();
+  const walk = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    staticImports(outDir, file).forEach(walk);
+  };
   const entry = entryFile(outDir);
-  return entry ? gzipOf(outDir, entry) : 0;
+  if (entry) walk(entry);
+  return files;
+}
+
+/** Gzip size of a build's entry chunk with the chunks it imports statically. */
+export function entryGzip(outDir: string): number {
+  return [...entryChunks(outDir)].reduce((sum, file) => sum + gzipOf(outDir, file), 0);
 }
 
 /** The facility page's own chunk, then the chunks it imports that the entry does not hold, with gzip sizes. */
@@ -19,10 +35,8 @@ export function facilityPageChunks(outDir: string): { file: string; gzip: number
   const files = readdirSync(join(outDir, 'assets'));
   const page = files.find((f) => /^Gym-[\w-]+\.js$/.test(f));
   if (!page) return [];
-  const entry = entryFile(outDir);
-  const imports = [...readFileSync(join(outDir, 'assets', page), 'utf8').matchAll(/from"\.\/([^"]+\.js)"/g)]
-    .flatMap((m) => m[1] ?? [])
-    .filter((f) => f !== entry);
+  const entry = entryChunks(outDir);
+  const imports = staticImports(outDir, page).filter((f) => !entry.has(f));
   return [page, ...new Set(imports)].map((file) => ({ file, gzip: gzipOf(outDir, file) }));
 }
 

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { createServer, type Plugin, type Rollup } from 'vite';
+import { chunkOf, staticChunks } from './firstScreenChunks';
 
 /** Where the page's first panel goes: inside the root, which the app's first render clears. */
 const ROOT = '<div id="root"></div>';
@@ -61,16 +62,8 @@ const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '');
 
 /** The CSS files that a chunk and the chunks it imports bring, the entry's own left out. */
 function stylesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, entryCss: Set<string>): string[] {
-  const seen = new Set<string>();
-  const styles = new Set<string>();
-  const walk = (c: Rollup.OutputChunk | undefined) => {
-    if (!c || seen.has(c.fileName)) return;
-    seen.add(c.fileName);
-    c.viteMetadata?.importedCss.forEach((css) => !entryCss.has(css) && styles.add(css));
-    c.imports.forEach((file) => walk(bundle[file] as Rollup.OutputChunk));
-  };
-  walk(chunk);
-  return [...styles];
+  const styles = staticChunks(bundle, chunk).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+  return [...new Set(styles)].filter((css) => !entryCss.has(css));
 }
 
 /**
@@ -95,9 +88,10 @@ export function firstScreenPanel(module: string, screen: string, faces: string):
       async handler(html, { bundle }) {
         if (!bundle) return html;
         if (!html.includes(ROOT)) throw new Error(`index.html needs ${ROOT} for the first panel`);
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const entryCss = new Set(chunks.find((c) => c.isEntry)?.viteMetadata?.importedCss);
-        const screenChunk = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
+        const entry = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
+        // The sheets that the entry's own chunks bring are linked in the page already.
+        const entryCss = new Set(entry ? staticChunks(bundle, entry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]) : []);
+        const screenChunk = chunkOf(bundle, screen);
         if (!screenChunk) throw new Error(`No chunk for ${screen}`);
         const css = stylesOf(bundle, screenChunk, entryCss)
           .map((file) => {
