@@ -50,8 +50,11 @@ export function bundleFigures(outDir: string): string[] {
     .map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(assets, f))).length }))
     .sort((a, b) => b.gzip - a.gzip);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-  const lines = [`entry chunk ${entry}: ${kb(sizes.find((s) => s.file === entry)?.gzip ?? 0)} gzip`];
-  for (const s of sizes.filter((s) => s.file !== entry && s.gzip > 1024)) lines.push(`  chunk ${s.file}: ${kb(s.gzip)} gzip`);
+  const withEntry = entryChunks(outDir);
+  const lines = [
+    `entry chunk ${entry}: ${kb(sizes.find((s) => s.file === entry)?.gzip ?? 0)} gzip, with the chunks it imports statically (${[...withEntry].filter((f) => f !== entry).join(', ')}): ${kb(entryGzip(outDir))}`,
+  ];
+  for (const s of sizes.filter((s) => !withEntry.has(s.file) && s.gzip > 1024)) lines.push(`  chunk ${s.file}: ${kb(s.gzip)} gzip`);
   lines.push(`  (${sizes.filter((s) => s.gzip <= 1024).length} chunks under 1 kB)`);
   return lines;
 }

@@ -48,7 +48,7 @@ async function main() {
   const appEntry = entryGzip(appDir);
   const floorEntry = entryGzip(floorDir);
   console.log(
-    `entry chunk: app ${kb(appEntry)}   minimal Ionic React page ${kb(floorEntry)}   ratio ${ratio(appEntry, floorEntry)} (goal ≤ 1.10)`,
+    `entry chunk with the chunks it imports statically: app ${kb(appEntry)}   minimal Ionic React page ${kb(floorEntry)}   ratio ${ratio(appEntry, floorEntry)} (goal ≤ 1.10)`,
   );
   const facility = facilityPageChunks(appDir);
   console.log(
