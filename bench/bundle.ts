@@ -30,13 +30,17 @@ export function entryGzip(outDir: string): number {
   return [...entryChunks(outDir)].reduce((sum, file) => sum + gzipOf(outDir, file), 0);
 }
 
-/** The facility page's own chunk, then the chunks it imports that the entry does not hold, with gzip sizes. */
+/** The chunks that the page preloads for its first screen. */
+const firstScreenPreloads = (outDir: string) =>
+  new Set([...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\.\/assets\/([^"]+\.js)"/g)].flatMap((m) => m[1] ?? []));
+
+/** The facility page's own chunk, then the chunks it imports that the first screen has not loaded, with gzip sizes. */
 export function facilityPageChunks(outDir: string): { file: string; gzip: number }[] {
   const files = readdirSync(join(outDir, 'assets'));
   const page = files.find((f) => /^Gym-[\w-]+\.js$/.test(f));
   if (!page) return [];
-  const entry = entryChunks(outDir);
-  const imports = staticImports(outDir, page).filter((f) => !entry.has(f));
+  const loaded = new Set([...entryChunks(outDir), ...firstScreenPreloads(outDir)]);
+  const imports = staticImports(outDir, page).filter((f) => !loaded.has(f));
   return [page, ...new Set(imports)].map((file) => ({ file, gzip: gzipOf(outDir, file) }));
 }
 
