@@ -32,7 +32,11 @@ export function entryGzip(outDir: string): number {
 
 /** The chunks that the page preloads for its first screen. */
 const firstScreenPreloads = (outDir: string) =>
-  new Set([...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\.\/assets\/([^"]+\.js)"/g)].flatMap((m) => m[1] ?? []));
+  new Set(
+    [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\.\/assets\/([^"]+\.js)"/g)].flatMap(
+      (m) => m[1] ?? [],
+    ),
+  );
 
 /** The facility page's own chunk, then the chunks it imports that the first screen has not loaded, with gzip sizes. */
 export function facilityPageChunks(outDir: string): { file: string; gzip: number }[] {
