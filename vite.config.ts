@@ -2,7 +2,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
-import { chunkOf, firstScreenChunks, staticChunks } from './scripts/firstScreenChunks';
+import { chunkOf, entryChunks, firstScreenChunks, staticChunks, stylesheetsOf } from './scripts/firstScreenChunks';
 import { firstScreenPanel } from './scripts/firstScreenPanel';
 
 // Ionic's component modules register custom elements as a side effect only when used;
@@ -23,25 +23,19 @@ function preloadFirstScreen(modules: string[]): Plugin {
       order: 'post',
       handler(_, { bundle }) {
         if (!bundle) return;
-        const entry = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
         // What the entry imports is preloaded already.
-        const loaded = new Set(entry ? staticChunks(bundle, entry).map((c) => c.fileName) : []);
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
+        const loaded = new Set(entryChunks(bundle).map((c) => c.fileName));
+        const scripts = new Map<string, Rollup.OutputChunk>();
         for (const module of modules) {
           const chunk = chunkOf(bundle, module);
           if (!chunk) throw new Error(`No chunk for ${module}`);
-          for (const c of staticChunks(bundle, chunk)) {
-            if (loaded.has(c.fileName) || scripts.has(c.fileName)) continue;
-            scripts.add(c.fileName);
-            c.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          }
+          for (const c of staticChunks(bundle, chunk)) if (!loaded.has(c.fileName)) scripts.set(c.fileName, c);
         }
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...[...scripts.keys()].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
           // Applied before the first paint: added later, each sheet would restyle the page drawn by then.
-          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `./${file}` })),
+          ...stylesheetsOf([...scripts.values()]).map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `./${file}` })),
         ];
       },
     },

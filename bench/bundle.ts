@@ -50,8 +50,7 @@ export function facilityPageChunks(outDir: string): { file: string; gzip: number
 
 /** Gzip sizes of the entry chunk and of each lazily loaded chunk of a build. */
 export function bundleFigures(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  const entry = entryFile(outDir);
   const assets = join(outDir, 'assets');
   const sizes = readdirSync(assets)
     .filter((f) => f.endsWith('.js'))

@@ -77,6 +77,17 @@ export function staticChunks(bundle: Rollup.OutputBundle, chunk: Rollup.OutputCh
   return [...seen.values()];
 }
 
+/** The entry chunk and every chunk it imports statically: what the page loads before the entry runs. */
+export function entryChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const entry = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
+  return entry ? staticChunks(bundle, entry) : [];
+}
+
+/** The style sheets that chunks bring, each once, in the chunks' order. */
+export function stylesheetsOf(chunks: Rollup.OutputChunk[]): string[] {
+  return [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+}
+
 /** The chunk that holds `module` (a path that its id ends with). */
 export function chunkOf(bundle: Rollup.OutputBundle, module: string): Rollup.OutputChunk | undefined {
   return Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(module)));

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { createServer, type Plugin, type Rollup } from 'vite';
-import { chunkOf, staticChunks } from './firstScreenChunks';
+import { chunkOf, entryChunks, staticChunks, stylesheetsOf } from './firstScreenChunks';
 
 /** Where the page's first panel goes: inside the root, which the app's first render clears. */
 const ROOT = '<div id="root"></div>';
@@ -60,12 +60,6 @@ export function facesFor(css: string, text: string, sheetDir: string): string {
 /** The text that a piece of markup shows. */
 const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '');
 
-/** The CSS files that a chunk and the chunks it imports bring, the entry's own left out. */
-function stylesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, entryCss: Set<string>): string[] {
-  const styles = staticChunks(bundle, chunk).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
-  return [...new Set(styles)].filter((css) => !entryCss.has(css));
-}
-
 /**
  * The sign-in screen's first panel painted by the page itself, before any script: rendered at
  * build time from the screen's own component, with the CSS of the screen's chunks inlined, the
@@ -88,12 +82,12 @@ export function firstScreenPanel(module: string, screen: string, faces: string):
       async handler(html, { bundle }) {
         if (!bundle) return html;
         if (!html.includes(ROOT)) throw new Error(`index.html needs ${ROOT} for the first panel`);
-        const entry = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
         // The sheets that the entry's own chunks bring are linked in the page already.
-        const entryCss = new Set(entry ? staticChunks(bundle, entry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]) : []);
+        const entryCss = new Set(stylesheetsOf(entryChunks(bundle)));
         const screenChunk = chunkOf(bundle, screen);
         if (!screenChunk) throw new Error(`No chunk for ${screen}`);
-        const css = stylesOf(bundle, screenChunk, entryCss)
+        const css = stylesheetsOf(staticChunks(bundle, screenChunk))
+          .filter((file) => !entryCss.has(file))
           .map((file) => {
             const asset = bundle[file];
             return asset?.type === 'asset' ? String(asset.source) : '';
